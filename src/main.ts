@@ -1,6 +1,35 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { AppRootComponent } from './app/app';
+import { ConfigError, ENDPOINT_CONFIG, loadEndpointConfig } from './app/services/endpoint-config';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+/** Shown instead of a blank page when the app cannot start. */
+function showStartupError(reason: string): void {
+  const box = document.createElement('div');
+  box.className = 'startup-error';
+  box.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.textContent = 'Kelvara cannot start';
+  const detail = document.createElement('p');
+  detail.textContent = `${reason} Please ask your administrator to check the app's configuration.`;
+  box.append(title, detail);
+  document.body.replaceChildren(box);
+}
+
+async function start(): Promise<void> {
+  let endpoints;
+  try {
+    endpoints = await loadEndpointConfig();
+  } catch (error) {
+    showStartupError(error instanceof ConfigError ? error.message : 'config.json could not be read.');
+    return;
+  }
+  await bootstrapApplication(AppRootComponent, {
+    providers: [...appConfig.providers, { provide: ENDPOINT_CONFIG, useValue: endpoints }],
+  });
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  showStartupError('The app failed while starting.');
+});

@@ -1,12 +1,24 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { KeyValueStore } from './device/key-value-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes)
-  ]
+    provideIonicAngular(),
+    provideHttpClient(),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    // Pages read the key/value store synchronously, so it is loaded before anything starts.
+    provideAppInitializer(() => inject(KeyValueStore).load()),
+  ],
 };

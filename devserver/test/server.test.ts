@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startServer, type RunningServer } from '../src/main';
+import { account } from '../src/company/account';
+import type { ApiRequest } from '../src/http';
+import { Seed } from '../src/seed';
+import { repoRoot } from '../src/server';
+import { requireSession, ServerState } from '../src/state';
+
+const root = mkdtempSync(join(tmpdir(), 'kelvara-dist-'));
+const dist = join(root, 'browser');
+mkdirSync(join(dist, 'assets'), { recursive: true });
+writeFileSync(join(root, 'secret.txt'), 'outside the app');
+writeFileSync(join(dist, 'index.html'), '<title>Kelvara</title>');
+writeFileSync(join(dist, 'main.js'), 'boot()');
+writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
+writeFileSync(join(dist, 'config.json'), '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}');
+
+const signIn = { UserName: 'demo.worker', Password: 'Demo#2026' };
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer({ port: 0, test: true, distDir: dist });
+});
+after(async () => {
+  await server.close();
+  rmSync(root, { recursive: true });
+});
+beforeEach(() => call('POST', '/__control/reset'));
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(new URL(path, server.url), {
+    method,
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+const envelope = (succeed: 0 | 1, text = '', handled: 0 | 1 = succeed ? 0 : 1) => ({
+  Succeed: succeed,
+  Message: { Handled: handled, Text: text },
+});
+
+function assertEnvelope(actual: unknown, expected: object): void {
+  const { Succeed, Message } = actual as Record<string, unknown>;
+  assert.deepEqual({ Succeed, Message }, expected);
+}
+
+describe('company and administration API', () => {
+  const cases: [name: string, path: string, body: unknown, headers: Record<string, string>, status: number, expected: object][] = [
+    ['sign-in, any case of the user name', '/live/api/Account/SignIn', { ...signIn, UserName: 'Demo.WORKER' }, { Domain: 'demo' }, 200, envelope(1)],
+    ['sign-in on the local prefix', '/api/account/signin', signIn, { Domain: 'DEMO' }, 200, envelope(1)],
+    ['sign-in, wrong password', '/test/api/Account/SignIn', { ...signIn, Password: 'demo#2026' }, { Domain: 'demo' }, 200, envelope(0, 'Invalid username or password')],
+    ['sign-in, unknown user', '/nz/api/Account/SignIn', { ...signIn, UserName: 'nobody' }, { Domain: 'demo' }, 200, envelope(0, 'Invalid username or password')],
+    ['sign-in, user of another company', '/api/Account/SignIn', signIn, { Domain: 'demotest' }, 200, envelope(0, 'Invalid username or password')],
+    ['unknown company path', '/api/Nothing/Here', {}, {}, 404, envelope(0, 'Unknown path /Nothing/Here')],
+    ['known company', '/admin/api/Company/Check', { domain: 'DemoTest' }, {}, 200, envelope(1)],
+    ['unknown company', '/admin/api/Company/Check', { domain: 'acme' }, {}, 200, envelope(0, 'Company ID is not exist!')],
+    ['unknown admin path', '/admin/api/Nothing', {}, {}, 404, envelope(0, 'Unknown path /Nothing')],
+  ];
+  for (const [name, path, body, headers, status, expected] of cases) {
+    test(name, async () => {
+      const reply = await call('POST', path, body, headers);
+      assert.equal(reply.status, status);
+      assertEnvelope(reply.json, expected);
+    });
+  }
+
+  test('a sign-in hands out a token, the user and the menus', async () => {
+    const { json } = await call('POST', '/api/Account/SignIn', signIn, { Domain: 'demo' });
+    const result = (json as { Result: Record<string, unknown> }).Result;
+    assert.match(String(result['Token']), /^\S{16,}$/);
+    assert.equal(result['UserId'], 17);
+    assert.equal(result['Domain'], 'demo');
+    const menus = result['Menus'] as { Name: string; ParentID: number | null; ID: number }[];
+    const reports = menus.find((menu) => menu.Name === 'generalPage');
+    assert.ok(menus.some((menu) => menu.Name === 'reportIncident' && menu.ParentID === reports?.ID));
+  });
+
+  test('company check tells test companies apart', async () => {
+    const results = await Promise.all(
+      ['demo', 'demotest'].map(async (domain) => (await call('POST', '/admin/api/Company/Check', { domain })).json),
+    );
+    assert.deepEqual(
+      results.map((reply) => (reply as { Result: unknown }).Result),
+      [
+        { IsTest: false, Domain: 'demo' },
+        { IsTest: true, Domain: 'demotest' },
+      ],
+    );
+  });
+});
+
+describe('scripted replies', () => {
+  const cases: [name: string, script: object, status: number, body: string | object][] = [
+    ['refusal, handled by default', { refuse: { text: 'Locked' } }, 200, envelope(0, 'Locked')],
+    ['refusal left to the app', { refuse: { text: 'Oops', handled: false } }, 200, envelope(0, 'Oops', 0)],
+    ['verbatim JSON with a status', { json: { odd: true }, status: 500 }, 500, { odd: true }],
+    ['raw text', { text: '{ broken' }, 200, '{ broken'],
+    ['empty body', { empty: true }, 200, ''],
+    ['HTTP error alone', { status: 502 }, 502, ''],
+    ['delay only, then the usual answer', { delayMs: 30 }, 200, envelope(0, 'Invalid username or password')],
+  ];
+  for (const [name, script, status, body] of cases) {
+    test(name, async () => {
+      await call('POST', '/__control/reply', { path: '/account/signin', ...script });
+      const reply = await call('POST', '/api/Account/SignIn', { UserName: 'x' }, { Domain: 'demo' });
+      assert.equal(reply.status, status);
+      if (typeof body === 'string') assert.equal(reply.text, body);
+      else if ('Message' in body) assertEnvelope(reply.json, body);
+      else assert.deepEqual(reply.json, body);
+    });
+  }
+
+  test('scripts answer in order, as often as asked, and only where they match', async () => {
+    await call('POST', '/__control/reply', { path: '/api/Account/SignOut', times: 2, refuse: { text: 'first' } });
+    await call('POST', '/__control/reply', { path: '/Account/SignOut', method: 'POST', refuse: { text: 'second' } });
+    await call('POST', '/__control/reply', { path: '/Account/SignOut', prefix: '/live/api', refuse: { text: 'live' } });
+    const texts: string[] = [];
+    for (const prefix of ['/api', '/api', '/api', '/api', '/live/api']) {
+      const { json } = await call('POST', `${prefix}/Account/SignOut`, {});
+      texts.push((json as { Message: { Text: string } }).Message.Text);
+    }
+    assert.deepEqual(texts, ['first', 'first', 'second', '', 'live']);
+  });
+
+  test('times 0 answers until reset', async () => {
+    await call('POST', '/__control/reply', { path: '/config.json', times: 0, text: '{ broken' });
+    assert.equal((await call('GET', '/config.json')).text, '{ broken');
+    assert.equal((await call('GET', '/config.json')).text, '{ broken');
+    await call('POST', '/__control/reset');
+    assert.equal((await call('GET', '/config.json')).status, 200);
+    assert.notEqual((await call('GET', '/config.json')).text, '{ broken');
+  });
+
+  const bad: [script: unknown, error: RegExp][] = [
+    [{}, /path is required/],
+    [{ path: '/x', json: 1, empty: true }, /only one of json, empty/],
+    [{ path: '/x', times: -1 }, /times/],
+    [{ path: '/x', status: 99 }, /status/],
+    [{ path: '/x', refuse: { handled: true } }, /refuse.text/],
+    [[], /JSON object/],
+  ];
+  for (const [script, error] of bad) {
+    test(`rejects ${JSON.stringify(script)}`, async () => {
+      const reply = await call('POST', '/__control/reply', script);
+      assert.equal(reply.status, 400);
+      assert.match((reply.json as { error: string }).error, error);
+    });
+  }
+});
+
+describe('recordings', () => {
+  test('record API requests with prefix, path, query, headers and body, but not app files', async () => {
+    await call('GET', '/main.js');
+    await call('POST', '/live/api/Account/SignIn?from=test', signIn, { Domain: 'demo', Authorization: 'Basic t' });
+    const form = new FormData();
+    form.append('note', 'screen is blank');
+    form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'shot.png');
+    await fetch(new URL('/helpdesk/api/default/Upload', server.url), { method: 'POST', body: form });
+
+    const requests = (await call('GET', '/__control/requests')).json as Record<string, unknown>[];
+    assert.deepEqual(
+      requests.map(({ method, prefix, path, query, body }) => ({ method, prefix, path, query, body })),
+      [
+        { method: 'POST', prefix: '/live/api', path: '/Account/SignIn', query: { from: 'test' }, body: signIn },
+        {
+          method: 'POST',
+          prefix: '/helpdesk',
+          path: '/api/default/Upload',
+          query: {},
+          body: [
+            { name: 'note', value: 'screen is blank' },
+            { name: 'file', filename: 'shot.png', contentType: 'image/png', size: 5 },
+          ],
+        },
+      ],
+    );
+    const headers = requests[0]?.['headers'] as Record<string, string>;
+    assert.equal(headers['domain'], 'demo');
+    assert.equal(headers['authorization'], 'Basic t');
+  });
+});
+
+describe('static files', () => {
+  const cases: [path: string, status: number, type: string, noStore: boolean][] = [
+    ['/', 200, 'text/html', true],
+    ['/reports/incident/4', 200, 'text/html', true],
+    ['/main.js', 200, 'text/javascript', false],
+    ['/assets/logo.svg', 200, 'image/svg+xml', false],
+    ['/assets/missing.png', 404, 'text/plain', false],
+    ['/..%2fsecret.txt', 404, 'text/plain', false],
+    ['/config.json', 200, 'application/json', true],
+    ['/content/terms.html', 200, 'text/html', false],
+  ];
+  for (const [path, status, type, noStore] of cases) {
+    test(`GET ${path}`, async () => {
+      const reply = await call('GET', path);
+      assert.equal(reply.status, status);
+      assert.ok(reply.headers.get('content-type')?.startsWith(type), String(reply.headers.get('content-type')));
+      assert.equal(reply.headers.get('cache-control') === 'no-store', noStore);
+      assert.equal(reply.headers.get('access-control-allow-origin'), '*');
+    });
+  }
+
+  test('config.json points at this server', async () => {
+    const origin = server.url.slice(0, -1);
+    assert.deepEqual((await call('GET', '/config.json')).json, { API: `${origin}/api`, ADMIN: `${origin}/admin/api` });
+  });
+
+  test('preflight allows the session headers', async () => {
+    const reply = await call('OPTIONS', '/api/Account/SignIn', undefined, { Origin: 'http://localhost:4200' });
+    assert.equal(reply.status, 204);
+    assert.match(String(reply.headers.get('access-control-allow-headers')), /Authorization, Domain, Content-Type/);
+  });
+});
+
+test('without test mode there are no control routes and nothing is recorded', async () => {
+  const plain = await startServer({ port: 0, distDir: dist });
+  try {
+    for (const [method, path] of [['GET', '/__control/requests'], ['POST', '/__control/reset'], ['POST', '/__control/reply']]) {
+      const reply = await fetch(new URL(path!, plain.url), { method });
+      assert.equal(reply.status, 404, path);
+    }
+  } finally {
+    await plain.close();
+  }
+});
+
+test('seed saves replace or append in memory until reload', () => {
+  type User = { UserId?: number; UserName: string };
+  const seed = new Seed(join(repoRoot, 'devserver/data'));
+  const names = () => seed.list<User>('users').map((user) => `${user.UserId} ${user.UserName}`);
+  const before = names();
+  assert.equal(seed.save<User>('users', 'UserId', { UserName: 'new.worker' }).UserId, 18);
+  seed.save<User>('users', 'UserId', { UserId: 17, UserName: 'renamed' });
+  assert.deepEqual(names(), ['17 renamed', '18 new.worker']);
+  seed.reload();
+  assert.deepEqual(names(), before);
+});
+
+test('a session lasts from sign-in to sign-out', async () => {
+  const state = new ServerState(join(repoRoot, 'devserver/data'));
+  const request = (path: string, headers: Record<string, string>, body: unknown = null): ApiRequest => ({
+    method: 'POST',
+    prefix: '/api',
+    path,
+    query: {},
+    headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value])),
+    raw: Buffer.alloc(0),
+    body,
+    state,
+  });
+  const signedIn = await account['/Account/SignIn']!(request('/Account/SignIn', { Domain: 'demo' }, signIn));
+  const session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
+
+  assert.equal(requireSession(request('/Any', session))?.UserId, 17);
+  assert.equal(requireSession(request('/Any', { Authorization: 'Basic forged' })), null);
+  assert.equal(requireSession(request('/Any', {})), null);
+  await account['/Account/SignOut']!(request('/Account/SignOut', session));
+  assert.equal(requireSession(request('/Any', session)), null);
+});

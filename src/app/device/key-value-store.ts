@@ -1,0 +1,55 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The device's persistent store of texts (session keys, settings, small caches).
+ *
+ * Callers read it synchronously, so the whole store is mirrored in memory by `load` before
+ * start-up goes on; writes update the mirror at once and reach the device store behind it.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private readonly mirror = new Map<string, string>();
+  private pending: Promise<unknown> = Promise.resolve();
+
+  async load(): Promise<void> {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    this.mirror.clear();
+    keys.forEach((key, index) => {
+      const value = values[index].value;
+      if (value !== null) this.mirror.set(key, value);
+    });
+  }
+
+  get(key: string): string | null {
+    return this.mirror.get(key) ?? null;
+  }
+
+  /** Yes/no settings are the texts "true" and "false"; anything but "true" is no. */
+  isTrue(key: string): boolean {
+    return this.mirror.get(key) === 'true';
+  }
+
+  set(key: string, value: string): void {
+    this.mirror.set(key, value);
+    this.persist(() => Preferences.set({ key, value }));
+  }
+
+  remove(key: string): void {
+    this.mirror.delete(key);
+    this.persist(() => Preferences.remove({ key }));
+  }
+
+  /** Resolves when every write so far has reached the device store. */
+  flushed(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  private persist(write: () => Promise<void>): void {
+    // Writes go out in order, and one failed write does not stop the next.
+    this.pending = this.pending.then(write, write).catch((error: unknown) => {
+      console.error('Could not write to the device store', error);
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { DevicePlatform } from './device-platform';
+
+export type SecureKey = 'PinCode' | 'Password';
+
+/**
+ * The platform's secure credential store. A browser has none, so there the entries live in
+ * memory only and are gone when the page closes: they never reach web storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecureStore {
+  private readonly platform = inject(DevicePlatform);
+  private readonly memory = new Map<SecureKey, string>();
+
+  async get(key: SecureKey): Promise<string | null> {
+    if (!this.platform.isNative()) return this.memory.get(key) ?? null;
+    const value = await SecureStorage.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async set(key: SecureKey, value: string): Promise<void> {
+    if (!this.platform.isNative()) {
+      this.memory.set(key, value);
+      return;
+    }
+    await SecureStorage.set(key, value);
+  }
+
+  async remove(key: SecureKey): Promise<void> {
+    if (!this.platform.isNative()) {
+      this.memory.delete(key);
+      return;
+    }
+    await SecureStorage.remove(key);
+  }
+}

@@ -1,0 +1,250 @@
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
+import { ApiError } from './api-reply';
+import { BaseApiService } from './base-api-service';
+import { ServerUrls } from './server-urls';
+
+@Injectable({ providedIn: 'root' })
+class FirstService extends BaseApiService {}
+
+@Injectable({ providedIn: 'root' })
+class SecondService extends BaseApiService {}
+
+describe('BaseApiService', () => {
+  let t: ApiTesting;
+  let service: FirstService;
+
+  beforeEach(() => {
+    t = setUpApiTesting();
+    service = TestBed.inject(FirstService);
+  });
+
+  afterEach(() => t.http.verify());
+
+  describe('server choice', () => {
+    it.each([
+      ['0', 'https://live.example.test/api', 'https://live.example.test', 'https://forms.example.test/'],
+      ['1', 'https://test.example.test/api', 'https://test.example.test', 'https://forms-test.example.test/'],
+      ['2', 'https://nz.example.test/api', 'https://nz.example.test', 'https://forms.example.test/'],
+      ['4', 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
+      ['7', 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
+      [null, 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
+    ])('SERVER %s uses %s', (server, api, site, forms) => {
+      if (server !== null) t.store.set('SERVER', server);
+      const urls = TestBed.inject(ServerUrls);
+      expect([urls.getKLVApiUrl(), urls.getKLVSiteUrl(), urls.getFormBuilderUrl(), urls.getAdminApiUrl()]).toEqual([
+        api,
+        site,
+        forms,
+        'https://admin.example.test/api',
+      ]);
+    });
+
+    it('reads the choice again for every request', async () => {
+      t.store.set('SERVER', '0');
+      service.post(() => undefined, '/A', {}, false);
+      await settle();
+      t.http.expectOne('https://live.example.test/api/A').flush({ Succeed: 1 });
+      t.store.set('SERVER', '1');
+      service.post(() => undefined, '/A', {}, false);
+      await settle();
+      t.http.expectOne('https://test.example.test/api/A').flush({ Succeed: 1 });
+    });
+  });
+
+  describe('headers', () => {
+    it.each([
+      { token: 'abc==', domain: 'acme', authorization: 'Basic abc==', domainHeader: 'acme' },
+      { token: null, domain: 'acme', authorization: 'Basic null', domainHeader: 'acme' },
+      { token: 'abc', domain: '', authorization: 'Basic abc', domainHeader: '' },
+      { token: 'abc', domain: null, authorization: 'Basic abc', domainHeader: null },
+    ])('token $token and DOMAIN $domain', async ({ token, domain, authorization, domainHeader }) => {
+      if (token !== null) t.store.set('token', token);
+      if (domain !== null) t.store.set('DOMAIN', domain);
+      service.get(() => undefined, '/Profile/Personal');
+      await settle();
+      const call = t.http.expectOne('http://local.example.test/api/Profile/Personal');
+      const request = call.request;
+      expect(request.headers.get('Authorization')).toBe(authorization);
+      expect(request.headers.get('Domain')).toBe(domainHeader);
+      expect(request.headers.has('Content-Type')).toBe(false);
+      expect(request.body).toBeNull();
+      call.flush({ Succeed: 1 });
+    });
+
+    it('posts JSON with a content type, and no body when none is given', async () => {
+      service.post(() => undefined, '/WithBody', { ID: 3 });
+      service.post(() => undefined, '/NoBody');
+      await settle();
+      const withBodyCall = t.http.expectOne((r) => r.url.endsWith('/WithBody'));
+      const noBodyCall = t.http.expectOne((r) => r.url.endsWith('/NoBody'));
+      const [withBody, noBody] = [withBodyCall.request, noBodyCall.request];
+      withBodyCall.flush({ Succeed: 1 });
+      noBodyCall.flush({ Succeed: 1 });
+      expect([withBody.method, withBody.body, withBody.headers.get('Content-Type')]).toEqual([
+        'POST',
+        { ID: 3 },
+        'application/json',
+      ]);
+      expect(noBody.body).toBeNull();
+    });
+  });
+
+  describe('replies and toasts', () => {
+    type Row = {
+      name: string;
+      reply: unknown;
+      online?: boolean;
+      status?: number;
+      handled?: boolean;
+      handlerGets: unknown;
+      toast: { message: string; duration: number } | null;
+    };
+    const rows: Row[] = [
+      { name: 'a refusal meant for the user', reply: { Succeed: 0, Message: { Handled: 1, Text: 'Name is taken' } }, handlerGets: 'Name is taken', toast: { message: 'Name is taken', duration: 3000 } },
+      { name: 'Handled as JSON true', reply: { Succeed: false, Message: { Handled: true, Text: 'Nope' } }, handlerGets: 'Nope', toast: { message: 'Nope', duration: 3000 } },
+      { name: 'a refusal not meant for the user', reply: { Succeed: 0, Message: { Handled: 0, Text: 'NullReference at line 3' } }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
+      { name: 'a refusal without Message', reply: { Succeed: 0 }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
+      { name: 'a refusal without Text', reply: { Succeed: 0, Message: { Handled: 1 } }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
+      { name: 'an invalid token, whatever Handled says', reply: { Succeed: 0, Message: { Handled: 0, Text: 'x.InvalidTokenException: gone' } }, handlerGets: 'Someone has logged from another system with your account, Please login again', toast: { message: 'Someone has logged from another system with your account, Please login again', duration: 3000 } },
+      { name: 'a refusal the handler takes over', reply: { Succeed: 0, Message: { Handled: 1, Text: 'Quiet' } }, handled: true, handlerGets: 'Quiet', toast: null },
+      { name: 'an empty reply', reply: null, handlerGets: 'There were no response to the request.', toast: null },
+      { name: 'a transport failure while online', reply: 'transport', online: true, handlerGets: 'failure', toast: { message: 'Connection Error! Check your phone has data turned on.', duration: 10000 } },
+      { name: 'a transport failure while offline', reply: 'transport', online: false, handlerGets: 'failure', toast: null },
+      { name: 'an HTTP error status', reply: 'status', status: 500, handlerGets: 'failure', toast: { message: 'Connection Error! Check your phone has data turned on.', duration: 10000 } },
+      { name: 'a transport failure the handler takes over', reply: 'transport', handled: true, handlerGets: 'failure', toast: null },
+    ];
+
+    function answer(row: Row): void {
+      const request = t.http.expectOne((r) => r.url.endsWith('/Save'));
+      if (row.reply === 'transport') request.error(new ProgressEvent('error'));
+      else if (row.reply === 'status') request.flush('Server Error', { status: row.status!, statusText: 'Server Error' });
+      else request.flush(row.reply as object | null);
+    }
+
+    function expectToast(toast: Row['toast']): void {
+      if (toast === null) expect(t.toasts.shown).toEqual([]);
+      else expect(t.toasts.shown).toEqual([{ message: toast.message, duration: toast.duration, color: 'danger', position: 'bottom' }]);
+    }
+
+    it.each(rows)('callback call: $name', async (row) => {
+      t.network.online = row.online ?? true;
+      const received: ApiError[] = [];
+      const success = vi.fn();
+      service.post(success, '/Save', {}, true, (error) => {
+        received.push(error);
+        if (row.handled) error.handled = true;
+      });
+      await settle();
+      answer(row);
+      await settle();
+      expect(success).not.toHaveBeenCalled();
+      expect(received).toHaveLength(1);
+      if (row.handlerGets === 'failure') expect(received[0].error).toBeTruthy();
+      else expect(received[0].error).toBe(row.handlerGets);
+      expectToast(row.toast);
+    });
+
+    it.each(rows.filter((row) => !row.handled))('awaitable call: $name', async (row) => {
+      t.network.online = row.online ?? true;
+      const call = service.postAsync({ path: '/Save', body: {} });
+      const failure = call.catch((error: ApiError) => error);
+      await settle();
+      answer(row);
+      const error = (await failure) as ApiError;
+      expect(error).toBeInstanceOf(ApiError);
+      if (row.handlerGets !== 'failure') expect(error.error).toBe(row.handlerGets);
+      await settle();
+      expectToast(row.toast);
+    });
+
+    it('an awaitable call shows its toast even where a callback handler could stop it', async () => {
+      const call = service.postAsync({ path: '/Save' }).catch((error: ApiError) => {
+        error.handled = true;
+      });
+      await settle();
+      t.http.expectOne((r) => r.url.endsWith('/Save')).flush({ Succeed: 0, Message: { Handled: 1, Text: 'Loud' } });
+      await call;
+      expect(t.toasts.messages()).toEqual(['Loud']);
+    });
+
+    it.each([
+      [{ Succeed: 1, Result: { ID: 4 } }, { ID: 4 }],
+      [{ Succeed: true, Result: [1, 2] }, [1, 2]],
+      [{ Succeed: 1, Result: null }, null],
+    ])('success %j hands the caller its Result', async (reply, result) => {
+      const success = vi.fn();
+      const error = vi.fn();
+      service.post(success, '/Save', {}, true, error);
+      const awaited = service.postAsync({ path: '/Save' });
+      await settle();
+      t.http.match((r) => r.url.endsWith('/Save')).forEach((request) => request.flush(reply));
+      expect(await awaited).toEqual(result);
+      expect(success).toHaveBeenCalledWith(result);
+      expect(error).not.toHaveBeenCalled();
+      expect(t.toasts.shown).toEqual([]);
+    });
+
+    it('a caller without an error handler hears nothing of an empty reply', async () => {
+      const success = vi.fn();
+      service.post(success, '/Save');
+      await settle();
+      t.http.expectOne((r) => r.url.endsWith('/Save')).flush(null);
+      await settle();
+      expect(success).not.toHaveBeenCalled();
+      expect(t.toasts.shown).toEqual([]);
+    });
+  });
+
+  describe('"Please wait..." indicator', () => {
+    it('is shared by concurrent calls of one service and gone after the first reply', async () => {
+      service.post(() => undefined, '/One');
+      service.post(() => undefined, '/Two');
+      await settle();
+      expect(t.loading.created).toBe(1);
+      expect(t.loading.visible).toBe(1);
+      t.http.expectOne((r) => r.url.endsWith('/One')).flush({ Succeed: 1 });
+      await settle();
+      expect(t.loading.visible).toBe(0);
+      t.http.expectOne((r) => r.url.endsWith('/Two')).flush({ Succeed: 1 });
+      await settle();
+      expect(t.loading.visible).toBe(0);
+    });
+
+    it('shows no second indicator for another service while one is showing', async () => {
+      service.post(() => undefined, '/One');
+      await settle();
+      TestBed.inject(SecondService).post(() => undefined, '/Two');
+      await settle();
+      expect(t.loading.created).toBe(1);
+      t.http.match(() => true).forEach((request) => request.flush({ Succeed: 1 }));
+      await settle();
+      expect(t.loading.visible).toBe(0);
+    });
+
+    it('is not shown for a call that asks for none, whose reply still hides one shown by another call', async () => {
+      service.post(() => undefined, '/Shown');
+      await settle();
+      const quiet = service.postAsync({ path: '/Quiet', showLoading: false });
+      await settle();
+      expect(t.loading.created).toBe(1);
+      t.http.expectOne((r) => r.url.endsWith('/Quiet')).flush({ Succeed: 1, Result: 1 });
+      await quiet;
+      await settle();
+      expect(t.loading.visible).toBe(0);
+      t.http.expectOne((r) => r.url.endsWith('/Shown')).flush({ Succeed: 1 });
+    });
+
+    it('comes back for the next call once hidden', async () => {
+      for (const path of ['/First', '/Second']) {
+        service.get(() => undefined, path);
+        await settle();
+        expect(t.loading.visible).toBe(1);
+        t.http.expectOne((r) => r.url.endsWith(path)).flush({ Succeed: 1 });
+        await settle();
+        expect(t.loading.visible).toBe(0);
+      }
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { TimeZoneOffset } from '../models/time-zone-offset';
+import { ApiReply } from './api-reply';
+import { BaseApiService } from './base-api-service';
+
+export interface VersionCheckResult {
+  Update: boolean;
+  Force: boolean;
+}
+
+/** How `checkCompanyId` fails when the administration server refuses the company ID. */
+export interface CompanyCheckRefusal {
+  message: string;
+  handled: true;
+}
+
+const NO_OFFSET: TimeZoneOffset = { Hours: 0, Minutes: 0 };
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/**
+ * Company time and the two questions for the administration server. The administration API
+ * gets neither the session headers nor the indicator nor the envelope toasts.
+ */
+@Injectable({ providedIn: 'root' })
+export class SystemService extends BaseApiService {
+  /** "Now" as the company's wall-clock time, written in ISO form with a Z that does not mean UTC. */
+  getOldDateByZone(now: Date = new Date()): string {
+    return this.companyInstant(now).toISOString();
+  }
+
+  /** Day of the week in company time, 0 = Sunday. */
+  getDayByZone(now: Date = new Date()): number {
+    return this.companyInstant(now).getUTCDay();
+  }
+
+  /** The device's own local date and time now, with zero milliseconds and a Z. */
+  nextMonth(now: Date = new Date()): string {
+    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    return `${date}T${time}.000Z`;
+  }
+
+  /** Hands the handler the version answer, or null when the check failed. */
+  CheckVersion(version: string, handler: (result: VersionCheckResult | null) => void): void {
+    this.adminPost<VersionCheckResult>('/version/Check', { version }).then(
+      (reply) => {
+        const result = reply?.Result;
+        handler(result && typeof result === 'object' ? { Update: !!result.Update, Force: !!result.Force } : null);
+      },
+      (failure: unknown) => {
+        this.handleHetworkError(failure);
+        handler(null);
+      },
+    );
+  }
+
+  async checkCompanyId<T = unknown>(domain: string): Promise<T> {
+    let reply: ApiReply<T> | null;
+    try {
+      reply = await this.adminPost<T>('/Company/Check', { domain });
+    } catch (failure) {
+      this.handleHetworkError(failure);
+      throw failure;
+    }
+    if (reply?.Succeed) return reply.Result as T;
+    const refusal: CompanyCheckRefusal = { message: reply?.Message?.Text ?? '', handled: true };
+    throw refusal;
+  }
+
+  private companyInstant(now: Date): Date {
+    const offset = this.offset();
+    return new Date(now.getTime() + (offset.Hours * 60 + offset.Minutes) * 60000);
+  }
+
+  /** The stored offset; without one (or with a damaged one) the company is taken to be on UTC. */
+  private offset(): TimeZoneOffset {
+    const text = this.store.get('CurrentTimeZone');
+    if (!text) return NO_OFFSET;
+    try {
+      const parsed = JSON.parse(text) as Partial<TimeZoneOffset> | null;
+      const hours = Number(parsed?.Hours ?? 0);
+      const minutes = Number(parsed?.Minutes ?? 0);
+      return Number.isFinite(hours) && Number.isFinite(minutes) ? { Hours: hours, Minutes: minutes } : NO_OFFSET;
+    } catch {
+      return NO_OFFSET;
+    }
+  }
+
+  private adminPost<T>(path: string, body: unknown): Promise<ApiReply<T> | null> {
+    return firstValueFrom(this.http.post<ApiReply<T> | null>(this.urls.getAdminApiUrl() + path, body));
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+/** The app's toasts: red for failures, green for success, always at the bottom. */
+@Injectable({ providedIn: 'root' })
+export class Toaster {
+  private readonly toasts = inject(ToastController);
+
+  danger(message: string, duration = 3000): Promise<void> {
+    return this.show(message, 'danger', duration);
+  }
+
+  success(message: string, duration = 3000): Promise<void> {
+    return this.show(message, 'success', duration);
+  }
+
+  private async show(message: string, color: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, color, duration, position: 'bottom' });
+    await toast.present();
+  }
+}
