@@ -21,7 +21,9 @@ async function start(): Promise<void> {
   try {
     endpoints = await loadEndpointConfig();
   } catch (error) {
-    showStartupError(error instanceof ConfigError ? error.message : 'config.json could not be read.');
+    showStartupError(
+      error instanceof ConfigError ? error.message : 'config.json could not be read.',
+    );
     return;
   }
   await bootstrapApplication(AppRootComponent, {

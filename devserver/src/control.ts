@@ -12,18 +12,32 @@ export interface RecordedRequest {
 }
 
 /** The next reply(ies) for a path, as posted to /__control/reply. */
-export interface ScriptedReply {
+export interface ReplyScript {
+  /** After the prefix ("/Account/SignIn") or with it ("/api/Account/SignIn"); any case. */
   path: string;
   method?: string;
+  /** Only requests under this prefix, e.g. "/live/api"; any prefix when absent. */
   prefix?: string;
-  /** How many requests it answers; 0 answers every one until reset. */
-  times: number;
-  delayMs: number;
+  /** How many requests it answers (default 1); 0 answers every one until reset. */
+  times?: number;
+  /** Wait before answering; alone, it delays the usual answer. */
+  delayMs?: number;
+  /** HTTP status (default 200); alone, it answers with that status and no body. */
   status?: number;
+  /** A body sent verbatim as JSON. */
   json?: unknown;
   /** A raw body, sent as application/json (e.g. a broken config.json). */
   text?: string;
+  /** No body at all. */
   empty?: boolean;
+  /** An envelope with Succeed 0 and this message; handled defaults to true. */
+  refuse?: { text: string; handled?: boolean };
+}
+
+/** A script with its defaults filled in. */
+export interface ScriptedReply extends Omit<ReplyScript, 'times' | 'delayMs' | 'refuse'> {
+  times: number;
+  delayMs: number;
   refuse?: { text: string; handled: boolean };
 }
 
@@ -33,7 +47,8 @@ const bodyOptions = ['json', 'text', 'empty', 'refuse'] as const;
 
 /** Checks a posted script and fills in the defaults; throws BadScript naming the first problem. */
 export function parseScript(input: unknown): ScriptedReply {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new BadScript('Expected a JSON object');
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw new BadScript('Expected a JSON object');
   const raw = input as Record<string, unknown>;
   const text = (name: string): string | undefined => {
     if (raw[name] === undefined) return undefined;
@@ -44,7 +59,9 @@ export function parseScript(input: unknown): ScriptedReply {
     const value = raw[name];
     if (value === undefined) return undefined;
     if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
-      throw new BadScript(`${name} must be a whole number from ${min}`);
+      throw new BadScript(
+        `${name} must be a whole number from ${min}${max < Number.MAX_SAFE_INTEGER ? ` to ${max}` : ''}`,
+      );
     }
     return value as number;
   };
@@ -87,7 +104,8 @@ export function scriptedReply(script: ScriptedReply): Reply | undefined {
   const status = script.status ?? 200;
   if (script.refuse) return jsonReply(refuse(script.refuse.text, script.refuse.handled), status);
   if (script.json !== undefined) return jsonReply(script.json, status);
-  if (script.text !== undefined) return { status, body: script.text, type: 'application/json; charset=utf-8' };
+  if (script.text !== undefined)
+    return { status, body: script.text, type: 'application/json; charset=utf-8' };
   if (script.empty || script.status !== undefined) return { status };
   return undefined;
 }
@@ -99,7 +117,15 @@ export class Control {
 
   record(req: ApiRequest): void {
     const { method, prefix, path, query, headers, body } = req;
-    this.requests.push({ method, prefix, path, query, headers: { ...headers }, body, time: new Date().toISOString() });
+    this.requests.push({
+      method,
+      prefix,
+      path,
+      query,
+      headers: { ...headers },
+      body,
+      time: new Date().toISOString(),
+    });
   }
 
   script(script: ScriptedReply): void {

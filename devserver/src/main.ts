@@ -14,7 +14,8 @@ async function main(): Promise<void> {
     },
   });
   const port = Number(values.port ?? process.env['PORT'] ?? 8100);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${values.port ?? process.env['PORT']}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Not a port: ${values.port ?? process.env['PORT']}`);
   const server = await startServer({
     port,
     test: values.test || process.env['DEVSERVER_TEST'] === '1',

@@ -32,7 +32,10 @@ export class Seed {
   reload(): void {
     this.tables.clear();
     for (const file of readdirSync(this.dir).filter((name) => name.endsWith('.json'))) {
-      this.tables.set(file.slice(0, -'.json'.length), JSON.parse(readFileSync(join(this.dir, file), 'utf8')));
+      this.tables.set(
+        file.slice(0, -'.json'.length),
+        JSON.parse(readFileSync(join(this.dir, file), 'utf8')),
+      );
     }
   }
 
@@ -65,6 +68,8 @@ export class Seed {
 
   company(id: string): SeedCompany | undefined {
     const wanted = id.toLowerCase();
-    return this.list<SeedCompany>('companies').find((company) => company.Id.toLowerCase() === wanted);
+    return this.list<SeedCompany>('companies').find(
+      (company) => company.Id.toLowerCase() === wanted,
+    );
   }
 }

@@ -7,7 +7,16 @@ import { adminApi } from './admin';
 import { companyApi } from './company';
 import { BadScript, Control, parseScript, scriptedReply } from './control';
 import { helpdesk } from './helpdesk';
-import { answerEnvelope, jsonReply, parseBody, readBody, textReply, writeReply, type ApiRequest, type Reply } from './http';
+import {
+  answerEnvelope,
+  jsonReply,
+  parseBody,
+  readBody,
+  textReply,
+  writeReply,
+  type ApiRequest,
+  type Reply,
+} from './http';
 import { ServerState } from './state';
 import { serveApp, serveConfig, serveContent } from './static';
 
@@ -54,7 +63,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   /** The played server a path belongs to, or undefined for the app's own files. */
   function route(pathname: string): { prefix: string; path: string; area: Area } | undefined {
-    if (pathname.toLowerCase() === '/config.json') return { prefix: '', path: pathname, area: config };
+    if (pathname.toLowerCase() === '/config.json')
+      return { prefix: '', path: pathname, area: config };
     const lower = pathname.toLowerCase();
     for (const [prefix, area] of areas) {
       if (lower === prefix || lower.startsWith(`${prefix}/`)) {
@@ -66,7 +76,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
     if (url.pathname.startsWith('/__control/')) {
-      return control ? answerControl(control, state, req, url.pathname) : textReply('Not found', 404);
+      return control
+        ? answerControl(control, state, req, url.pathname)
+        : textReply('Not found', 404);
     }
     const target = route(url.pathname);
     if (!target) return serveApp(distDir, url.pathname);
@@ -137,7 +149,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 }
 
-async function answerControl(control: Control, state: ServerState, req: IncomingMessage, path: string): Promise<Reply> {
+async function answerControl(
+  control: Control,
+  state: ServerState,
+  req: IncomingMessage,
+  path: string,
+): Promise<Reply> {
   const route = `${req.method} ${path}`;
   if (route === 'GET /__control/requests') return jsonReply(control.requests);
   if (route === 'POST /__control/reset') {
@@ -150,7 +167,8 @@ async function answerControl(control: Control, state: ServerState, req: Incoming
       control.script(parseScript(JSON.parse((await readBody(req)).toString('utf8') || 'null')));
       return jsonReply({ ok: true });
     } catch (error) {
-      if (error instanceof BadScript || error instanceof SyntaxError) return jsonReply({ error: error.message }, 400);
+      if (error instanceof BadScript || error instanceof SyntaxError)
+        return jsonReply({ error: error.message }, 400);
       throw error;
     }
   }

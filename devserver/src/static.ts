@@ -51,7 +51,8 @@ export function serveApp(distDir: string, urlPath: string): Reply {
   if (file) return fileReply(file, file.endsWith(`${sep}index.html`) ? noStore : {});
   if (extname(urlPath)) return textReply(`Not found: ${urlPath}`, 404);
   const index = join(distDir, 'index.html');
-  if (!existsSync(index)) return textReply(`The app is not built: ${index} is missing. Run npm run build.`, 404);
+  if (!existsSync(index))
+    return textReply(`The app is not built: ${index} is missing. Run npm run build.`, 404);
   return fileReply(index, noStore);
 }
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startServer, type RunningServer } from '../src/main';
+import { isBelow } from '../src/admin';
 import { account } from '../src/company/account';
 import type { ApiRequest } from '../src/http';
 import { Seed } from '../src/seed';
@@ -17,7 +18,10 @@ writeFileSync(join(root, 'secret.txt'), 'outside the app');
 writeFileSync(join(dist, 'index.html'), '<title>Kelvara</title>');
 writeFileSync(join(dist, 'main.js'), 'boot()');
 writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
-writeFileSync(join(dist, 'config.json'), '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}');
+writeFileSync(
+  join(dist, 'config.json'),
+  '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
+);
 
 const signIn = { UserName: 'demo.worker', Password: 'Demo#2026' };
 
@@ -31,7 +35,12 @@ after(async () => {
 });
 beforeEach(() => call('POST', '/__control/reset'));
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const response = await fetch(new URL(path, server.url), {
     method,
     headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
@@ -58,22 +67,26 @@ function assertEnvelope(actual: unknown, expected: object): void {
 }
 
 describe('company and administration API', () => {
-  const cases: [name: string, path: string, body: unknown, headers: Record<string, string>, status: number, expected: object][] = [
-    ['sign-in, any case of the user name', '/live/api/Account/SignIn', { ...signIn, UserName: 'Demo.WORKER' }, { Domain: 'demo' }, 200, envelope(1)],
-    ['sign-in on the local prefix', '/api/account/signin', signIn, { Domain: 'DEMO' }, 200, envelope(1)],
-    ['sign-in, wrong password', '/test/api/Account/SignIn', { ...signIn, Password: 'demo#2026' }, { Domain: 'demo' }, 200, envelope(0, 'Invalid username or password')],
-    ['sign-in, unknown user', '/nz/api/Account/SignIn', { ...signIn, UserName: 'nobody' }, { Domain: 'demo' }, 200, envelope(0, 'Invalid username or password')],
-    ['sign-in, user of another company', '/api/Account/SignIn', signIn, { Domain: 'demotest' }, 200, envelope(0, 'Invalid username or password')],
-    ['unknown company path', '/api/Nothing/Here', {}, {}, 404, envelope(0, 'Unknown path /Nothing/Here')],
-    ['known company', '/admin/api/Company/Check', { domain: 'DemoTest' }, {}, 200, envelope(1)],
-    ['unknown company', '/admin/api/Company/Check', { domain: 'acme' }, {}, 200, envelope(0, 'Company ID is not exist!')],
-    ['unknown admin path', '/admin/api/Nothing', {}, {}, 404, envelope(0, 'Unknown path /Nothing')],
+  const invalid = 'Invalid username or password';
+  // Domain header, path, body -> HTTP status and the envelope's message ('' for success).
+  const cases: [domain: string, path: string, body: object, status: number, text: string][] = [
+    ['demo', '/live/api/Account/SignIn', { ...signIn, UserName: 'Demo.WORKER' }, 200, ''],
+    ['DEMO', '/api/account/signin', signIn, 200, ''],
+    ['demo', '/test/api/Account/SignIn', { ...signIn, Password: 'demo#2026' }, 200, invalid],
+    ['demo', '/nz/api/Account/SignIn', { ...signIn, UserName: 'nobody' }, 200, invalid],
+    ['demotest', '/api/Account/SignIn', signIn, 200, invalid],
+    ['', '/api/Account/SignIn', signIn, 200, invalid],
+    ['', '/api/Nothing/Here', {}, 404, 'Unknown path /Nothing/Here'],
+    ['', '/admin/api/Company/Check', { domain: 'DemoTest' }, 200, ''],
+    ['', '/admin/api/Company/Check', { domain: 'acme' }, 200, 'Company ID is not exist!'],
+    ['', '/admin/api/version/Check', { version: '1.0.0' }, 200, ''],
+    ['', '/admin/api/Nothing', {}, 404, 'Unknown path /Nothing'],
   ];
-  for (const [name, path, body, headers, status, expected] of cases) {
-    test(name, async () => {
-      const reply = await call('POST', path, body, headers);
+  for (const [domain, path, body, status, text] of cases) {
+    test(`${domain} ${path} ${JSON.stringify(body)}`, async () => {
+      const reply = await call('POST', path, body, domain ? { Domain: domain } : {});
       assert.equal(reply.status, status);
-      assertEnvelope(reply.json, expected);
+      assertEnvelope(reply.json, text ? envelope(0, text) : envelope(1));
     });
   }
 
@@ -85,12 +98,16 @@ describe('company and administration API', () => {
     assert.equal(result['Domain'], 'demo');
     const menus = result['Menus'] as { Name: string; ParentID: number | null; ID: number }[];
     const reports = menus.find((menu) => menu.Name === 'generalPage');
-    assert.ok(menus.some((menu) => menu.Name === 'reportIncident' && menu.ParentID === reports?.ID));
+    assert.ok(
+      menus.some((menu) => menu.Name === 'reportIncident' && menu.ParentID === reports?.ID),
+    );
   });
 
   test('company check tells test companies apart', async () => {
     const results = await Promise.all(
-      ['demo', 'demotest'].map(async (domain) => (await call('POST', '/admin/api/Company/Check', { domain })).json),
+      ['demo', 'demotest'].map(
+        async (domain) => (await call('POST', '/admin/api/Company/Check', { domain })).json,
+      ),
     );
     assert.deepEqual(
       results.map((reply) => (reply as { Result: unknown }).Result),
@@ -105,17 +122,32 @@ describe('company and administration API', () => {
 describe('scripted replies', () => {
   const cases: [name: string, script: object, status: number, body: string | object][] = [
     ['refusal, handled by default', { refuse: { text: 'Locked' } }, 200, envelope(0, 'Locked')],
-    ['refusal left to the app', { refuse: { text: 'Oops', handled: false } }, 200, envelope(0, 'Oops', 0)],
+    [
+      'refusal left to the app',
+      { refuse: { text: 'Oops', handled: false } },
+      200,
+      envelope(0, 'Oops', 0),
+    ],
     ['verbatim JSON with a status', { json: { odd: true }, status: 500 }, 500, { odd: true }],
     ['raw text', { text: '{ broken' }, 200, '{ broken'],
     ['empty body', { empty: true }, 200, ''],
     ['HTTP error alone', { status: 502 }, 502, ''],
-    ['delay only, then the usual answer', { delayMs: 30 }, 200, envelope(0, 'Invalid username or password')],
+    [
+      'delay only, then the usual answer',
+      { delayMs: 30 },
+      200,
+      envelope(0, 'Invalid username or password'),
+    ],
   ];
   for (const [name, script, status, body] of cases) {
     test(name, async () => {
       await call('POST', '/__control/reply', { path: '/account/signin', ...script });
-      const reply = await call('POST', '/api/Account/SignIn', { UserName: 'x' }, { Domain: 'demo' });
+      const reply = await call(
+        'POST',
+        '/api/Account/SignIn',
+        { UserName: 'x' },
+        { Domain: 'demo' },
+      );
       assert.equal(reply.status, status);
       if (typeof body === 'string') assert.equal(reply.text, body);
       else if ('Message' in body) assertEnvelope(reply.json, body);
@@ -124,9 +156,21 @@ describe('scripted replies', () => {
   }
 
   test('scripts answer in order, as often as asked, and only where they match', async () => {
-    await call('POST', '/__control/reply', { path: '/api/Account/SignOut', times: 2, refuse: { text: 'first' } });
-    await call('POST', '/__control/reply', { path: '/Account/SignOut', method: 'POST', refuse: { text: 'second' } });
-    await call('POST', '/__control/reply', { path: '/Account/SignOut', prefix: '/live/api', refuse: { text: 'live' } });
+    await call('POST', '/__control/reply', {
+      path: '/api/Account/SignOut',
+      times: 2,
+      refuse: { text: 'first' },
+    });
+    await call('POST', '/__control/reply', {
+      path: '/Account/SignOut',
+      method: 'POST',
+      refuse: { text: 'second' },
+    });
+    await call('POST', '/__control/reply', {
+      path: '/Account/SignOut',
+      prefix: '/live/api',
+      refuse: { text: 'live' },
+    });
     const texts: string[] = [];
     for (const prefix of ['/api', '/api', '/api', '/api', '/live/api']) {
       const { json } = await call('POST', `${prefix}/Account/SignOut`, {});
@@ -164,17 +208,35 @@ describe('scripted replies', () => {
 describe('recordings', () => {
   test('record API requests with prefix, path, query, headers and body, but not app files', async () => {
     await call('GET', '/main.js');
-    await call('POST', '/live/api/Account/SignIn?from=test', signIn, { Domain: 'demo', Authorization: 'Basic t' });
+    await call('POST', '/live/api/Account/SignIn?from=test', signIn, {
+      Domain: 'demo',
+      Authorization: 'Basic t',
+    });
     const form = new FormData();
     form.append('note', 'screen is blank');
     form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'shot.png');
-    await fetch(new URL('/helpdesk/api/default/Upload', server.url), { method: 'POST', body: form });
+    await fetch(new URL('/helpdesk/api/default/Upload', server.url), {
+      method: 'POST',
+      body: form,
+    });
 
     const requests = (await call('GET', '/__control/requests')).json as Record<string, unknown>[];
     assert.deepEqual(
-      requests.map(({ method, prefix, path, query, body }) => ({ method, prefix, path, query, body })),
+      requests.map(({ method, prefix, path, query, body }) => ({
+        method,
+        prefix,
+        path,
+        query,
+        body,
+      })),
       [
-        { method: 'POST', prefix: '/live/api', path: '/Account/SignIn', query: { from: 'test' }, body: signIn },
+        {
+          method: 'POST',
+          prefix: '/live/api',
+          path: '/Account/SignIn',
+          query: { from: 'test' },
+          body: signIn,
+        },
         {
           method: 'POST',
           prefix: '/helpdesk',
@@ -208,7 +270,10 @@ describe('static files', () => {
     test(`GET ${path}`, async () => {
       const reply = await call('GET', path);
       assert.equal(reply.status, status);
-      assert.ok(reply.headers.get('content-type')?.startsWith(type), String(reply.headers.get('content-type')));
+      assert.ok(
+        reply.headers.get('content-type')?.startsWith(type),
+        String(reply.headers.get('content-type')),
+      );
       assert.equal(reply.headers.get('cache-control') === 'no-store', noStore);
       assert.equal(reply.headers.get('access-control-allow-origin'), '*');
     });
@@ -216,20 +281,32 @@ describe('static files', () => {
 
   test('config.json points at this server', async () => {
     const origin = server.url.slice(0, -1);
-    assert.deepEqual((await call('GET', '/config.json')).json, { API: `${origin}/api`, ADMIN: `${origin}/admin/api` });
+    assert.deepEqual((await call('GET', '/config.json')).json, {
+      API: `${origin}/api`,
+      ADMIN: `${origin}/admin/api`,
+    });
   });
 
   test('preflight allows the session headers', async () => {
-    const reply = await call('OPTIONS', '/api/Account/SignIn', undefined, { Origin: 'http://localhost:4200' });
+    const reply = await call('OPTIONS', '/api/Account/SignIn', undefined, {
+      Origin: 'http://localhost:4200',
+    });
     assert.equal(reply.status, 204);
-    assert.match(String(reply.headers.get('access-control-allow-headers')), /Authorization, Domain, Content-Type/);
+    assert.match(
+      String(reply.headers.get('access-control-allow-headers')),
+      /Authorization, Domain, Content-Type/,
+    );
   });
 });
 
 test('without test mode there are no control routes and nothing is recorded', async () => {
   const plain = await startServer({ port: 0, distDir: dist });
   try {
-    for (const [method, path] of [['GET', '/__control/requests'], ['POST', '/__control/reset'], ['POST', '/__control/reply']]) {
+    for (const [method, path] of [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+      ['POST', '/__control/reply'],
+    ]) {
       const reply = await fetch(new URL(path!, plain.url), { method });
       assert.equal(reply.status, 404, path);
     }
@@ -252,17 +329,25 @@ test('seed saves replace or append in memory until reload', () => {
 
 test('a session lasts from sign-in to sign-out', async () => {
   const state = new ServerState(join(repoRoot, 'devserver/data'));
-  const request = (path: string, headers: Record<string, string>, body: unknown = null): ApiRequest => ({
+  const request = (
+    path: string,
+    headers: Record<string, string>,
+    body: unknown = null,
+  ): ApiRequest => ({
     method: 'POST',
     prefix: '/api',
     path,
     query: {},
-    headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value])),
+    headers: Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+    ),
     raw: Buffer.alloc(0),
     body,
     state,
   });
-  const signedIn = await account['/Account/SignIn']!(request('/Account/SignIn', { Domain: 'demo' }, signIn));
+  const signedIn = await account['/Account/SignIn']!(
+    request('/Account/SignIn', { Domain: 'demo' }, signIn),
+  );
   const session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
 
   assert.equal(requireSession(request('/Any', session))?.UserId, 17);
@@ -270,4 +355,18 @@ test('a session lasts from sign-in to sign-out', async () => {
   assert.equal(requireSession(request('/Any', {})), null);
   await account['/Account/SignOut']!(request('/Account/SignOut', session));
   assert.equal(requireSession(request('/Any', session)), null);
+});
+
+test('versions compare part by part', () => {
+  const cases: [version: string, limit: string, below: boolean][] = [
+    ['1.2.9', '1.10.0', true],
+    ['1.10', '1.10.0', false],
+    ['2.0.0', '1.99.99', false],
+    ['', '0.0.1', true],
+    ['', '0.0.0', false],
+  ];
+  assert.deepEqual(
+    cases.map(([version, limit]) => isBelow(version, limit)),
+    cases.map(([, , below]) => below),
+  );
 });

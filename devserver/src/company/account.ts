@@ -3,7 +3,12 @@ import type { SeedCompany, SeedUser } from '../seed';
 import { sessionToken } from '../state';
 
 /** What a successful sign-in hands the app; one place to align field names with the app. */
-function signInResult(req: ApiRequest, user: SeedUser, company: SeedCompany, token: string): unknown {
+function signInResult(
+  req: ApiRequest,
+  user: SeedUser,
+  company: SeedCompany,
+  token: string,
+): unknown {
   return {
     Token: token,
     UserName: user.UserName,
@@ -23,7 +28,10 @@ export const account: Handlers = {
     const userName = field(req.body, 'UserName').toLowerCase();
     const user = req.state.seed
       .list<SeedUser>('users')
-      .find((candidate) => candidate.UserName.toLowerCase() === userName && candidate.Domain === company?.Id);
+      .find(
+        (candidate) =>
+          candidate.UserName.toLowerCase() === userName && candidate.Domain === company?.Id,
+      );
     if (!company || !user || user.Password !== field(req.body, 'Password')) {
       return refuse('Invalid username or password');
     }

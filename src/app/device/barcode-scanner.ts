@@ -14,7 +14,8 @@ export class BarcodeScannerAdapter {
       throw new Error(SCANNER_UNAVAILABLE);
     }
     const { camera } = await BarcodeScanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission was denied.');
+    if (camera !== 'granted' && camera !== 'limited')
+      throw new Error('Camera permission was denied.');
     const { barcodes } = await BarcodeScanner.scan();
     const first = barcodes[0];
     if (!first) throw new Error('No code was scanned.');

@@ -13,7 +13,8 @@ export class ApiError {
 
 export const NO_RESPONSE = 'There were no response to the request.';
 export const NETWORK_ERROR = 'Network Error';
-export const OTHER_LOGIN = 'Someone has logged from another system with your account, Please login again';
+export const OTHER_LOGIN =
+  'Someone has logged from another system with your account, Please login again';
 export const CONNECTION_ERROR = 'Connection Error! Check your phone has data turned on.';
 
 /** A JSON `true` counts as 1 wherever the server answers a number flag. */

@@ -24,21 +24,51 @@ describe('BaseApiService', () => {
 
   describe('server choice', () => {
     it.each([
-      ['0', 'https://live.example.test/api', 'https://live.example.test', 'https://forms.example.test/'],
-      ['1', 'https://test.example.test/api', 'https://test.example.test', 'https://forms-test.example.test/'],
-      ['2', 'https://nz.example.test/api', 'https://nz.example.test', 'https://forms.example.test/'],
-      ['4', 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
-      ['7', 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
-      [null, 'http://local.example.test/api', 'http://local.example.test', 'http://forms-local.example.test/'],
+      [
+        '0',
+        'https://live.example.test/api',
+        'https://live.example.test',
+        'https://forms.example.test/',
+      ],
+      [
+        '1',
+        'https://test.example.test/api',
+        'https://test.example.test',
+        'https://forms-test.example.test/',
+      ],
+      [
+        '2',
+        'https://nz.example.test/api',
+        'https://nz.example.test',
+        'https://forms.example.test/',
+      ],
+      [
+        '4',
+        'http://local.example.test/api',
+        'http://local.example.test',
+        'http://forms-local.example.test/',
+      ],
+      [
+        '7',
+        'http://local.example.test/api',
+        'http://local.example.test',
+        'http://forms-local.example.test/',
+      ],
+      [
+        null,
+        'http://local.example.test/api',
+        'http://local.example.test',
+        'http://forms-local.example.test/',
+      ],
     ])('SERVER %s uses %s', (server, api, site, forms) => {
       if (server !== null) t.store.set('SERVER', server);
       const urls = TestBed.inject(ServerUrls);
-      expect([urls.getKLVApiUrl(), urls.getKLVSiteUrl(), urls.getFormBuilderUrl(), urls.getAdminApiUrl()]).toEqual([
-        api,
-        site,
-        forms,
-        'https://admin.example.test/api',
-      ]);
+      expect([
+        urls.getKLVApiUrl(),
+        urls.getKLVSiteUrl(),
+        urls.getFormBuilderUrl(),
+        urls.getAdminApiUrl(),
+      ]).toEqual([api, site, forms, 'https://admin.example.test/api']);
     });
 
     it('reads the choice again for every request', async () => {
@@ -59,19 +89,22 @@ describe('BaseApiService', () => {
       { token: null, domain: 'acme', authorization: 'Basic null', domainHeader: 'acme' },
       { token: 'abc', domain: '', authorization: 'Basic abc', domainHeader: '' },
       { token: 'abc', domain: null, authorization: 'Basic abc', domainHeader: null },
-    ])('token $token and DOMAIN $domain', async ({ token, domain, authorization, domainHeader }) => {
-      if (token !== null) t.store.set('token', token);
-      if (domain !== null) t.store.set('DOMAIN', domain);
-      service.get(() => undefined, '/Profile/Personal');
-      await settle();
-      const call = t.http.expectOne('http://local.example.test/api/Profile/Personal');
-      const request = call.request;
-      expect(request.headers.get('Authorization')).toBe(authorization);
-      expect(request.headers.get('Domain')).toBe(domainHeader);
-      expect(request.headers.has('Content-Type')).toBe(false);
-      expect(request.body).toBeNull();
-      call.flush({ Succeed: 1 });
-    });
+    ])(
+      'token $token and DOMAIN $domain',
+      async ({ token, domain, authorization, domainHeader }) => {
+        if (token !== null) t.store.set('token', token);
+        if (domain !== null) t.store.set('DOMAIN', domain);
+        service.get(() => undefined, '/Profile/Personal');
+        await settle();
+        const call = t.http.expectOne('http://local.example.test/api/Profile/Personal');
+        const request = call.request;
+        expect(request.headers.get('Authorization')).toBe(authorization);
+        expect(request.headers.get('Domain')).toBe(domainHeader);
+        expect(request.headers.has('Content-Type')).toBe(false);
+        expect(request.body).toBeNull();
+        call.flush({ Succeed: 1 });
+      },
+    );
 
     it('posts JSON with a content type, and no body when none is given', async () => {
       service.post(() => undefined, '/WithBody', { ID: 3 });
@@ -102,30 +135,108 @@ describe('BaseApiService', () => {
       toast: { message: string; duration: number } | null;
     };
     const rows: Row[] = [
-      { name: 'a refusal meant for the user', reply: { Succeed: 0, Message: { Handled: 1, Text: 'Name is taken' } }, handlerGets: 'Name is taken', toast: { message: 'Name is taken', duration: 3000 } },
-      { name: 'Handled as JSON true', reply: { Succeed: false, Message: { Handled: true, Text: 'Nope' } }, handlerGets: 'Nope', toast: { message: 'Nope', duration: 3000 } },
-      { name: 'a refusal not meant for the user', reply: { Succeed: 0, Message: { Handled: 0, Text: 'NullReference at line 3' } }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
-      { name: 'a refusal without Message', reply: { Succeed: 0 }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
-      { name: 'a refusal without Text', reply: { Succeed: 0, Message: { Handled: 1 } }, handlerGets: 'Network Error', toast: { message: 'Network Error', duration: 3000 } },
-      { name: 'an invalid token, whatever Handled says', reply: { Succeed: 0, Message: { Handled: 0, Text: 'x.InvalidTokenException: gone' } }, handlerGets: 'Someone has logged from another system with your account, Please login again', toast: { message: 'Someone has logged from another system with your account, Please login again', duration: 3000 } },
-      { name: 'a refusal the handler takes over', reply: { Succeed: 0, Message: { Handled: 1, Text: 'Quiet' } }, handled: true, handlerGets: 'Quiet', toast: null },
-      { name: 'an empty reply', reply: null, handlerGets: 'There were no response to the request.', toast: null },
-      { name: 'a transport failure while online', reply: 'transport', online: true, handlerGets: 'failure', toast: { message: 'Connection Error! Check your phone has data turned on.', duration: 10000 } },
-      { name: 'a transport failure while offline', reply: 'transport', online: false, handlerGets: 'failure', toast: null },
-      { name: 'an HTTP error status', reply: 'status', status: 500, handlerGets: 'failure', toast: { message: 'Connection Error! Check your phone has data turned on.', duration: 10000 } },
-      { name: 'a transport failure the handler takes over', reply: 'transport', handled: true, handlerGets: 'failure', toast: null },
+      {
+        name: 'a refusal meant for the user',
+        reply: { Succeed: 0, Message: { Handled: 1, Text: 'Name is taken' } },
+        handlerGets: 'Name is taken',
+        toast: { message: 'Name is taken', duration: 3000 },
+      },
+      {
+        name: 'Handled as JSON true',
+        reply: { Succeed: false, Message: { Handled: true, Text: 'Nope' } },
+        handlerGets: 'Nope',
+        toast: { message: 'Nope', duration: 3000 },
+      },
+      {
+        name: 'a refusal not meant for the user',
+        reply: { Succeed: 0, Message: { Handled: 0, Text: 'NullReference at line 3' } },
+        handlerGets: 'Network Error',
+        toast: { message: 'Network Error', duration: 3000 },
+      },
+      {
+        name: 'a refusal without Message',
+        reply: { Succeed: 0 },
+        handlerGets: 'Network Error',
+        toast: { message: 'Network Error', duration: 3000 },
+      },
+      {
+        name: 'a refusal without Text',
+        reply: { Succeed: 0, Message: { Handled: 1 } },
+        handlerGets: 'Network Error',
+        toast: { message: 'Network Error', duration: 3000 },
+      },
+      {
+        name: 'an invalid token, whatever Handled says',
+        reply: { Succeed: 0, Message: { Handled: 0, Text: 'x.InvalidTokenException: gone' } },
+        handlerGets: 'Someone has logged from another system with your account, Please login again',
+        toast: {
+          message: 'Someone has logged from another system with your account, Please login again',
+          duration: 3000,
+        },
+      },
+      {
+        name: 'a refusal the handler takes over',
+        reply: { Succeed: 0, Message: { Handled: 1, Text: 'Quiet' } },
+        handled: true,
+        handlerGets: 'Quiet',
+        toast: null,
+      },
+      {
+        name: 'an empty reply',
+        reply: null,
+        handlerGets: 'There were no response to the request.',
+        toast: null,
+      },
+      {
+        name: 'a transport failure while online',
+        reply: 'transport',
+        online: true,
+        handlerGets: 'failure',
+        toast: {
+          message: 'Connection Error! Check your phone has data turned on.',
+          duration: 10000,
+        },
+      },
+      {
+        name: 'a transport failure while offline',
+        reply: 'transport',
+        online: false,
+        handlerGets: 'failure',
+        toast: null,
+      },
+      {
+        name: 'an HTTP error status',
+        reply: 'status',
+        status: 500,
+        handlerGets: 'failure',
+        toast: {
+          message: 'Connection Error! Check your phone has data turned on.',
+          duration: 10000,
+        },
+      },
+      {
+        name: 'a transport failure the handler takes over',
+        reply: 'transport',
+        handled: true,
+        handlerGets: 'failure',
+        toast: null,
+      },
     ];
 
     function answer(row: Row): void {
       const request = t.http.expectOne((r) => r.url.endsWith('/Save'));
       if (row.reply === 'transport') request.error(new ProgressEvent('error'));
-      else if (row.reply === 'status') request.flush('Server Error', { status: row.status!, statusText: 'Server Error' });
+      else if (row.reply === 'status')
+        request.flush('Server Error', { status: row.status!, statusText: 'Server Error' });
       else request.flush(row.reply as object | null);
     }
 
     function expectToast(toast: Row['toast']): void {
       if (toast === null) expect(t.toasts.shown).toEqual([]);
-      else expect(t.toasts.shown).toEqual([{ message: toast.message, duration: toast.duration, color: 'danger', position: 'bottom' }]);
+      else
+        expect(t.toasts.shown).toEqual([
+          { message: toast.message, duration: toast.duration, color: 'danger', position: 'bottom' },
+        ]);
     }
 
     it.each(rows)('callback call: $name', async (row) => {
@@ -164,7 +275,9 @@ describe('BaseApiService', () => {
         error.handled = true;
       });
       await settle();
-      t.http.expectOne((r) => r.url.endsWith('/Save')).flush({ Succeed: 0, Message: { Handled: 1, Text: 'Loud' } });
+      t.http
+        .expectOne((r) => r.url.endsWith('/Save'))
+        .flush({ Succeed: 0, Message: { Handled: 1, Text: 'Loud' } });
       await call;
       expect(t.toasts.messages()).toEqual(['Loud']);
     });

@@ -5,7 +5,14 @@ import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { Toaster } from '../ui/toaster';
-import { ApiError, ApiReply, CONNECTION_ERROR, NO_RESPONSE, isOne, refusalMessage } from './api-reply';
+import {
+  ApiError,
+  ApiReply,
+  CONNECTION_ERROR,
+  NO_RESPONSE,
+  isOne,
+  refusalMessage,
+} from './api-reply';
 import { ServerUrls } from './server-urls';
 
 export type SuccessHandler<T> = (result: T) => void;
@@ -55,11 +62,15 @@ export abstract class BaseApiService {
   ): void {
     // Every showing puts up a fresh indicator, so a caller asking for a new one already has it.
     void newLoading;
-    void this.request<T>('POST', path, body, showLoading).then((outcome) => this.callBack(outcome, success, error));
+    void this.request<T>('POST', path, body, showLoading).then((outcome) =>
+      this.callBack(outcome, success, error),
+    );
   }
 
   get<T = unknown>(success: SuccessHandler<T>, path: string, error?: ErrorHandler): void {
-    void this.request<T>('GET', path, undefined, true).then((outcome) => this.callBack(outcome, success, error));
+    void this.request<T>('GET', path, undefined, true).then((outcome) =>
+      this.callBack(outcome, success, error),
+    );
   }
 
   postAsync<T = unknown>({ path, body, showLoading = true }: AsyncRequest): Promise<T> {
@@ -67,7 +78,9 @@ export abstract class BaseApiService {
   }
 
   getAsync<T = unknown>({ path, showLoading = true }: Omit<AsyncRequest, 'body'>): Promise<T> {
-    return this.request<T>('GET', path, undefined, showLoading).then((outcome) => this.settle(outcome));
+    return this.request<T>('GET', path, undefined, showLoading).then((outcome) =>
+      this.settle(outcome),
+    );
   }
 
   /** The connection toast for a transport failure, shown only while the device says it is online. */
@@ -116,14 +129,24 @@ export abstract class BaseApiService {
     return new HttpHeaders(values);
   }
 
-  private async request<T>(method: 'GET' | 'POST', path: string, body: unknown, show: boolean): Promise<Outcome<T>> {
+  private async request<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    show: boolean,
+  ): Promise<Outcome<T>> {
     if (show) await this.showLoading();
     const url = this.urls.getKLVApiUrl() + path;
     const isPost = method === 'POST';
-    const options = { headers: this.headers(isPost), body: isPost && body !== undefined ? body : null };
+    const options = {
+      headers: this.headers(isPost),
+      body: isPost && body !== undefined ? body : null,
+    };
     let outcome: Outcome<T>;
     try {
-      const reply = await firstValueFrom(this.http.request<ApiReply<T> | null>(method, url, options));
+      const reply = await firstValueFrom(
+        this.http.request<ApiReply<T> | null>(method, url, options),
+      );
       outcome = this.handlerData(reply);
     } catch (failure) {
       outcome = this.handleError(failure);

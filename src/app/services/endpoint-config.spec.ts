@@ -13,8 +13,16 @@ describe('config.json', () => {
   it.each([
     ['not an object', [1, 2], 'does not hold a JSON object'],
     ['a missing address', { ...complete, CHECK_ADMIN_URL: undefined }, 'CHECK_ADMIN_URL'],
-    ['an address of another scheme', { ...complete, API_LIVE_BASE_URL: 'javascript:alert(1)' }, 'API_LIVE_BASE_URL'],
-    ['a demonstration company without its password', { ...complete, DEMO_COMPANY: { companyId: 'demo', userName: 'u', server: '4' } }, 'password'],
+    [
+      'an address of another scheme',
+      { ...complete, API_LIVE_BASE_URL: 'javascript:alert(1)' },
+      'API_LIVE_BASE_URL',
+    ],
+    [
+      'a demonstration company without its password',
+      { ...complete, DEMO_COMPANY: { companyId: 'demo', userName: 'u', server: '4' } },
+      'password',
+    ],
   ])('refuses %s', (_name, raw, reason) => {
     expect(() => parseEndpointConfig(raw)).toThrow(ConfigError);
     expect(() => parseEndpointConfig(raw)).toThrow(reason);

@@ -110,7 +110,8 @@ export async function loadEndpointConfig(fetcher: typeof fetch = fetch): Promise
   } catch {
     throw new ConfigError('config.json could not be fetched.');
   }
-  if (!response.ok) throw new ConfigError(`config.json could not be read (HTTP ${response.status}).`);
+  if (!response.ok)
+    throw new ConfigError(`config.json could not be read (HTTP ${response.status}).`);
   let raw: unknown;
   try {
     raw = JSON.parse(await response.text());

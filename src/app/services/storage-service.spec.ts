@@ -41,7 +41,10 @@ describe('StorageService', () => {
     handOver.setData('CAR', 3, 'car');
     handOver.setData('Training', 3, 'training');
     handOver.deleteData('CAR', 3);
-    expect([handOver.getData('CAR', 3), handOver.getData('Training', 3)]).toEqual([null, 'training']);
+    expect([handOver.getData('CAR', 3), handOver.getData('Training', 3)]).toEqual([
+      null,
+      'training',
+    ]);
   });
 
   it('takes the first match and round-trips values through JSON', () => {

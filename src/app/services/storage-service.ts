@@ -41,7 +41,9 @@ export class StorageService extends BaseApiService {
   private find(entries: HandOverEntry[], schemaName: string, key: unknown): number {
     const name = String(schemaName);
     const wanted = String(key);
-    return entries.findIndex((entry) => String(entry.SchemaName) === name && String(entry.Key) === wanted);
+    return entries.findIndex(
+      (entry) => String(entry.SchemaName) === name && String(entry.Key) === wanted,
+    );
   }
 
   /** A damaged list counts as empty rather than stopping every page that hands records over. */

@@ -22,11 +22,41 @@ describe('SystemService', () => {
     beforeEach(() => useTimeZone(zone));
 
     it.each([
-      ['east across midnight', { Hours: 10, Minutes: 0 }, '2026-03-01T23:30:00.000Z', '2026-03-02T09:30:00.000Z', 1],
-      ['west, a half hour', { Hours: -3, Minutes: -30 }, '2026-03-01T02:00:00.000Z', '2026-02-28T22:30:00.000Z', 6],
-      ['east across a month and year end', { Hours: 13, Minutes: 45 }, '2026-12-31T12:00:00.000Z', '2027-01-01T01:45:00.000Z', 5],
-      ['west across a month start', { Hours: -10, Minutes: 0 }, '2026-05-01T05:15:30.250Z', '2026-04-30T19:15:30.250Z', 4],
-      ['no offset', { Hours: 0, Minutes: 0 }, '2026-07-04T12:00:00.000Z', '2026-07-04T12:00:00.000Z', 6],
+      [
+        'east across midnight',
+        { Hours: 10, Minutes: 0 },
+        '2026-03-01T23:30:00.000Z',
+        '2026-03-02T09:30:00.000Z',
+        1,
+      ],
+      [
+        'west, a half hour',
+        { Hours: -3, Minutes: -30 },
+        '2026-03-01T02:00:00.000Z',
+        '2026-02-28T22:30:00.000Z',
+        6,
+      ],
+      [
+        'east across a month and year end',
+        { Hours: 13, Minutes: 45 },
+        '2026-12-31T12:00:00.000Z',
+        '2027-01-01T01:45:00.000Z',
+        5,
+      ],
+      [
+        'west across a month start',
+        { Hours: -10, Minutes: 0 },
+        '2026-05-01T05:15:30.250Z',
+        '2026-04-30T19:15:30.250Z',
+        4,
+      ],
+      [
+        'no offset',
+        { Hours: 0, Minutes: 0 },
+        '2026-07-04T12:00:00.000Z',
+        '2026-07-04T12:00:00.000Z',
+        6,
+      ],
     ])('%s', (_name, offset, utc, companyText, weekday) => {
       t.store.set('CurrentTimeZone', JSON.stringify(offset));
       const now = new Date(utc);
@@ -36,7 +66,9 @@ describe('SystemService', () => {
 
     it.each([null, '', '{oops', 'null'])('treats a stored zone of %j as UTC', (stored) => {
       if (stored !== null) t.store.set('CurrentTimeZone', stored);
-      expect(system.getOldDateByZone(new Date('2026-03-01T23:30:00.000Z'))).toBe('2026-03-01T23:30:00.000Z');
+      expect(system.getOldDateByZone(new Date('2026-03-01T23:30:00.000Z'))).toBe(
+        '2026-03-01T23:30:00.000Z',
+      );
     });
   });
 
@@ -46,7 +78,9 @@ describe('SystemService', () => {
   });
 
   describe('version check', () => {
-    const check = async (answer: (url: string) => void): Promise<VersionCheckResult | null | 'none'> => {
+    const check = async (
+      answer: (url: string) => void,
+    ): Promise<VersionCheckResult | null | 'none'> => {
       let result: VersionCheckResult | null | 'none' = 'none';
       system.CheckVersion('1.4.0', (value) => (result = value));
       answer('https://admin.example.test/api/version/Check');
@@ -80,7 +114,9 @@ describe('SystemService', () => {
       [false, []],
     ])('an unreachable server fails the check (online %s)', async (online, toasts) => {
       t.network.online = online;
-      expect(await check((url) => t.http.expectOne(url).error(new ProgressEvent('error')))).toBeNull();
+      expect(
+        await check((url) => t.http.expectOne(url).error(new ProgressEvent('error'))),
+      ).toBeNull();
       expect(t.toasts.messages()).toEqual(toasts);
     });
   });
@@ -98,7 +134,10 @@ describe('SystemService', () => {
     });
 
     it.each([
-      [{ Succeed: 0, Message: { Handled: 1, Text: 'Company ID is not exist!' } }, 'Company ID is not exist!'],
+      [
+        { Succeed: 0, Message: { Handled: 1, Text: 'Company ID is not exist!' } },
+        'Company ID is not exist!',
+      ],
       [{ Succeed: 0 }, ''],
     ])('fails with the server text and handled set for %j', async (reply, message) => {
       const result = system.checkCompanyId('nobody').catch((error: CompanyCheckRefusal) => error);
@@ -113,7 +152,9 @@ describe('SystemService', () => {
       await settle();
       t.http.expectOne(url).error(new ProgressEvent('error'));
       expect(((await result) as { handled?: boolean }).handled).toBeUndefined();
-      expect(t.toasts.messages()).toEqual(['Connection Error! Check your phone has data turned on.']);
+      expect(t.toasts.messages()).toEqual([
+        'Connection Error! Check your phone has data turned on.',
+      ]);
     });
   });
 });

@@ -49,7 +49,11 @@ export class SystemService extends BaseApiService {
     this.adminPost<VersionCheckResult>('/version/Check', { version }).then(
       (reply) => {
         const result = reply?.Result;
-        handler(result && typeof result === 'object' ? { Update: !!result.Update, Force: !!result.Force } : null);
+        handler(
+          result && typeof result === 'object'
+            ? { Update: !!result.Update, Force: !!result.Force }
+            : null,
+        );
       },
       (failure: unknown) => {
         this.handleHetworkError(failure);
@@ -84,13 +88,17 @@ export class SystemService extends BaseApiService {
       const parsed = JSON.parse(text) as Partial<TimeZoneOffset> | null;
       const hours = Number(parsed?.Hours ?? 0);
       const minutes = Number(parsed?.Minutes ?? 0);
-      return Number.isFinite(hours) && Number.isFinite(minutes) ? { Hours: hours, Minutes: minutes } : NO_OFFSET;
+      return Number.isFinite(hours) && Number.isFinite(minutes)
+        ? { Hours: hours, Minutes: minutes }
+        : NO_OFFSET;
     } catch {
       return NO_OFFSET;
     }
   }
 
   private adminPost<T>(path: string, body: unknown): Promise<ApiReply<T> | null> {
-    return firstValueFrom(this.http.post<ApiReply<T> | null>(this.urls.getAdminApiUrl() + path, body));
+    return firstValueFrom(
+      this.http.post<ApiReply<T> | null>(this.urls.getAdminApiUrl() + path, body),
+    );
   }
 }

@@ -102,7 +102,13 @@ export function setUpApiTesting(extra: Provider[] = []): ApiTesting {
     ],
   });
   localStorage.clear();
-  return { http: TestBed.inject(HttpTestingController), toasts, loading, network, store: TestBed.inject(KeyValueStore) };
+  return {
+    http: TestBed.inject(HttpTestingController),
+    toasts,
+    loading,
+    network,
+    store: TestBed.inject(KeyValueStore),
+  };
 }
 
 /** Lets pending promise work (indicator set-up, reply handling) run to the end. */

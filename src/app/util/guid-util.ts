@@ -6,7 +6,14 @@ export class GuidUtil {
 
   /** No value, the empty text, 0, "0" or the empty GUID. */
   static isNullOrEmpty(value: unknown): boolean {
-    return value === undefined || value === null || value === '' || value === 0 || value === '0' || value === GuidUtil.EMPTY;
+    return (
+      value === undefined ||
+      value === null ||
+      value === '' ||
+      value === 0 ||
+      value === '0' ||
+      value === GuidUtil.EMPTY
+    );
   }
 
   static isValid(value: unknown): boolean {
