@@ -1,4 +1,18 @@
 import { Routes } from '@angular/router';
 
 /** One lazily loaded feature per top-level path. */
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: '', redirectTo: 'shared', pathMatch: 'full' },
+  { path: 'shared', loadChildren: () => import('./shared/shared.routes') },
+  { path: 'emergency', loadChildren: () => import('./emergency/emergency.routes') },
+  { path: 'report', loadChildren: () => import('./report/report.routes') },
+  { path: 'jobdoc', loadChildren: () => import('./jobdoc/jobdoc.routes') },
+  { path: 'setting', loadChildren: () => import('./setting/setting.routes') },
+  { path: 'profile', loadChildren: () => import('./profile/profile.routes') },
+  { path: 'formbuilder', loadChildren: () => import('./formbuilder/formbuilder.routes') },
+  { path: 'register', loadChildren: () => import('./register/register.routes') },
+  { path: 'timesheet', loadChildren: () => import('./timesheet/timesheet.routes') },
+  { path: 'documentation', loadChildren: () => import('./documentation/documentation.routes') },
+  { path: 'about', loadChildren: () => import('./about/about.routes') },
+  { path: 'offline', loadChildren: () => import('./offline/offline.routes') },
+];

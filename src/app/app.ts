@@ -1,9 +1,244 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonAvatar,
+  IonBadge,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { APP_VERSION } from './app-version';
+import { DevicePlatform } from './device/device-platform';
+import { KeyValueStore } from './device/key-value-store';
+import { NetworkStatus } from './device/network-status';
+import { SplashScreenAdapter } from './device/splash-screen';
+import { StatusBarAdapter } from './device/status-bar';
+import { SystemLauncher } from './device/system-launcher';
+import { MENU_ROUTES, iconName } from './menu-routes';
+import { MenuItem } from './models/menu-item';
+import { PersonalProfile } from './models/personal-profile';
+import { AccountService } from './services/account-service';
+import { BadgeService } from './services/badge-service';
+import { ENDPOINT_CONFIG } from './services/endpoint-config';
+import { EventsService } from './services/events-service';
+import { OfflineService } from './services/offline-service';
+import { SystemService, VersionCheckResult } from './services/system-service';
 
+/** How often the offline cache is refilled while the app runs. */
+export const REFILL_INTERVAL_MS = 7_200_000;
+const REMIND_LATER_DAYS = 2;
+
+/** The shell around every page: start-up, the side menu and the app-wide events. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonMenuToggle,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonAvatar,
+  ],
   templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
-export class AppRootComponent {}
+export class AppRootComponent implements OnInit, OnDestroy {
+  private readonly account = inject(AccountService);
+  private readonly alerts = inject(AlertController);
+  private readonly badges = inject(BadgeService);
+  private readonly config = inject(ENDPOINT_CONFIG);
+  private readonly device = inject(DevicePlatform);
+  private readonly events = inject(EventsService);
+  private readonly launcher = inject(SystemLauncher);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly network = inject(NetworkStatus);
+  private readonly offline = inject(OfflineService);
+  private readonly platform = inject(Platform);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly store = inject(KeyValueStore);
+  private readonly system = inject(SystemService);
+
+  protected profile = new PersonalProfile();
+  protected displayName = '';
+  protected domainName = '';
+  protected menus: MenuItem[] = [];
+  private refreshContent: ReturnType<typeof setInterval> | null = null;
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  ngOnDestroy(): void {
+    this.events.destroyListener('profile', this.onProfile);
+    this.events.destroyListener('networkStatus', this.onNetworkStatus);
+  }
+
+  async startUp(): Promise<void> {
+    await this.quietly(() => this.splash.show());
+    this.events.on('profile', this.onProfile);
+    this.events.on('networkStatus', this.onNetworkStatus);
+    await this.platform.ready();
+    await this.quietly(() => this.statusBar.setUp('#488aff'));
+    this.offline.WatchConnection();
+    void this.quietly(() => this.offline.initProvider());
+    await this.quietly(() => this.splash.hide());
+    if (this.device.isNative()) this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
+    else this.continueLogin();
+  }
+
+  protected badge(url: string | null | undefined): number {
+    return url ? this.badges.getCount(url) : 0;
+  }
+
+  protected icon(name: unknown): string {
+    return iconName(name);
+  }
+
+  protected personalPage(): void {
+    void this.menu.close();
+    this.open('/profile/personal');
+  }
+
+  goMenu(active: boolean | undefined, name: string | undefined): void {
+    if (!active || !name) return;
+    if (name === 'logout') {
+      this.account.signOut().then(
+        () => {
+          this.badges.stop();
+          // A fresh history, so that back never shows the signed-out worker's pages to the next one.
+          void this.nav.navigateRoot('/shared/setup');
+        },
+        () => undefined, // the server client has shown why
+      );
+      return;
+    }
+    const path = MENU_ROUTES[name];
+    if (path) this.open(path);
+  }
+
+  private readonly onProfile = (profile: PersonalProfile): void => {
+    this.profile = profile ?? new PersonalProfile();
+    this.displayName = `${this.profile.Firstname ?? ''} ${this.profile.Lastname ?? ''}`;
+    this.domainName = this.store.get('DOMAIN') ?? '';
+    this.account.loadMenu((menus) => (this.menus = menus), null);
+    if (this.refreshContent === null && this.network.isOnline()) {
+      this.refill();
+      this.refreshContent = setInterval(() => this.refill(), REFILL_INTERVAL_MS);
+    }
+  };
+
+  private readonly onNetworkStatus = (): void => {
+    this.open(this.network.isOnline() ? '/offline/jobupload' : '/offline/message');
+  };
+
+  /** The refill needs a session; while no one is signed in the timer lets its turn pass. */
+  private refill(): void {
+    if (this.store.get('token')) void this.quietly(() => this.offline.setData());
+  }
+
+  private onVersion(result: VersionCheckResult | null): void {
+    if (!result?.Update) this.continueLogin();
+    else if (result.Force) void this.updateForce();
+    else void this.update();
+  }
+
+  private continueLogin(): void {
+    void this.nav.navigateRoot(this.store.get('DOMAIN') ? '/shared/login' : '/shared/setup');
+  }
+
+  private async updateForce(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Check Update',
+      message: 'Your app needs to be updated.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Update',
+          handler: () => {
+            this.doUpdate();
+            return false; // the app cannot go on with this version
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async update(): Promise<void> {
+    const remindAt = Date.parse(this.store.get('NextCheckUpdate') ?? '');
+    if (!Number.isNaN(remindAt) && Date.now() < remindAt) {
+      this.continueLogin();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Check Update',
+      message: "There's a new version available!",
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Update',
+          handler: () => {
+            this.doUpdate();
+            this.continueLogin();
+            this.store.remove('NextCheckUpdate');
+          },
+        },
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () => {
+            this.continueLogin();
+            this.store.remove('NextCheckUpdate');
+          },
+        },
+        {
+          text: 'Remind me later',
+          handler: () => {
+            const later = new Date();
+            later.setDate(later.getDate() + REMIND_LATER_DAYS);
+            this.store.set('NextCheckUpdate', later.toISOString());
+            this.continueLogin();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private doUpdate(): void {
+    const store = this.device.isIos() ? this.config.STORE_IOS_URL : this.config.STORE_ANDROID_URL;
+    void this.quietly(() => this.launcher.openBrowser(store));
+  }
+
+  /** Opens a page on top of the history; a module whose pages have not arrived opens nothing. */
+  private open(path: string): void {
+    this.nav.navigateForward(path).catch(() => undefined);
+  }
+
+  /** A device step that fails must not stop start-up. */
+  private async quietly(step: () => Promise<unknown> | unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      console.warn('A start-up step failed', error);
+    }
+  }
+}

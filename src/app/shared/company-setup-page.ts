@@ -1,0 +1,75 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonSpinner, MenuController, NavController } from '@ionic/angular';
+import { KeyValueStore } from '../device/key-value-store';
+import { SecureStore } from '../device/secure-store';
+import { ENDPOINT_CONFIG } from '../services/endpoint-config';
+import { CompanyCheckRefusal, SystemService } from '../services/system-service';
+import { Toaster } from '../ui/toaster';
+import { companyLogo } from './company-logo';
+
+/** Where a worker names their company; the administration server confirms it. */
+@Component({
+  selector: 'page-company-setup',
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonSpinner],
+  templateUrl: './company-setup-page.html',
+  styleUrl: './entry-pages.scss',
+})
+export class CompanySetupPage implements OnInit {
+  private readonly config = inject(ENDPOINT_CONFIG);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly secure = inject(SecureStore);
+  private readonly store = inject(KeyValueStore);
+  private readonly system = inject(SystemService);
+  private readonly toaster = inject(Toaster);
+
+  protected companyId = '';
+  protected oldCompanyId = '';
+  protected isLoading = false;
+  protected logo: string | null = null;
+
+  ngOnInit(): void {
+    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.oldCompanyId = this.companyId;
+    this.logo = companyLogo(this.store);
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  async next(): Promise<void> {
+    if (this.isLoading) return;
+    const companyId = this.companyId ?? '';
+    if (companyId === '') {
+      void this.toaster.danger('Provide your company ID please.');
+      return;
+    }
+    if (companyId === this.config.DEMO_COMPANY?.companyId) {
+      await this.confirm(companyId, 'true');
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const result = await this.system.checkCompanyId<{ IsTest?: unknown } | null>(companyId);
+      const isTest = result?.IsTest === true || result?.IsTest === 'true';
+      await this.confirm(companyId, String(isTest));
+    } catch (failure) {
+      const refusal = failure as Partial<CompanyCheckRefusal> | null;
+      if (refusal?.handled) void this.toaster.danger(refusal.message ?? '');
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  private async confirm(companyId: string, isTest: string): Promise<void> {
+    this.store.set('DOMAIN', companyId);
+    this.store.set('IS_TEST', isTest);
+    if (companyId !== this.oldCompanyId) {
+      // Another company's PIN, and the password it stands for, must not sign in here.
+      await Promise.all([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+    }
+    void this.nav.navigateRoot('/shared/login');
+  }
+}

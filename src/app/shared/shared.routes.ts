@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+
+export default [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
+  { path: 'setup', loadComponent: () => import('./company-setup-page').then((m) => m.CompanySetupPage) },
+  {
+    path: 'specificmenu',
+    loadComponent: () => import('./specific-menu-page').then((m) => m.SpecificMenuPage),
+  },
+] satisfies Routes;

@@ -1,0 +1,39 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, homeOutline } from 'ionicons/icons';
+
+/** The header of every feature page: back one page, the title, and home to the landing page. */
+@Component({
+  selector: 'navbar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Home" (click)="home()"><ion-icon slot="icon-only" name="home-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class NavbarComponent {
+  readonly title = input('title');
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ arrowBack, homeOutline });
+  }
+
+  protected back(): void {
+    this.nav.back();
+  }
+
+  protected home(): void {
+    void this.nav.navigateForward('/shared/specificmenu');
+  }
+}
