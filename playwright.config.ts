@@ -17,48 +17,56 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const port = 8199;
-const baseURL = `http://127.0.0.1:${port}`;
-// KELVARA_DIST points the journeys at another build folder than dist/kelvara/browser.
-const dist = process.env['KELVARA_DIST'] ? ` --dist "${process.env['KELVARA_DIST']}"` : '';
+// The production build proves the app starts as shipped; the journeys run on the same build with
+// scriptable device fakes (camera, QR scanner) swapped in.
+const builds = {
+  production: { port: 8199, dist: process.env['KELVARA_DIST'] ?? 'dist/kelvara/browser' },
+  journeys: { port: 8198, dist: process.env['KELVARA_E2E_DIST'] ?? 'dist/kelvara-e2e/browser' },
+};
+const address = (port: number): string => `http://127.0.0.1:${port}`;
+
+const browser = {
+  // A phone: the app's layouts (side menu, tabs) are the phone ones.
+  ...devices['Pixel 7'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  },
+};
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/artifacts',
   timeout: 20_000,
   expect: { timeout: 5_000 },
-  // Every journey shares the one development server and its recordings.
+  // Every journey shares one development server and its recordings.
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  use: {
-    baseURL,
-    trace: 'retain-on-failure',
-  },
+  use: { trace: 'retain-on-failure' },
   projects: [
     {
-      name: 'chromium',
-      use: {
-        // A phone: the app's layouts (side menu, tabs) are the phone ones.
-        ...devices['Pixel 7'],
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-          ],
-        },
-      },
+      name: 'production',
+      testMatch: 'boot.spec.ts',
+      use: { ...browser, baseURL: address(builds.production.port) },
+    },
+    {
+      name: 'journeys',
+      testIgnore: 'boot.spec.ts',
+      use: { ...browser, baseURL: address(builds.journeys.port) },
     },
   ],
-  webServer: {
-    command: `npx tsx devserver/src/main.ts --test --port ${port}${dist}`,
-    url: `${baseURL}/__control/requests`,
+  webServer: Object.values(builds).map(({ port, dist }) => ({
+    command: `npx tsx devserver/src/main.ts --test --port ${port} --dist "${dist}"`,
+    url: `${address(port)}/__control/requests`,
     reuseExistingServer: false,
-    stdout: 'pipe',
+    stdout: 'pipe' as const,
     timeout: 30_000,
-  },
+  })),
 });

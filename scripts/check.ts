@@ -85,6 +85,7 @@ counted(
   nodeTest,
 );
 single('production build', 'npx', ['ng', 'build', '--configuration', 'production']);
+single('browser-journey build', 'npx', ['ng', 'build', '--configuration', 'production,e2e']);
 rmSync('test-results/e2e.json', { force: true });
 counted('browser tests', 'npx', ['playwright', 'test'], playwright);
 

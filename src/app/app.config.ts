@@ -9,6 +9,7 @@ import {
 import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { deviceProviders } from './device/device-providers';
 import { KeyValueStore } from './device/key-value-store';
 
 export const appConfig: ApplicationConfig = {
@@ -20,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(PreloadAllModules)),
     // Pages read the key/value store synchronously, so it is loaded before anything starts.
     provideAppInitializer(() => inject(KeyValueStore).load()),
+    ...deviceProviders,
   ],
 };
