@@ -3,7 +3,7 @@
  * production builds and the browser journeys. Ends with one line that sums them all.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 interface Tally {
   passed: number;
@@ -71,6 +71,10 @@ const playwright = (): Tally => {
   };
 };
 
+const devserverTests = readdirSync('devserver/test')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => `devserver/test/${name}`);
+
 single('lint', 'npx', ['eslint', '.']);
 single('format', 'npx', ['prettier', '--check', '.']);
 single('type-check app', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
@@ -81,7 +85,7 @@ counted('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress'], vite
 counted(
   'devserver tests',
   'npx',
-  ['tsx', '--test', '--test-reporter=tap', 'devserver/test/server.test.ts'],
+  ['tsx', '--test', '--test-reporter=tap', ...devserverTests],
   nodeTest,
 );
 single('production build', 'npx', ['ng', 'build', '--configuration', 'production']);

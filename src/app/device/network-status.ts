@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ConnectionStatus, Network } from '@capacitor/network';
 
+export type { ConnectionStatus } from '@capacitor/network';
+
 export type NetworkListener = (status: ConnectionStatus) => void;
 
 /**
