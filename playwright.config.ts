@@ -19,9 +19,11 @@ function chromiumPath(): string {
 
 // The production build proves the app starts as shipped; the journeys run on the same build with
 // scriptable device fakes (camera, QR scanner) swapped in.
+// KELVARA_E2E_PORT moves both servers, so that two runs on one machine keep apart.
+const basePort = Number(process.env['KELVARA_E2E_PORT'] ?? 8198);
 const builds = {
-  production: { port: 8199, dist: process.env['KELVARA_DIST'] ?? 'dist/kelvara/browser' },
-  journeys: { port: 8198, dist: process.env['KELVARA_E2E_DIST'] ?? 'dist/kelvara-e2e/browser' },
+  production: { port: basePort + 1, dist: process.env['KELVARA_DIST'] ?? 'dist/kelvara/browser' },
+  journeys: { port: basePort, dist: process.env['KELVARA_E2E_DIST'] ?? 'dist/kelvara-e2e/browser' },
 };
 const address = (port: number): string => `http://127.0.0.1:${port}`;
 

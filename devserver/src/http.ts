@@ -98,25 +98,96 @@ export type Handler = (req: ApiRequest) => Envelope | Promise<Envelope>;
 /** Handlers of one server area, keyed by path after the prefix, e.g. "/Account/SignIn". */
 export type Handlers = Record<string, Handler>;
 
-/** Merges area tables into one case-insensitive lookup; a path claimed twice is a mistake. */
-export function handlerTable(...areas: Handlers[]): (path: string) => Handler | undefined {
-  const table = new Map<string, Handler>();
-  for (const area of areas) {
-    for (const [path, handler] of Object.entries(area)) {
-      const key = path.toLowerCase();
-      if (table.has(key)) throw new Error(`Two handlers for ${path}`);
-      table.set(key, handler);
-    }
-  }
-  return (path) => table.get(path.toLowerCase());
+/** A reply a route writes itself instead of an envelope: a picture, a file, a page. */
+export interface RawReply extends Reply {
+  readonly raw: true;
 }
 
-/** Answers with the handler's envelope, or 404 with an envelope naming the unknown path. */
+export function raw(reply: Reply): RawReply {
+  return { ...reply, raw: true };
+}
+
+/** The values of a route's ":name" path segments, decoded. */
+export type PathParams = Record<string, string>;
+
+export type Answer = Envelope | RawReply;
+
+/** A handler that may also read path segments and answer with a reply of its own. */
+export type Route = (req: ApiRequest, params: PathParams) => Answer | Promise<Answer>;
+
+/**
+ * Routes of one server area by path; a ":name" segment stands for any one non-empty segment,
+ * e.g. "/content/image/:id". `Handlers` are routes too.
+ */
+export type Routes = Record<string, Route>;
+
+/** A route found for a path, with its path segments already taken. */
+export type FoundRoute = (req: ApiRequest) => Answer | Promise<Answer>;
+
+interface Pattern {
+  segments: string[];
+  route: Route;
+}
+
+/** The params when the path fits the pattern's segments; literal segments in any case. */
+function fit(pattern: string[], path: string[]): PathParams | undefined {
+  if (pattern.length !== path.length) return undefined;
+  const params: PathParams = {};
+  for (const [index, segment] of pattern.entries()) {
+    const given = path[index] ?? '';
+    if (segment.startsWith(':')) {
+      if (given === '') return undefined;
+      try {
+        params[segment.slice(1)] = decodeURIComponent(given);
+      } catch {
+        return undefined;
+      }
+    } else if (segment.toLowerCase() !== given.toLowerCase()) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/**
+ * Merges area tables into one case-insensitive lookup; a path claimed twice is a mistake.
+ * Exact paths win over paths with ":name" segments, which are tried in the order given.
+ */
+export function handlerTable(...areas: Routes[]): (path: string) => FoundRoute | undefined {
+  const claimed = new Set<string>();
+  const exact = new Map<string, Route>();
+  const patterns: Pattern[] = [];
+  for (const area of areas) {
+    for (const [path, route] of Object.entries(area)) {
+      const segments = path.split('/');
+      const isPattern = segments.some((segment) => segment.startsWith(':'));
+      // "/a/:x" and "/a/:y" claim the same paths.
+      const key = segments.map((s) => (s.startsWith(':') ? ':' : s.toLowerCase())).join('/');
+      if (claimed.has(key)) throw new Error(`Two handlers for ${path}`);
+      claimed.add(key);
+      if (isPattern) patterns.push({ segments, route });
+      else exact.set(key, route);
+    }
+  }
+  return (path) => {
+    const route = exact.get(path.toLowerCase());
+    if (route) return (req) => route(req, {});
+    const given = path.split('/');
+    for (const pattern of patterns) {
+      const params = fit(pattern.segments, given);
+      if (params) return (req) => pattern.route(req, params);
+    }
+    return undefined;
+  };
+}
+
+/** Answers with the route's envelope or own reply, or 404 with an envelope naming the unknown path. */
 export async function answerEnvelope(
-  find: (path: string) => Handler | undefined,
+  find: (path: string) => FoundRoute | undefined,
   req: ApiRequest,
 ): Promise<Reply> {
-  const handler = find(req.path);
-  if (!handler) return jsonReply(refuse(`Unknown path ${req.path}`), 404);
-  return jsonReply(await handler(req));
+  const route = find(req.path);
+  if (!route) return jsonReply(refuse(`Unknown path ${req.path}`), 404);
+  const answer = await route(req);
+  return 'raw' in answer && answer.raw === true ? answer : jsonReply(answer);
 }

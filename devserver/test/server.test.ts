@@ -23,7 +23,7 @@ writeFileSync(
   '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
 );
 
-const signIn = { UserName: 'demo.worker', Password: 'Demo#2026' };
+const signIn = { Username: 'demo/demo.worker', Password: 'Demo#2026' };
 
 let server: RunningServer;
 before(async () => {
@@ -70,12 +70,15 @@ describe('company and administration API', () => {
   const invalid = 'Invalid username or password';
   // Domain header, path, body -> HTTP status and the envelope's message ('' for success).
   const cases: [domain: string, path: string, body: object, status: number, text: string][] = [
-    ['demo', '/live/api/Account/SignIn', { ...signIn, UserName: 'Demo.WORKER' }, 200, ''],
-    ['DEMO', '/api/account/signin', signIn, 200, ''],
-    ['demo', '/test/api/Account/SignIn', { ...signIn, Password: 'demo#2026' }, 200, invalid],
-    ['demo', '/nz/api/Account/SignIn', { ...signIn, UserName: 'nobody' }, 200, invalid],
-    ['demotest', '/api/Account/SignIn', signIn, 200, invalid],
-    ['', '/api/Account/SignIn', signIn, 200, invalid],
+    ['', '/live/api/Account/SignIn', { ...signIn, Username: 'DEMO/Demo.WORKER' }, 200, ''],
+    ['', '/api/account/signin', signIn, 200, ''],
+    ['demotest', '/api/Account/SignIn', signIn, 200, ''],
+    ['DEMO', '/api/Account/SignIn', { ...signIn, Username: 'demo.worker' }, 200, ''],
+    ['', '/test/api/Account/SignIn', { ...signIn, Password: 'demo#2026' }, 200, invalid],
+    ['', '/nz/api/Account/SignIn', { ...signIn, Username: 'demo/nobody' }, 200, invalid],
+    ['', '/api/Account/SignIn', { ...signIn, Username: 'demotest/demo.worker' }, 200, invalid],
+    ['', '/api/Account/SignIn', { ...signIn, Username: 'acme/demo.worker' }, 200, invalid],
+    ['', '/api/Account/SignIn', { ...signIn, Username: 'demo.worker' }, 200, invalid],
     ['', '/api/Nothing/Here', {}, 404, 'Unknown path /Nothing/Here'],
     ['', '/admin/api/Company/Check', { domain: 'DemoTest' }, 200, ''],
     ['', '/admin/api/Company/Check', { domain: 'acme' }, 200, 'Company ID is not exist!'],
@@ -90,12 +93,19 @@ describe('company and administration API', () => {
     });
   }
 
-  test('a sign-in hands out a token, the user and the menus', async () => {
-    const { json } = await call('POST', '/api/Account/SignIn', signIn, { Domain: 'demo' });
+  test('a sign-in hands out a token, the user, the company settings and the menus', async () => {
+    const { json } = await call('POST', '/api/Account/SignIn', signIn);
     const result = (json as { Result: Record<string, unknown> }).Result;
     assert.match(String(result['Token']), /^\S{16,}$/);
-    assert.equal(result['UserId'], 17);
-    assert.equal(result['Domain'], 'demo');
+    const { Token: _token, Menus: _menus, ...rest } = result;
+    assert.deepEqual(rest, {
+      Domain: 'demo',
+      UserId: 17,
+      LogoBase64: null,
+      CurrentTimeZone: { Hours: 10, Minutes: 0 },
+      ShowShortCuts: true,
+      UseJSABasic: true,
+    });
     const menus = result['Menus'] as { Name: string; ParentID: number | null; ID: number }[];
     const reports = menus.find((menu) => menu.Name === 'generalPage');
     assert.ok(

@@ -1,22 +1,19 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonAvatar,
-  IonBadge,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  MenuController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { APP_VERSION } from './app-version';
 import { DevicePlatform } from './device/device-platform';
 import { KeyValueStore } from './device/key-value-store';
@@ -25,6 +22,7 @@ import { SplashScreenAdapter } from './device/splash-screen';
 import { StatusBarAdapter } from './device/status-bar';
 import { SystemLauncher } from './device/system-launcher';
 import { MENU_ROUTES, iconName } from './menu-routes';
+import { overlayController, preloadOverlayControllers } from './ui/overlay-controllers';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
 import { AccountService } from './services/account-service';
@@ -60,7 +58,7 @@ const REMIND_LATER_DAYS = 2;
 })
 export class AppRootComponent implements OnInit, OnDestroy {
   private readonly account = inject(AccountService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly badges = inject(BadgeService);
   private readonly config = inject(ENDPOINT_CONFIG);
   private readonly device = inject(DevicePlatform);
@@ -100,7 +98,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.offline.WatchConnection();
     void this.quietly(() => this.offline.initProvider());
     await this.quietly(() => this.splash.hide());
-    if (this.device.isNative()) this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
+    if (this.device.isNative())
+      this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();
   }
 
@@ -165,7 +164,9 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   private async updateForce(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Check Update',
       message: 'Your app needs to be updated.',
       backdropDismiss: false,
@@ -188,7 +189,9 @@ export class AppRootComponent implements OnInit, OnDestroy {
       this.continueLogin();
       return;
     }
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Check Update',
       message: "There's a new version available!",
       backdropDismiss: false,
@@ -221,6 +224,10 @@ export class AppRootComponent implements OnInit, OnDestroy {
       ],
     });
     await alert.present();
+  }
+
+  private alerts() {
+    return overlayController(this.injector, 'alert');
   }
 
   private doUpdate(): void {

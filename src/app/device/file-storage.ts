@@ -30,7 +30,8 @@ export class FileStorage {
       throw new Error(FILE_STORAGE_UNAVAILABLE);
     }
     // The name stays inside the data directory: no folders, no way up.
-    if (!name || /[/\\]/.test(name) || name === '.' || name === '..') throw new Error(BAD_FILE_NAME);
+    if (!name || /[/\\]/.test(name) || name === '.' || name === '..')
+      throw new Error(BAD_FILE_NAME);
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: await toBase64(data),

@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
+import { overlayController } from '../ui/overlay-controllers';
 import { Toaster } from '../ui/toaster';
 import {
   ApiError,
@@ -47,7 +47,7 @@ export abstract class BaseApiService {
   protected readonly urls = inject(ServerUrls);
   protected readonly network = inject(NetworkStatus);
   protected readonly toaster = inject(Toaster);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   /** This service's indicator while it shows; concurrent calls share it. */
   private indicator: Promise<HTMLIonLoadingElement | null> | null = null;
@@ -91,14 +91,22 @@ export abstract class BaseApiService {
   protected async showLoading(): Promise<void> {
     if (this.indicator || this.showing.size > 0) return;
     this.showing.add(this);
-    this.indicator = this.loadingController
-      .create({ message: 'Please wait...', backdropDismiss: false })
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => null);
+    this.indicator = this.putUpIndicator();
     await this.indicator;
+  }
+
+  private async putUpIndicator(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const controller = await overlayController(this.injector, 'loading');
+      const loading = await controller.create({
+        message: 'Please wait...',
+        backdropDismiss: false,
+      });
+      await loading.present();
+      return loading;
+    } catch {
+      return null;
+    }
   }
 
   /** Hides whatever indicator this service shows, whichever of its calls put it up. */

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { overlayController } from './overlay-controllers';
 
 /** The app's toasts: red for failures, green for success, always at the bottom. */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   danger(message: string, duration = 3000): Promise<void> {
     return this.show(message, 'danger', duration);
@@ -15,7 +15,8 @@ export class Toaster {
   }
 
   private async show(message: string, color: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, color, duration, position: 'bottom' });
+    const toasts = await overlayController(this.injector, 'toast');
+    const toast = await toasts.create({ message, color, duration, position: 'bottom' });
     await toast.present();
   }
 }

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { beforeEach, describe, test } from 'node:test';
+import { account } from '../src/company/account';
+import { personalSettings } from '../src/company/personal-settings';
+import { system } from '../src/company/system';
+import { tasks } from '../src/company/tasks';
+import type { ApiRequest, Envelope, Handlers } from '../src/http';
+import { repoRoot } from '../src/server';
+import { ServerState } from '../src/state';
+
+const state = new ServerState(join(repoRoot, 'devserver/data'));
+let session: Record<string, string> = {};
+
+async function call(area: Handlers, path: string, body: unknown = null, headers = session) {
+  const req: ApiRequest = {
+    method: 'POST',
+    prefix: '/api',
+    path,
+    query: {},
+    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+    raw: Buffer.alloc(0),
+    body,
+    state,
+  };
+  return (await area[path]!(req)) as Envelope;
+}
+
+const outcome = ({ Succeed, Result, Message }: Envelope) =>
+  Succeed ? { Succeed, Result } : { Succeed, Handled: Message.Handled, Text: Message.Text };
+
+beforeEach(async () => {
+  state.reset();
+  const signedIn = await call(
+    account,
+    '/Account/SignIn',
+    { Username: 'demo/demo.worker', Password: 'Demo#2026' },
+    {},
+  );
+  session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
+});
+
+describe('password recovery', () => {
+  const cases: [path: string, body: object, expected: object][] = [
+    ['/Account/Forget', { Username: 'demo/Demo.Worker' }, { Succeed: 1, Result: true }],
+    [
+      '/Account/Forget',
+      { Username: 'demo/nobody' },
+      { Succeed: 0, Handled: 1, Text: 'User name is not exist!' },
+    ],
+    [
+      '/Account/Forget',
+      { Username: 'acme/demo.worker' },
+      { Succeed: 0, Handled: 1, Text: 'User name is not exist!' },
+    ],
+    [
+      '/Account/Reset',
+      { Domain: 'demo', Key: 'demo-reset-key', Password: 'N#1', Confirm: 'N#1' },
+      { Succeed: 1, Result: true },
+    ],
+    [
+      '/Account/Reset',
+      { Domain: 'demo', Key: 'guess', Password: 'N#1', Confirm: 'N#1' },
+      { Succeed: 0, Handled: 1, Text: 'Invalid reset key' },
+    ],
+  ];
+  for (const [path, body, expected] of cases) {
+    test(`${path} ${JSON.stringify(body)}`, async () => {
+      assert.deepEqual(outcome(await call(account, path, body, {})), expected);
+    });
+  }
+});
+
+describe('signed-in account requests', () => {
+  const needSession: [Handlers, string][] = [
+    [tasks, '/Dashboard'],
+    [tasks, '/StaffJobNos'],
+    [personalSettings, '/Profile/Personal/SelectedMenu'],
+    [personalSettings, '/Profile/Personal/SaveNotif'],
+    [personalSettings, '/Profile/Personal/SaveShowTask'],
+    [personalSettings, '/Profile/Personal/SaveMobileMenu'],
+    [system, '/System/ReportIssue'],
+  ];
+  for (const [area, path] of needSession) {
+    test(`${path} without a session leaves the message to the app`, async () => {
+      assert.deepEqual(outcome(await call(area, path, {}, { Authorization: 'Basic forged' })), {
+        Succeed: 0,
+        Handled: 0,
+        Text: 'InvalidTokenException: token is not valid',
+      });
+    });
+  }
+
+  test('the tasks, job numbers and issue report of the signed-in worker', async () => {
+    assert.deepEqual(outcome(await call(tasks, '/Dashboard')), { Succeed: 1, Result: [] });
+    assert.deepEqual((await call(tasks, '/StaffJobNos')).Result, [
+      { JobNo: 'J-1030', IDs: '501,502' },
+      { JobNo: 'J-1031', IDs: '' },
+    ]);
+    assert.deepEqual((await call(system, '/System/ReportIssue')).Result, {
+      DomainName: 'demo',
+      UserEmail: 'dana.worker@demo.example',
+      Version: '',
+      Subject: '',
+      Priority: 9,
+      Description: '',
+    });
+  });
+
+  test('saved settings show in the next SelectedMenu and sign-in', async () => {
+    const tiles = '[{"ID":9160505,"Method":"regPage"}]';
+    const saves = [
+      await call(personalSettings, '/Profile/Personal/SaveShowTask', {
+        ShowTaskList: true,
+        ShowShortCuts: false,
+      }),
+      await call(personalSettings, '/Profile/Personal/SaveMobileMenu', { MobileMenu: tiles }),
+      await call(personalSettings, '/Profile/Personal/SaveNotif', {
+        Image: { FileName: 'Avatar.jpg' },
+        MobileNotification: false,
+      }),
+    ];
+    assert.deepEqual(saves.map(outcome), [
+      { Succeed: 1, Result: true },
+      { Succeed: 1, Result: true },
+      { Succeed: 1, Result: true },
+    ]);
+    assert.deepEqual((await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result, {
+      ShowTaskList: true,
+      ShowShortCuts: false,
+      MobileMenu: tiles,
+    });
+    const signedIn = await call(
+      account,
+      '/Account/SignIn',
+      { Username: 'demo/demo.worker', Password: 'Demo#2026' },
+      {},
+    );
+    assert.equal((signedIn.Result as { ShowShortCuts: boolean }).ShowShortCuts, false);
+  });
+
+  const unreadable: [path: string, body: unknown][] = [
+    ['/Profile/Personal/SaveShowTask', { ShowTaskList: 'yes', ShowShortCuts: false }],
+    ['/Profile/Personal/SaveMobileMenu', { MobileMenu: '{"ID":1}' }],
+    ['/Profile/Personal/SaveMobileMenu', { MobileMenu: '[{' }],
+    ['/Profile/Personal/SaveNotif', { MobileNotification: null }],
+  ];
+  for (const [path, body] of unreadable) {
+    test(`${path} refuses ${JSON.stringify(body)} and keeps the settings`, async () => {
+      const before = (await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result;
+      const reply = await call(personalSettings, path, body);
+      assert.deepEqual([reply.Succeed, reply.Message.Handled], [0, 1]);
+      assert.deepEqual(
+        (await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result,
+        before,
+      );
+    });
+  }
+});
+
+test('the menus hold the module homes, their entries, a badged entry and an inactive one', async () => {
+  const menus = state.seed.list<{
+    ID: number;
+    Name: string;
+    ParentID: number | null;
+    Url: string | null;
+    Active: boolean;
+  }>('menus');
+  const homes = Object.fromEntries(
+    menus.filter((entry) => entry.ParentID === null).map((entry) => [entry.Name, entry.ID]),
+  );
+  assert.deepEqual(
+    ['profilePage', 'regPage', 'generalPage', 'equipmentPage', 'certsPage'].map((n) => homes[n]),
+    [9160504, 9160505, 9160506, 9160507, 9160510],
+  );
+  const below = (id: number) => menus.filter((entry) => entry.ParentID === id);
+  assert.ok(below(9160506).length >= 2 && below(9160507).length >= 2);
+  assert.ok(below(9160507).some((entry) => entry.Url));
+  assert.ok(menus.some((entry) => entry.ParentID === null && !entry.Active));
+});

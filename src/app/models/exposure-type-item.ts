@@ -1,0 +1,13 @@
+import { ServerId, copyFields } from './record';
+
+const EXPOSURE_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+
+/** One exposure type of the shared look-up list. */
+export class ExposureTypeItem {
+  declare ID?: ServerId;
+  declare Title?: string | null;
+
+  constructor(source?: unknown) {
+    copyFields(this, source, EXPOSURE_TYPE_ITEM_FIELDS);
+  }
+}

@@ -1,0 +1,13 @@
+import { ServerId, copyFields } from './record';
+
+const LEAVE_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+
+/** One leave type, for leave requests and the leave lines of timesheets. */
+export class LeaveTypeItem {
+  ID?: ServerId = 0;
+  declare Title?: string | null;
+
+  constructor(source?: unknown) {
+    copyFields(this, source, LEAVE_TYPE_ITEM_FIELDS);
+  }
+}

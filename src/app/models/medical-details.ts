@@ -1,0 +1,51 @@
+import { recordRowsOf } from './copy-member';
+import { asServerRecord, copyFields } from './record';
+
+const INJURY_HISTORY_ENTRY_FIELDS = ['DateReportLogged', 'No', 'Location', 'WhatHappened'] as const;
+
+/** One incident report in the person's injury history. */
+export class InjuryHistoryEntry {
+  declare DateReportLogged?: string | null;
+  /** The incident report number. */
+  declare No?: string | number | null;
+  declare Location?: string | null;
+  declare WhatHappened?: string | null;
+
+  constructor(source?: unknown) {
+    copyFields(this, source, INJURY_HISTORY_ENTRY_FIELDS);
+  }
+}
+
+const MEDICAL_DETAILS_FIELDS = [
+  'MedicalIssues',
+  'Alergies',
+  'DoctorsName',
+  'DoctorsNumber',
+  'EmergencyContact',
+  'EmergencyMobile',
+  'EmergencyPhone',
+  'EmergencyEmail',
+] as const;
+
+/** The person's medical issues, doctor and emergency contact; it has no id of its own. */
+export class MedicalDetails {
+  /** The person's injury history. */
+  PIRs: InjuryHistoryEntry[] = [];
+  declare MedicalIssues?: string | null;
+  declare Alergies?: string | null;
+  declare DoctorsName?: string | null;
+  declare DoctorsNumber?: string | null;
+  declare EmergencyContact?: string | null;
+  declare EmergencyMobile?: string | null;
+  declare EmergencyPhone?: string | null;
+  declare EmergencyEmail?: string | null;
+
+  constructor(source?: unknown) {
+    if (!copyFields(this, source, MEDICAL_DETAILS_FIELDS)) return;
+    // The history is only ever read and shown, so anything but a list of reports shows none.
+    const reports = asServerRecord(source)?.['PIRs'];
+    if (Array.isArray(reports)) {
+      this.PIRs = recordRowsOf(reports).map((row) => new InjuryHistoryEntry(row));
+    }
+  }
+}

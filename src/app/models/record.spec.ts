@@ -1,0 +1,200 @@
+import { AsbestosTypeItem } from './asbestos-type-item';
+import { ClientRecord } from './client-record';
+import { ClientSiteRecord } from './client-site-record';
+import { DashboardItem } from './dashboard-item';
+import { ExposureTypeItem } from './exposure-type-item';
+import { FileItem, FileItemList } from './file-item';
+import { FormTemplateItem } from './form-template-item';
+import { LeaveTypeItem } from './leave-type-item';
+import { MenuItem } from './menu-item';
+import { PersonalProfile } from './personal-profile';
+import {
+  PersonalSettings,
+  ShortcutTile,
+  emptyShortcutTile,
+  readShortcutTiles,
+  shortcutTileOf,
+} from './personal-settings';
+import { copyFields } from './record';
+
+const NEW_CLIENT = {
+  ID: 0,
+  Name: '',
+  ContactName: '',
+  CreateDefaultSite: true,
+  Status: 1,
+};
+
+describe('server records', () => {
+  // Own members in order: that is what goes back to the server, absent fields left out.
+  it.each([
+    {
+      name: 'a new customer holds its defaults only',
+      record: () => new ClientRecord(),
+      expected: NEW_CLIENT,
+    },
+    {
+      name: 'null and a missing record count alike',
+      record: () => new ClientRecord(null),
+      expected: NEW_CLIENT,
+    },
+    {
+      name: 'a server customer without Status loses that default; extras drop; null stays',
+      record: () =>
+        new ClientRecord({ ID: 4, Name: 'Acme', Phone: null, Secret: 'x', ContactName: 'Ann' }),
+      expected: { ID: 4, Name: 'Acme', ContactName: 'Ann', CreateDefaultSite: true, Phone: null },
+    },
+    {
+      name: 'a text id stays text and nested lists come as they are',
+      record: () => new ClientRecord({ ID: '0042', ClientSiteIDs: [9, '10'], Status: 2 }),
+      expected: { ID: '0042', CreateDefaultSite: true, Status: 2, ClientSiteIDs: [9, '10'] },
+    },
+    {
+      name: 'a server record that is no JSON object counts as none',
+      record: () => new ClientSiteRecord(['ID', 3]),
+      expected: { ID: 0, Title: '', StatusID: 1 },
+    },
+    {
+      name: 'a worksite copies in the listed order',
+      record: () => new ClientSiteRecord({ City: 'Perth', Title: 'Depot', ClientID: 4 }),
+      expected: { Title: 'Depot', ClientID: 4, City: 'Perth' },
+    },
+    {
+      name: 'a person without Image keeps only the picture name',
+      record: () => new PersonalProfile({ ID: 17, Firstname: 'Dana', Image: null }),
+      expected: { Image: { FileName: 'Avatar.jpg' }, ID: 17, Firstname: 'Dana' },
+    },
+    {
+      name: 'a person takes only the file id of the server picture',
+      record: () =>
+        new PersonalProfile({
+          Image: { FileID: 'f-1', FileName: 'me.png', Url: 'x' },
+          Lastname: null,
+        }),
+      expected: { Image: { FileName: 'Avatar.jpg', FileID: 'f-1' }, Lastname: null },
+    },
+    {
+      name: 'a new person is only a picture name',
+      record: () => new PersonalProfile(),
+      expected: { Image: { FileName: 'Avatar.jpg' } },
+    },
+    {
+      name: 'settings from a reply without ShowShortCuts',
+      record: () => new PersonalSettings({ ShowTaskList: true, MobileMenu: null }),
+      expected: { ShowTaskList: true, MobileMenu: null },
+    },
+    {
+      name: 'new settings',
+      record: () => new PersonalSettings(),
+      expected: { ShowTaskList: false, ShowShortCuts: false },
+    },
+    {
+      name: 'a new menu entry',
+      record: () => new MenuItem(),
+      expected: { Name: '', Active: false },
+    },
+    {
+      name: 'a menu entry without Active',
+      record: () => new MenuItem({ ID: 9160505, Name: 'regPage', Extra: 1 }),
+      expected: { Name: 'regPage', ID: 9160505 },
+    },
+    {
+      name: 'a form template loses the defaults of fields the server left out',
+      record: () => new FormTemplateItem({ CodeTitle: 'JSA-01 Check', ID: 77, Body: '{}' }),
+      expected: { ID: 77, CodeTitle: 'JSA-01 Check' },
+    },
+    {
+      name: 'look-up items without defaults',
+      record: () => [new AsbestosTypeItem(), new ExposureTypeItem({ ID: 2, Title: 'Dust', x: 1 })],
+      expected: [{}, { ID: 2, Title: 'Dust' }],
+    },
+    {
+      name: 'a leave type',
+      record: () => [new LeaveTypeItem(), new LeaveTypeItem({ Title: 'Annual' })],
+      expected: [{ ID: 0 }, { Title: 'Annual' }],
+    },
+    {
+      name: 'a task',
+      record: () => new DashboardItem({ Entity: 221, RefID: '501', Color: null, Due: 'x' }),
+      expected: { Entity: 221, RefID: '501', Color: null },
+    },
+    {
+      name: 'a shortcut tile',
+      record: () => new ShortcutTile({ Method: 'regPage', ID: 3, NewIcon: 'list' }),
+      expected: { ID: 3, Method: 'regPage' },
+    },
+  ])('$name', ({ record, expected }) => {
+    const built = record();
+    const members = (value: object) => JSON.parse(JSON.stringify(Object.entries(value)));
+    if (Array.isArray(built)) {
+      expect(built.map(members)).toEqual((expected as object[]).map(members));
+    } else {
+      expect(members(built)).toEqual(members(expected));
+      expect(JSON.stringify(built)).toBe(JSON.stringify(expected));
+    }
+  });
+
+  it('writes a record from a partial server record without its absent fields', () => {
+    const client = new ClientRecord({ ID: 4, Name: 'Acme', Email: null });
+    expect(Object.hasOwn(client, 'Status')).toBe(false);
+    expect(Object.hasOwn(client, 'Address')).toBe(false);
+    expect(JSON.stringify(client)).toBe(
+      '{"ID":4,"Name":"Acme","CreateDefaultSite":true,"Email":null}',
+    );
+  });
+
+  it('treats a member holding undefined as not sent', () => {
+    const target: { ID?: number; Title?: string } = { ID: 0 };
+    expect(copyFields(target, { ID: undefined, Title: 'x' }, ['ID', 'Title'])).toBe(true);
+    expect(Object.keys(target)).toEqual(['Title']);
+  });
+
+  describe('file lists', () => {
+    it.each([
+      ['two ids', '12,13', ['12', '13']],
+      ['a blank after the comma stays', '12, 13', ['12', ' 13']],
+      ['an empty text names no file', '', []],
+      ['empty parts name no file', '12,,13,', ['12', '13']],
+      ['no text', undefined, []],
+      ['null', null, []],
+      ['a lone numeric id', 42, ['42']],
+    ])('%s', (_name, fileIds, ids) => {
+      const list = new FileItemList(fileIds);
+      expect(list.files.map((file) => file.FileID)).toEqual(ids);
+      expect(list.files.every((file) => file instanceof FileItem)).toBe(true);
+    });
+
+    it('a file item starts without a new version and not deleted', () => {
+      expect(JSON.stringify(new FileItem('f-9'))).toBe(
+        '{"FileID":"f-9","AddVersion":null,"IsDeleted":false}',
+      );
+    });
+  });
+
+  describe('shortcut tiles', () => {
+    it('builds a tile from a menu entry, null where the entry has nothing', () => {
+      const entry = new MenuItem({
+        ID: 301,
+        Name: 'jsaPage',
+        Title: 'JSA',
+        NewIcon: 'list',
+        ParentID: 9160507,
+      });
+      expect(JSON.stringify(shortcutTileOf(entry))).toBe(
+        '{"ID":301,"Icon":"list","Title":"JSA","Method":"jsaPage","ParentID":9160507,"ParentName":null}',
+      );
+      expect(Object.values(emptyShortcutTile())).toEqual([null, null, null, null, null, null]);
+    });
+
+    it.each([
+      ['a saved list', '[{"ID":1,"Method":"regPage","x":1},5]', [{ ID: 1, Method: 'regPage' }]],
+      ['an empty list', '[]', []],
+      ['no list', null, null],
+      ['damaged text', '[{"ID":', null],
+      ['not a list', '{"ID":1}', null],
+    ])('reads %s', (_name, text, tiles) => {
+      const read = readShortcutTiles(text);
+      expect(read === null ? null : read.map((tile) => ({ ...tile }))).toEqual(tiles);
+    });
+  });
+});

@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { DevicePlatform } from '../device/device-platform';
+import { FileViewer } from '../device/file-viewer';
+import { SystemLauncher } from '../device/system-launcher';
+import { DownloadResult, UploadResult } from '../models/upload-result';
+import { GuidUtil } from '../util/guid-util';
+import { INVALID_URL, isWebAddress } from '../util/web-address';
+import { BaseApiService } from './base-api-service';
+import { DOWNLOAD_FAILED, FileService } from './file-service';
+
+export const OPEN_FAILED = 'An error occured during url opening!';
+export const UPLOAD_WITHOUT_FILE = 'The picture was not stored. Please try again.';
+
+/** How the toast names a failed download: its message, else the download's own failure. */
+function failureText(failure: unknown): string {
+  if (typeof failure === 'string' && failure) return failure;
+  if (failure instanceof Error && failure.message) return failure.message;
+  return DOWNLOAD_FAILED;
+}
+
+/**
+ * Uploads pictures into the company's document store, and opens stored files, server pages and
+ * outside addresses: on Android through a download and the system's file viewer, on iOS and in a
+ * desktop browser in the system browser. Only web addresses and file ids are ever opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadService extends BaseApiService {
+  private readonly files = inject(FileService);
+  private readonly viewer = inject(FileViewer);
+  private readonly launcher = inject(SystemLauncher);
+  private readonly platform = inject(DevicePlatform);
+  private readonly loadings = inject(LoadingController);
+  /** Tells apart the names of downloads that start within the same millisecond. */
+  private downloads = 0;
+
+  /** Posts a picture (base64, no data-address prefix); the callback gets the stored file's id. */
+  upload(content: string, callback: (result: UploadResult) => void): void {
+    const name = `IMAGE_${Math.floor(Math.random() * 1_000_000_000) + 1}.JPG`;
+    this.post<unknown>(
+      (result) => {
+        const uploaded = new UploadResult(result && typeof result === 'object' ? result : null);
+        // Without a file id the record would point at nothing; the worker is asked to retry.
+        if (typeof uploaded.FileID !== 'string' || uploaded.FileID === '') {
+          void this.toaster.danger(UPLOAD_WITHOUT_FILE);
+          return;
+        }
+        callback(uploaded);
+      },
+      '/EDM/Upload',
+      { Content: content, Name: name },
+      true,
+      undefined,
+      true,
+    );
+  }
+
+  /** The address of a stored file's content; it carries the session token, so it is never logged. */
+  getUrl(fileId: string): string {
+    const token = this.store.get('token') ?? '';
+    return (
+      encodeURI(`${this.urls.getKLVApiUrl()}/content/view/`) +
+      `${encodeURIComponent(token)}/${encodeURIComponent(fileId)}`
+    );
+  }
+
+  open(fileId: string | null | undefined): Promise<void> {
+    if (!GuidUtil.isValid(fileId)) return this.refuse();
+    return this.openUrl(this.getUrl(fileId as string));
+  }
+
+  openJob(jobId: number | string | null | undefined): Promise<void> {
+    if (jobId === null || jobId === undefined || String(jobId).trim() === '') return this.refuse();
+    return this.openUrl(
+      encodeURI(`${this.urls.getKLVApiUrl()}/content/ViewJob/`) + encodeURIComponent(String(jobId)),
+    );
+  }
+
+  /**
+   * Opens a file id's content or a web address; anything else shows "Blank or invalid Url!".
+   * Settles once the file or address is handed on, never with a failure.
+   */
+  async openUrl(target: string | null | undefined, _target?: string): Promise<void> {
+    const text = typeof target === 'string' ? target.trim() : '';
+    const address = GuidUtil.isValid(text) ? this.getUrl(text) : text;
+    if (!isWebAddress(address)) return this.refuse();
+    if (this.platform.isIos() || !this.platform.isNative()) return this.openSystemBrowser(address);
+    return this.downloadAndView(address);
+  }
+
+  /**
+   * Opens a web address in the system browser. A target other than "_system" would mean an in-app
+   * browser window, which this app does not have, so every target opens the system browser.
+   */
+  async openSystemBrowser(url: string, target = '_system'): Promise<void> {
+    void target;
+    if (!isWebAddress(url)) return this.refuse();
+    await this.launcher.openBrowser(url).catch(() => undefined);
+  }
+
+  private async downloadAndView(address: string): Promise<void> {
+    const loading = await this.showDownloading();
+    const done = () => loading?.dismiss().catch(() => undefined);
+    let saved: DownloadResult;
+    try {
+      saved = await this.files.download(address, this.fileName());
+    } catch (failure) {
+      await done();
+      return this.fallBack(failureText(failure), address);
+    }
+    try {
+      await this.viewer.open(saved.filePath, saved.contentType);
+    } catch {
+      await done();
+      return this.fallBack(OPEN_FAILED, address);
+    }
+    await done();
+  }
+
+  /** Every failure on the download road still lets the worker reach the file in the browser. */
+  private async fallBack(message: string, address: string): Promise<void> {
+    await this.toaster.danger(JSON.stringify(message)).catch(() => undefined);
+    await this.openSystemBrowser(address);
+  }
+
+  /** Each open has its own indicator, which a tap beside it does not take away. */
+  private async showDownloading(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const loading = await this.loadings.create({
+        message: 'Download file...',
+        backdropDismiss: false,
+      });
+      await loading.present();
+      return loading;
+    } catch {
+      return null;
+    }
+  }
+
+  private fileName(): string {
+    return `${Date.now()}_${++this.downloads}`;
+  }
+
+  private async refuse(): Promise<void> {
+    await this.toaster.danger(INVALID_URL).catch(() => undefined);
+  }
+}
