@@ -2,7 +2,10 @@ import { expectToast, openSideMenu, signInAsDemo, storeBeforeStart, stored, toas
 import { expect, test } from './support';
 
 test.describe('company ID', () => {
-  test('a fresh browser opens the company ID page and asks for no version', async ({ page, control }) => {
+  test('a fresh browser opens the company ID page and asks for no version', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/shared\/setup$/);
     await expect(page.getByLabel('Company ID')).toBeVisible();
@@ -16,7 +19,10 @@ test.describe('company ID', () => {
     expect(await control.requests({ path: '/Company/Check' })).toEqual([]);
   });
 
-  test('a refused company ID shows the server text and no wait indicator', async ({ page, control }) => {
+  test('a refused company ID shows the server text and no wait indicator', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/shared/setup');
     await page.getByLabel('Company ID').fill('Nobody Ltd');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -34,15 +40,21 @@ test.describe('company ID', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/shared\/login$/);
     await expect(page.locator('ion-select')).toContainText('Test Server');
-    expect([await stored(page, 'DOMAIN'), await stored(page, 'IS_TEST')]).toEqual(['demotest', 'true']);
+    expect([await stored(page, 'DOMAIN'), await stored(page, 'IS_TEST')]).toEqual([
+      'demotest',
+      'true',
+    ]);
   });
 
-  test('the demonstration company is accepted without a request and pre-fills sign-in', async ({ page, control }) => {
+  test('the demonstration company is accepted without a request and pre-fills sign-in', async ({
+    page,
+    control,
+  }) => {
     await page.goto('/shared/setup');
     await page.getByLabel('Company ID').fill('demo');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByLabel('Username')).toHaveValue('demo.worker');
-    await expect(page.getByLabel('Password')).toHaveValue('Demo#2026');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('Demo#2026');
     await expect(page.locator('ion-select')).toContainText('Local Server');
     expect(await control.requests({ path: '/Company/Check' })).toEqual([]);
   });
@@ -64,7 +76,7 @@ test.describe('sign-in', () => {
     ];
     for (const [username, password, message] of cases) {
       await page.getByLabel('Username').fill(username);
-      await page.getByLabel('Password').fill(password);
+      await page.getByLabel('Password', { exact: true }).fill(password);
       await login.click();
       await expectToast(page, message);
       await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
@@ -73,10 +85,26 @@ test.describe('sign-in', () => {
   });
 
   const failures = [
-    { name: 'a refusal meant for the user', script: { refuse: { text: 'Your account is locked' } }, text: 'Your account is locked' },
-    { name: 'a refusal not meant for the user', script: { refuse: { text: 'Stack trace', handled: false } }, text: 'Network Error' },
-    { name: 'an invalid token', script: { refuse: { text: 'InvalidTokenException', handled: false } }, text: 'Someone has logged from another system with your account, Please login again' },
-    { name: 'an HTTP error', script: { status: 500 }, text: 'Connection Error! Check your phone has data turned on.' },
+    {
+      name: 'a refusal meant for the user',
+      script: { refuse: { text: 'Your account is locked' } },
+      text: 'Your account is locked',
+    },
+    {
+      name: 'a refusal not meant for the user',
+      script: { refuse: { text: 'Stack trace', handled: false } },
+      text: 'Network Error',
+    },
+    {
+      name: 'an invalid token',
+      script: { refuse: { text: 'InvalidTokenException', handled: false } },
+      text: 'Someone has logged from another system with your account, Please login again',
+    },
+    {
+      name: 'an HTTP error',
+      script: { status: 500 },
+      text: 'Connection Error! Check your phone has data turned on.',
+    },
     { name: 'an empty reply', script: { empty: true }, text: null },
   ];
   for (const failure of failures) {
@@ -84,7 +112,7 @@ test.describe('sign-in', () => {
       await control.reply({ path: '/Account/SignIn', ...failure.script });
       await page.goto('/');
       await page.getByLabel('Username').fill('demo.worker');
-      await page.getByLabel('Password').fill('whatever');
+      await page.getByLabel('Password', { exact: true }).fill('whatever');
       await page.getByRole('button', { name: 'Login' }).click();
       if (failure.text) await expectToast(page, failure.text);
       await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -95,7 +123,11 @@ test.describe('sign-in', () => {
   }
 });
 
-test('signing in stores the session, sends its headers and shows the granted side menu', async ({ page, control }) => {
+test('signing in stores the session, sends its headers and shows the granted side menu', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(40_000);
   await signInAsDemo(page);
 
   const [signIn] = await control.requests({ path: '/Account/SignIn' });
@@ -108,7 +140,9 @@ test('signing in stores the session, sends its headers and shows the granted sid
   expect(await stored(page, 'SERVER')).toBe('4');
   expect(JSON.parse((await stored(page, 'CurrentTimeZone'))!)).toEqual({ Hours: 10, Minutes: 0 });
 
-  await expect.poll(async () => (await control.requests({ path: '/Profile/Personal' })).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await control.requests({ path: '/Profile/Personal' })).length)
+    .toBeGreaterThan(0);
   const [personal] = await control.requests({ path: '/Profile/Personal' });
   expect(personal!.headers['authorization']).toBe(`Basic ${token}`);
   expect(personal!.headers['domain']).toBe('demo');
@@ -119,13 +153,25 @@ test('signing in stores the session, sends its headers and shows the granted sid
   await expect(menu.getByText('demo', { exact: true })).toBeVisible();
   await expect(menu.locator('ion-item', { hasText: 'Registers' })).toBeVisible();
   await expect(menu.locator('ion-item', { hasText: 'Report Incident' })).toHaveCount(0);
-  await expect(menu.locator('ion-item', { hasText: 'Reports' }).locator('ion-badge')).toHaveText(/^[1-9]\d*$/);
+  // The refresher asks the server on its first 10-second tick after sign-in.
+  await expect(menu.locator('ion-item', { hasText: 'Reports' }).locator('ion-badge')).toHaveText(
+    '2',
+    {
+      timeout: 15_000,
+    },
+  );
+  await expect(menu.locator('ion-item', { hasText: 'Settings' }).locator('ion-badge')).toHaveCount(
+    0,
+  );
 
   await menu.locator('ion-item', { hasText: 'Timesheet' }).click();
   await expect(page).toHaveURL(/\/shared\/specificmenu$/);
 });
 
-test('a stored company ID opens sign-in; sign-out ends the session and opens the company ID page', async ({ page, control }) => {
+test('a stored company ID opens sign-in; sign-out ends the session and opens the company ID page', async ({
+  page,
+  control,
+}) => {
   await signInAsDemo(page);
   await page.reload();
   await expect(page).toHaveURL(/\/shared\/login$/);

@@ -5,6 +5,14 @@ export default [
   { path: 'login', loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
   { path: 'setup', loadComponent: () => import('./company-setup-page').then((m) => m.CompanySetupPage) },
   {
+    path: 'requestforget',
+    loadComponent: () => import('./request-forget-page').then((m) => m.RequestForgetPage),
+  },
+  {
+    path: 'resetpassword',
+    loadComponent: () => import('./reset-password-page').then((m) => m.ResetPasswordPage),
+  },
+  {
     path: 'specificmenu',
     loadComponent: () => import('./specific-menu-page').then((m) => m.SpecificMenuPage),
   },

@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+import { expectToast, openSideMenu, signInAsDemo, storeBeforeStart, stored, toast } from './app';
+import { expect, test } from './support';
+
+const PIN_REQUIRED = 'Provide a PIN Code please';
+const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
+const PIN_DIGITS = 'PIN Code should be number ';
+const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
+const SAVED = 'Has been Saved';
+const DEMO_PASSWORD = 'Demo#2026';
+
+/** Clears the toasts on screen, so that the next one is the one asserted. */
+async function dismissToasts(page: Page): Promise<void> {
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
+}
+
+/** The whole text of the last toast, trailing blanks included. */
+async function lastToastText(page: Page): Promise<string | undefined> {
+  await expect(page.locator('ion-toast')).not.toHaveCount(0);
+  return page
+    .locator('ion-toast')
+    .last()
+    .evaluate((t) => (t as HTMLElement & { message?: string }).message);
+}
+
+/** Settings through the side menu: the PIN code lives in memory, so the page is never reloaded. */
+async function openSettings(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/setting$/);
+  await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
+}
+
+async function goHome(page: Page): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Home' })
+    .click();
+  await expect(page).toHaveURL(/\/shared\/specificmenu$/);
+}
+
+async function typePin(page: Page, pinCode: string, confirm: string): Promise<void> {
+  await page.getByLabel('PIN Code', { exact: true }).fill(pinCode);
+  await page.getByLabel('PIN Code Confirmation').fill(confirm);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+async function setPin(page: Page, pinCode: string): Promise<void> {
+  await page.getByText('Security').click();
+  await expect(page).toHaveURL(/\/setting\/setpincode$/);
+  await typePin(page, pinCode, pinCode);
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByText('Enter Password')).toBeVisible();
+  await modal.getByLabel('Enter your current password').fill(DEMO_PASSWORD);
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'You have completed');
+  await expect(page).toHaveURL(/\/setting$/);
+}
+
+/** Signs out through the side menu and confirms a company again on the company ID page. */
+async function signOutTo(page: Page, companyId: string): Promise<void> {
+  await goHome(page);
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/shared\/setup$/);
+  await page.getByLabel('Company ID').fill(companyId);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/shared\/login$/);
+}
+
+async function expectPinMode(page: Page, on: boolean): Promise<void> {
+  await expect(page.getByLabel('PIN Code', { exact: true })).toHaveCount(on ? 1 : 0);
+  await expect(page.getByLabel('Username')).toHaveCount(on ? 0 : 1);
+}
+
+async function signInWithPin(page: Page, pinCode: string): Promise<void> {
+  await page.getByLabel('PIN Code', { exact: true }).fill(pinCode);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test('a PIN code is checked, confirmed with the password, and then signs in', async ({
+  page,
+  control,
+  consoleErrors,
+}) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await page.getByText('Security').click();
+  await expect(page.locator('ion-title', { hasText: 'Set PIN Code' })).toBeVisible();
+
+  const refused: [string, string, string][] = [
+    ['', '', PIN_REQUIRED + PIN_MISMATCH],
+    ['123', '123', PIN_LENGTH],
+    ['12a4', '12a4', PIN_DIGITS],
+    ['1234', '1235', PIN_MISMATCH],
+  ];
+  for (const [pinCode, confirm, message] of refused) {
+    await typePin(page, pinCode, confirm);
+    expect(await lastToastText(page)).toBe(message);
+    await dismissToasts(page);
+  }
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The password modal insists on a password, then the page proves it by signing in again.
+  await typePin(page, '1234', '1234');
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByText('Enter Password')).toBeVisible();
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'Provide a password please');
+  await modal.getByLabel('Enter your current password').fill(DEMO_PASSWORD);
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'You have completed');
+  await expect(page).toHaveURL(/\/setting$/);
+  const signIns = await control.requests({ path: '/Account/SignIn' });
+  expect(signIns.map((r) => r.body)).toEqual([
+    { Username: 'demo/demo.worker', Password: DEMO_PASSWORD },
+    { Username: 'demo/demo.worker', Password: DEMO_PASSWORD },
+  ]);
+  // Neither the PIN code nor its password is written to web storage.
+  const webStorage = await page.evaluate(() =>
+    JSON.stringify({ ...localStorage, ...sessionStorage }),
+  );
+  expect(webStorage).not.toContain(DEMO_PASSWORD);
+  expect(webStorage).not.toMatch(/PinCode|"Password"/);
+
+  // After sign-out the sign-in page asks for the PIN code only.
+  await signOutTo(page, 'demo');
+  await expectPinMode(page, true);
+  await signInWithPin(page, '0000');
+  await expectToast(page, 'Invalid PIN Code!');
+  expect(await control.requests({ path: '/Account/SignIn' })).toHaveLength(2);
+  await dismissToasts(page);
+  await signInWithPin(page, '1234');
+  await expect(page.locator('ion-title', { hasText: 'Kelvara' })).toBeVisible();
+  const pinSignIn = (await control.requests({ path: '/Account/SignIn' })).at(-1);
+  expect(pinSignIn!.body).toEqual({ Username: 'demo/demo.worker', Password: DEMO_PASSWORD });
+
+  // Five wrong codes in a row and the password is asked for again.
+  await signOutTo(page, 'demo');
+  await expectPinMode(page, true);
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    await signInWithPin(page, '9999');
+    await expectToast(page, 'Invalid PIN Code!');
+    await dismissToasts(page);
+  }
+  await expectPinMode(page, false);
+  expect(await control.requests({ path: '/Account/SignIn' })).toHaveLength(3);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('confirming another company drops the PIN code', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await setPin(page, '246810');
+  await signOutTo(page, 'demotest');
+  await expectPinMode(page, false);
+});
+
+test('a wrong current password keeps no PIN code', async ({ page, control }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await page.getByText('Security').click();
+  await typePin(page, '1234', '1234');
+  const modal = page.locator('ion-modal');
+  await modal.getByLabel('Enter your current password').fill('not-it');
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'Invalid username or password');
+  await expect(page).toHaveURL(/\/setting\/setpincode$/);
+  expect(await control.requests({ path: '/Account/SignIn' })).toHaveLength(2);
+
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await expect(page).toHaveURL(/\/setting$/);
+  await signOutTo(page, 'demo');
+  await expectPinMode(page, false);
+});
+
+test.describe('shortcut tiles', () => {
+  const slots = (page: Page) => page.locator('button.slot');
+
+  test('show the saved tiles, take a pick from "Favorite Menu" and save them', async ({
+    page,
+    control,
+  }) => {
+    await signInAsDemo(page);
+    await openSettings(page);
+    await expect(page.getByRole('checkbox', { name: 'Show Short Cuts' })).toBeChecked();
+    await expect(slots(page)).toHaveText([
+      'Registers',
+      'JSA',
+      ...Array<string>(6).fill('Click to add item'),
+    ]);
+
+    // Walk into the reports menu and back out, then pick one of its entries.
+    await slots(page).nth(2).click();
+    const picker = page.locator('ion-modal');
+    await expect(picker.locator('ion-title', { hasText: 'Favorite Menu' })).toBeVisible();
+    await expect(picker.getByRole('checkbox', { name: 'Timesheet' })).toBeDisabled();
+    await picker.getByRole('button', { name: 'Open Reports' }).click();
+    await expect(picker.getByRole('checkbox', { name: 'Registers' })).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(picker.getByRole('checkbox', { name: 'Registers' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Open Reports' }).click();
+    await picker.getByRole('checkbox', { name: 'Report Hazard' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(slots(page).nth(2)).toHaveText('Report Hazard');
+
+    // Removing a tile stays on the page until "Save".
+    await slots(page).first().click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByText('Choose Action')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Remove Short Cut' }).click();
+    await expect(slots(page).first()).toHaveText('Click to add item');
+    expect(await control.requests({ path: '/Profile/Personal/SaveMobileMenu' })).toEqual([]);
+
+    await control.reply({ path: '/Profile/Personal/SaveMobileMenu', delayMs: 600 });
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.click();
+    await save.click({ force: true });
+    await expectToast(page, SAVED);
+    const saves = await control.requests({ path: '/Profile/Personal/SaveMobileMenu' });
+    expect(saves.map((r) => r.body)).toEqual([
+      {
+        MobileMenu:
+          '[{"ID":201,"Icon":"clipboard-outline","Title":"JSA","Method":"jsaPage","ParentID":9160507,"ParentName":"equipmentPage"},' +
+          '{"ID":102,"Icon":"alert-circle-outline","Title":"Report Hazard","Method":"reportHazard","ParentID":9160506,"ParentName":"generalPage"}]',
+      },
+    ]);
+
+    // The next visit shows what the server kept.
+    await goHome(page);
+    await openSettings(page);
+    await expect(slots(page)).toHaveText([
+      'JSA',
+      'Report Hazard',
+      ...Array<string>(6).fill('Click to add item'),
+    ]);
+  });
+
+  test('notifications and check boxes save at once', async ({ page, control }) => {
+    await storeBeforeStart(page, { Notification: 'true' });
+    await signInAsDemo(page);
+    await openSettings(page);
+    const notifications = page.getByRole('switch', { name: 'Notifications' });
+    await expect(notifications).toBeChecked();
+
+    await notifications.click();
+    await expectToast(page, SAVED);
+    const [off] = await control.requests({ path: '/Profile/Personal/SaveNotif' });
+    expect(off!.body).toEqual({ Image: { FileName: 'Avatar.jpg' }, MobileNotification: false });
+    expect(await stored(page, 'Notification')).toBe('false');
+    await dismissToasts(page);
+
+    // A refusal puts the toggle back and stores nothing.
+    await control.reply({ path: '/Profile/Personal/SaveNotif', refuse: { text: 'Not now' } });
+    await notifications.click();
+    await expectToast(page, 'Not now');
+    await expect(notifications).not.toBeChecked();
+    await expect(toast(page, SAVED)).toHaveCount(0);
+    expect(await stored(page, 'Notification')).toBe('false');
+
+    await page.getByRole('checkbox', { name: 'Show Tasks List' }).click();
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: '/Profile/Personal/SaveShowTask' })).map((r) => r.body),
+      )
+      .toEqual([{ ShowTaskList: true, ShowShortCuts: true }]);
+    await page.getByRole('checkbox', { name: 'Show Short Cuts' }).click();
+    await expect(page.locator('button.slot')).toHaveCount(0);
+    await expect
+      .poll(async () => (await control.requests({ path: '/Profile/Personal/SaveShowTask' })).length)
+      .toBe(2);
+    const [, hide] = await control.requests({ path: '/Profile/Personal/SaveShowTask' });
+    expect(hide!.body).toEqual({ ShowTaskList: true, ShowShortCuts: false });
+    await expect.poll(() => stored(page, 'ShowShortCuts')).toBe('false');
+  });
+});

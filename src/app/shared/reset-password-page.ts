@@ -1,0 +1,108 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { KeyValueStore } from '../device/key-value-store';
+import { AccountService } from '../services/account-service';
+import { Toaster } from '../ui/toaster';
+import { isBlank } from '../util/blank-text';
+import { isDone } from './recovery-reply';
+
+/** Sets a new password with the code the company's server e-mailed to the worker. */
+@Component({
+  selector: 'page-reset-password',
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonSpinner],
+  templateUrl: './reset-password-page.html',
+  styleUrl: './entry-pages.scss',
+})
+export class ResetPasswordPage implements OnInit {
+  private readonly account = inject(AccountService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(KeyValueStore);
+  private readonly toaster = inject(Toaster);
+
+  protected securecode = '';
+  protected password = '';
+  protected confirm = '';
+  protected showPass = false;
+  protected showPass1 = false;
+  protected companyId = '';
+  protected isLoading = false;
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  ngOnInit(): void {
+    this.companyId = this.store.get('DOMAIN') ?? '';
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  protected resetPassword(): void {
+    if (this.isLoading) return;
+    const message = this.missing();
+    if (message) {
+      void this.toaster.danger(message);
+      return;
+    }
+    if (this.password !== this.confirm) {
+      void this.toaster.danger('The passwords you entered do not match');
+      return;
+    }
+    this.isLoading = true;
+    this.account.reset(
+      this.companyId,
+      this.securecode,
+      this.password,
+      this.confirm,
+      (result) => {
+        if (!isDone(result)) {
+          this.isLoading = false;
+          return;
+        }
+        void this.toaster.success('Your Password changed');
+        // Busy until the page is gone: the code is spent, a second tap could only fail.
+        void this.nav.navigateRoot('/shared/login').then(
+          (left) => {
+            if (!left) this.isLoading = false;
+          },
+          () => (this.isLoading = false),
+        );
+      },
+      () => (this.isLoading = false),
+    );
+  }
+
+  protected togglePass(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.showPass = !this.showPass;
+  }
+
+  protected togglePass1(event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    this.showPass1 = !this.showPass1;
+  }
+
+  /** The message of the last empty field: the confirmation's outranks the password's, and both the code's. */
+  private missing(): string {
+    let message = '';
+    if (isBlank(this.securecode)) message = 'Provide a code please';
+    if (isBlank(this.password)) message = 'Provide a password please';
+    if (isBlank(this.confirm)) message = 'Provide a confirm please';
+    return message;
+  }
+}
