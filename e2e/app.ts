@@ -10,7 +10,8 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('kelvara-seeded')) return;
     sessionStorage.setItem('kelvara-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 
@@ -36,4 +37,18 @@ export async function signInAsDemo(page: Page): Promise<void> {
 export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** The addresses the app set out to open (recorded by the journey build), newest last. */
+export function navigations(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { kelvaraNavigations?: string[] }).kelvaraNavigations ?? [],
+  );
+}
+
+/** Scripts the journey build's device fakes before the app starts. */
+export async function fakeDevice(page: Page, fakes: { qrCode?: string }): Promise<void> {
+  await page.addInitScript((values) => {
+    (window as unknown as { kelvaraFakes: unknown }).kelvaraFakes = values;
+  }, fakes);
 }

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expectToast, openSideMenu, signInAsDemo, storeBeforeStart, stored, toast } from './app';
 import { expect, test } from './support';
 
@@ -8,6 +10,42 @@ const PIN_DIGITS = 'PIN Code should be number ';
 const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
 const SAVED = 'Has been Saved';
 const DEMO_PASSWORD = 'Demo#2026';
+
+interface SeedMenu {
+  ID: number;
+  Name: string;
+  Title: string;
+  Active: boolean;
+  HasSubMenu: boolean;
+  ParentID: number | null;
+  ParentName: string | null;
+  NewIcon: string;
+}
+type Tile = Partial<
+  Record<'ID' | 'Icon' | 'Title' | 'Method' | 'ParentID' | 'ParentName', unknown>
+>;
+
+const seed = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(__dirname, '../devserver/data', name), 'utf8')) as T;
+const seedMenus = seed<SeedMenu[]>('menus.json');
+/** The demonstration worker's saved tiles, as the development server starts with them. */
+const seedTiles = JSON.parse(
+  seed<{ UserId: number; MobileMenu: string }[]>('personal-settings.json').find(
+    (row) => row.UserId === 17,
+  )!.MobileMenu,
+) as Tile[];
+const group = seedMenus.find(
+  (entry) => entry.ParentID === null && entry.Active && entry.HasSubMenu,
+)!;
+const groupEntry = seedMenus.find((entry) => entry.ParentID === group.ID && entry.Active)!;
+const inactiveEntry = seedMenus.find((entry) => entry.ParentID === null && !entry.Active)!;
+const topEntry = seedMenus.find((entry) => entry.ParentID === null && entry.Active)!;
+
+/** A tile as the app writes it: the six fields in their order, those the source lacks left out. */
+function written(tile: Tile): Tile {
+  const fields = ['ID', 'Icon', 'Title', 'Method', 'ParentID', 'ParentName'] as const;
+  return Object.fromEntries(fields.filter((f) => tile[f] !== undefined).map((f) => [f, tile[f]]));
+}
 
 /** Clears the toasts on screen, so that the next one is the one asserted. */
 async function dismissToasts(page: Page): Promise<void> {
@@ -42,7 +80,7 @@ async function goHome(page: Page): Promise<void> {
 async function typePin(page: Page, pinCode: string, confirm: string): Promise<void> {
   await page.getByLabel('PIN Code', { exact: true }).fill(pinCode);
   await page.getByLabel('PIN Code Confirmation').fill(confirm);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.locator('page-set-pin-code').getByRole('button', { name: 'Save' }).click();
 }
 
 async function setPin(page: Page, pinCode: string): Promise<void> {
@@ -57,9 +95,8 @@ async function setPin(page: Page, pinCode: string): Promise<void> {
   await expect(page).toHaveURL(/\/setting$/);
 }
 
-/** Signs out through the side menu and confirms a company again on the company ID page. */
+/** From the landing page, signs out and confirms a company again on the company ID page. */
 async function signOutTo(page: Page, companyId: string): Promise<void> {
-  await goHome(page);
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
   await expect(page).toHaveURL(/\/shared\/setup$/);
@@ -111,6 +148,7 @@ test('a PIN code is checked, confirmed with the password, and then signs in', as
   await modal.getByRole('button', { name: 'Save' }).click();
   await expectToast(page, 'You have completed');
   await expect(page).toHaveURL(/\/setting$/);
+  await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
   const signIns = await control.requests({ path: '/Account/SignIn' });
   expect(signIns.map((r) => r.body)).toEqual([
     { Username: 'demo/demo.worker', Password: DEMO_PASSWORD },
@@ -124,6 +162,7 @@ test('a PIN code is checked, confirmed with the password, and then signs in', as
   expect(webStorage).not.toMatch(/PinCode|"Password"/);
 
   // After sign-out the sign-in page asks for the PIN code only.
+  await goHome(page);
   await signOutTo(page, 'demo');
   await expectPinMode(page, true);
   await signInWithPin(page, '0000');
@@ -152,6 +191,7 @@ test('confirming another company drops the PIN code', async ({ page }) => {
   await signInAsDemo(page);
   await openSettings(page);
   await setPin(page, '246810');
+  await goHome(page);
   await signOutTo(page, 'demotest');
   await expectPinMode(page, false);
 });
@@ -173,6 +213,7 @@ test('a wrong current password keeps no PIN code', async ({ page, control }) => 
     .getByRole('button', { name: 'Back' })
     .click();
   await expect(page).toHaveURL(/\/setting$/);
+  await goHome(page);
   await signOutTo(page, 'demo');
   await expectPinMode(page, false);
 });
@@ -187,25 +228,29 @@ test.describe('shortcut tiles', () => {
     await signInAsDemo(page);
     await openSettings(page);
     await expect(page.getByRole('checkbox', { name: 'Show Short Cuts' })).toBeChecked();
+    const free = (count: number) => Array<string>(count).fill('Click to add item');
     await expect(slots(page)).toHaveText([
-      'Registers',
-      'JSA',
-      ...Array<string>(6).fill('Click to add item'),
+      ...seedTiles.map((tile) => String(tile.Title)),
+      ...free(8 - seedTiles.length),
     ]);
 
-    // Walk into the reports menu and back out, then pick one of its entries.
-    await slots(page).nth(2).click();
+    // Walk into a sub-menu and back out, then pick one of its entries for the first free slot.
+    const slot = seedTiles.length;
+    await slots(page).nth(slot).click();
     const picker = page.locator('ion-modal');
     await expect(picker.locator('ion-title', { hasText: 'Favorite Menu' })).toBeVisible();
-    await expect(picker.getByRole('checkbox', { name: 'Timesheet' })).toBeDisabled();
-    await picker.getByRole('button', { name: 'Open Reports' }).click();
-    await expect(picker.getByRole('checkbox', { name: 'Registers' })).toHaveCount(0);
+    await expect(picker.getByRole('checkbox', { name: inactiveEntry.Title })).toBeDisabled();
+    await picker.getByRole('button', { name: `Open ${group.Title}` }).click();
+    await expect(picker.getByRole('checkbox', { name: groupEntry.Title })).toBeVisible();
+    await expect(picker.getByRole('checkbox', { name: topEntry.Title, exact: true })).toHaveCount(
+      0,
+    );
     await picker.getByRole('button', { name: 'Back' }).click();
-    await expect(picker.getByRole('checkbox', { name: 'Registers' })).toBeVisible();
-    await picker.getByRole('button', { name: 'Open Reports' }).click();
-    await picker.getByRole('checkbox', { name: 'Report Hazard' }).click();
+    await expect(picker.getByRole('checkbox', { name: topEntry.Title, exact: true })).toBeVisible();
+    await picker.getByRole('button', { name: `Open ${group.Title}` }).click();
+    await picker.getByRole('checkbox', { name: groupEntry.Title }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(slots(page).nth(2)).toHaveText('Report Hazard');
+    await expect(slots(page).nth(slot)).toHaveText(groupEntry.Title);
 
     // Removing a tile stays on the page until "Save".
     await slots(page).first().click();
@@ -215,27 +260,32 @@ test.describe('shortcut tiles', () => {
     await expect(slots(page).first()).toHaveText('Click to add item');
     expect(await control.requests({ path: '/Profile/Personal/SaveMobileMenu' })).toEqual([]);
 
+    // One tap, one request, however often the worker taps while it runs.
     await control.reply({ path: '/Profile/Personal/SaveMobileMenu', delayMs: 600 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await save.click();
     await save.click({ force: true });
     await expectToast(page, SAVED);
-    const saves = await control.requests({ path: '/Profile/Personal/SaveMobileMenu' });
-    expect(saves.map((r) => r.body)).toEqual([
+    const kept = [
+      ...seedTiles.slice(1).map(written),
       {
-        MobileMenu:
-          '[{"ID":201,"Icon":"clipboard-outline","Title":"JSA","Method":"jsaPage","ParentID":9160507,"ParentName":"equipmentPage"},' +
-          '{"ID":102,"Icon":"alert-circle-outline","Title":"Report Hazard","Method":"reportHazard","ParentID":9160506,"ParentName":"generalPage"}]',
+        ID: groupEntry.ID,
+        Icon: groupEntry.NewIcon,
+        Title: groupEntry.Title,
+        Method: groupEntry.Name,
+        ParentID: groupEntry.ParentID,
+        ParentName: groupEntry.ParentName,
       },
-    ]);
+    ];
+    const saves = await control.requests({ path: '/Profile/Personal/SaveMobileMenu' });
+    expect(saves.map((r) => r.body)).toEqual([{ MobileMenu: JSON.stringify(kept) }]);
 
     // The next visit shows what the server kept.
     await goHome(page);
     await openSettings(page);
     await expect(slots(page)).toHaveText([
-      'JSA',
-      'Report Hazard',
-      ...Array<string>(6).fill('Click to add item'),
+      ...kept.map((tile) => String(tile.Title)),
+      ...free(8 - kept.length),
     ]);
   });
 

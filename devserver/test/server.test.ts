@@ -109,7 +109,7 @@ describe('company and administration API', () => {
     const menus = result['Menus'] as { Name: string; ParentID: number | null; ID: number }[];
     const reports = menus.find((menu) => menu.Name === 'generalPage');
     assert.ok(
-      menus.some((menu) => menu.Name === 'reportIncident' && menu.ParentID === reports?.ID),
+      menus.some((menu) => menu.Name === 'reportSafetyIssuePage' && menu.ParentID === reports?.ID),
     );
   });
 

@@ -1,9 +1,12 @@
 import { handlerTable } from '../http';
 import { account } from './account';
 import { badges } from './badges';
+import { contacts } from './contacts';
 import { files } from './files';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
+import { plantEquipment } from './plant-equipment';
+import { profile } from './profile';
 import { system } from './system';
 import { tasks } from './tasks';
 
@@ -11,9 +14,12 @@ import { tasks } from './tasks';
 export const companyApi = handlerTable(
   account,
   badges,
+  contacts,
   files,
   offline,
   personalSettings,
+  plantEquipment,
+  profile,
   system,
   tasks,
 );

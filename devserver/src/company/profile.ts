@@ -54,7 +54,9 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** Runs a handler for the signed-in worker; without a session the server's token refusal. */
-function forWorker(run: (req: ApiRequest, user: SeedUser) => Envelope): (req: ApiRequest) => Envelope {
+function forWorker(
+  run: (req: ApiRequest, user: SeedUser) => Envelope,
+): (req: ApiRequest) => Envelope {
   return (req) => {
     const user = requireSession(req);
     return user ? run(req, user) : invalidToken();
@@ -202,7 +204,8 @@ export const profile: Handlers = {
       if (typeof value === 'string' || value === null) row[name] = value;
     }
     if ('SimproTechnicianID' in body) row['SimproTechnicianID'] = body['SimproTechnicianID'];
-    if (Array.isArray(body['SimproTechnicians'])) row['SimproTechnicians'] = body['SimproTechnicians'];
+    if (Array.isArray(body['SimproTechnicians']))
+      row['SimproTechnicians'] = body['SimproTechnicians'];
     const image = asRow(body['Image']);
     if (image && 'FileID' in image) row['FileID'] = image['FileID'] ?? null;
     const notification = body['MobileNotification'];
@@ -320,7 +323,11 @@ export const profile: Handlers = {
     const id = body?.['VaccineId'];
     const row = ownRows(req, user, 'vaccineCertificates').find((r) => sameId(r['ID'], id));
     if (!row) return refuse('The vaccine certificate was not found.');
-    if (body?.['IsComplete'] !== true || typeof body['SignatureImage'] !== 'string' || body['SignatureImage'] === '') {
+    if (
+      body?.['IsComplete'] !== true ||
+      typeof body['SignatureImage'] !== 'string' ||
+      body['SignatureImage'] === ''
+    ) {
       return refuse('Please sign and tick the box to confirm.');
     }
     row['SignedOff'] = true;

@@ -1,4 +1,11 @@
-import { Injectable, Provider } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { BarcodeScannerAdapter } from './barcode-scanner';
 
 /**
@@ -23,4 +30,16 @@ class ScriptedBarcodeScanner {
   }
 }
 
-export const deviceProviders: Provider[] = [{ provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner }];
+/** Every address the app set out to open, so journeys can see links into modules still to come. */
+function recordNavigations(): void {
+  const opened: string[] = [];
+  (window as unknown as { kelvaraNavigations: string[] }).kelvaraNavigations = opened;
+  inject(Router).events.subscribe((event) => {
+    if (event instanceof NavigationStart) opened.push(event.url);
+  });
+}
+
+export const deviceProviders: (Provider | EnvironmentProviders)[] = [
+  { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
+  provideAppInitializer(recordNavigations),
+];

@@ -17,10 +17,3 @@ export function copyMember<T extends object>(
   if (Object.hasOwn(from, member) && from[member] !== undefined) into[field] = from[member];
   else delete into[field];
 }
-
-/** The rows of a server list that are records; anything else in it carries no record to wrap. */
-export function recordRowsOf(list: unknown): object[] {
-  return Array.isArray(list)
-    ? list.filter((row): row is object => asServerRecord(row) !== null)
-    : [];
-}

@@ -1,4 +1,4 @@
-import { recordRowsOf } from './copy-member';
+import { recordRowsOf } from './record-rows';
 import { asServerRecord, copyFields } from './record';
 
 const INJURY_HISTORY_ENTRY_FIELDS = ['DateReportLogged', 'No', 'Location', 'WhatHappened'] as const;

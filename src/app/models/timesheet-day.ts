@@ -1,4 +1,4 @@
-import { recordRowsOf } from './copy-member';
+import { recordRowsOf } from './record-rows';
 import { ServerId, asServerRecord, copyFields } from './record';
 
 const TIMESHEET_BREAK_FIELDS = ['ID', 'TimesheetID', 'StartTime', 'FinishTime', 'Note'] as const;

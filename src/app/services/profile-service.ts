@@ -1,11 +1,297 @@
 import { Injectable } from '@angular/core';
+import { AppraisalRecord } from '../models/appraisal-record';
+import { CertificateTypeItem } from '../models/certificate-type-item';
+import { recordRowsOf } from '../models/record-rows';
+import { EvacuationDrillRecord } from '../models/evacuation-drill-record';
+import { FireSafetyTrainingRecord } from '../models/fire-safety-training-record';
+import { FirstAidTrainingRecord } from '../models/first-aid-training-record';
+import { InductionRecord } from '../models/induction-record';
+import { LicenceRecord, LicenceTypeItem } from '../models/licence-record';
+import { MedicalDetails } from '../models/medical-details';
 import { PersonalProfile } from '../models/personal-profile';
+import { ServerId } from '../models/record';
+import { SkillsCompetencyRecord } from '../models/skills-competency-record';
+import { TrainingCourseItem } from '../models/training-course-item';
+import { TrainingRecord } from '../models/training-record';
+import { TrainingRegisterRecord } from '../models/training-register-record';
+import { TrainingTypeItem } from '../models/training-type-item';
+import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
 import { BaseApiService } from './base-api-service';
 
-/** The signed-in worker's own records. */
+/** The body of the detail requests: the record's id. */
+export interface RecordIdBody {
+  ID: ServerId;
+}
+
+/** The worker's signature for a vaccine certificate. */
+export interface VaccineSignature {
+  /** The drawing as bare base64 PNG text. */
+  SignatureImage: string | null;
+  IsComplete: boolean;
+  /** The certificate's `ID`. */
+  VaccineId: ServerId;
+}
+
+/** The subject line of the training e-mail. */
+export const TRAINING_EMAIL_SUBJECT = 'Training Document Details';
+
+/** The e-mail of training documents to a customer's contacts. */
+export interface TrainingEmail {
+  /** The addressees. */
+  Tos: unknown[];
+  Client: unknown;
+  ClientID: ServerId | null;
+  ContactIDs: unknown;
+  /** The ids of the trainings sent. */
+  ItemIDs: unknown;
+  Subject: string;
+}
+
+type Wrap<T> = new (source?: unknown) => T;
+
+/**
+ * The signed-in worker's own records: personal and medical details, licences, the certificate
+ * and training registers, inductions, courses and groups, appraisals, vaccine certificates and
+ * trainings. Every call shows the indicator and calls back only after a successful reply; a
+ * failure shows the server client's toast and nothing else.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProfileService extends BaseApiService {
   getPersonal(success: (profile: PersonalProfile) => void): void {
-    this.post<unknown>((result) => success(new PersonalProfile(result ?? undefined)), '/Profile/Personal');
+    this.record(success, '/Profile/Personal', PersonalProfile);
+  }
+
+  savePersonal(profile: PersonalProfile, success: () => void): void {
+    this.done(success, '/Profile/Personal/Save', profile);
+  }
+
+  getMedical(success: (details: MedicalDetails) => void): void {
+    this.record(success, '/Profile/Medical', MedicalDetails);
+  }
+
+  saveMedical(details: MedicalDetails, success: () => void): void {
+    this.done(success, '/Profile/Medical/Save', details);
+  }
+
+  getLicenses(success: (licences: LicenceRecord[]) => void): void {
+    this.list(success, '/Profile/Licenses', LicenceRecord);
+  }
+
+  getLicenseDetail(body: RecordIdBody, success: (licence: LicenceRecord) => void): void {
+    this.record(success, '/Profile/Licenses/Detail', LicenceRecord, body);
+  }
+
+  saveLicense(licence: LicenceRecord, success: () => void): void {
+    this.done(success, '/Profile/License/Save', licence);
+  }
+
+  updateLicense(licence: LicenceRecord, success: () => void): void {
+    this.done(success, '/Profile/License/Update', licence);
+  }
+
+  getLicenseTypes(success: (types: LicenceTypeItem[]) => void): void {
+    this.list(success, '/Profile/License/Types', LicenceTypeItem);
+  }
+
+  getCertificatesTypesAll(success: (types: CertificateTypeItem[]) => void): void {
+    this.list(success, '/Profile/Certificate/Types', CertificateTypeItem);
+  }
+
+  getFEEDRs(success: (drills: EvacuationDrillRecord[]) => void): void {
+    this.list(success, '/Profile/FEEDR', EvacuationDrillRecord);
+  }
+
+  getFEEDRDetail(body: RecordIdBody, success: (drill: EvacuationDrillRecord) => void): void {
+    this.record(success, '/Profile/FEEDR/Detail', EvacuationDrillRecord, body);
+  }
+
+  saveFEEDR(drill: EvacuationDrillRecord, success: () => void): void {
+    this.done(success, '/Profile/FEEDR/Save', drill);
+  }
+
+  getFSTRs(success: (trainings: FireSafetyTrainingRecord[]) => void): void {
+    this.list(success, '/Profile/FFTR', FireSafetyTrainingRecord);
+  }
+
+  getFSTRDetail(body: RecordIdBody, success: (training: FireSafetyTrainingRecord) => void): void {
+    this.record(success, '/Profile/FFTR/Detail', FireSafetyTrainingRecord, body);
+  }
+
+  /** Calls back with the saved record's id. */
+  saveFSTR(training: FireSafetyTrainingRecord, success: (id: unknown) => void): void {
+    this.post(success, '/Profile/FFTR/Save', training);
+  }
+
+  getFATRs(success: (trainings: FirstAidTrainingRecord[]) => void): void {
+    this.list(success, '/Profile/FATR', FirstAidTrainingRecord);
+  }
+
+  getFATRDetail(body: RecordIdBody, success: (training: FirstAidTrainingRecord) => void): void {
+    this.record(success, '/Profile/FATR/Detail', FirstAidTrainingRecord, body);
+  }
+
+  /** Calls back with the saved record's id. */
+  saveFATR(training: FirstAidTrainingRecord, success: (id: unknown) => void): void {
+    this.post(success, '/Profile/FATR/Save', training);
+  }
+
+  getSCTRs(success: (trainings: SkillsCompetencyRecord[]) => void): void {
+    this.list(success, '/Profile/SCR', SkillsCompetencyRecord);
+  }
+
+  getSCTRDetail(body: RecordIdBody, success: (training: SkillsCompetencyRecord) => void): void {
+    this.record(success, '/Profile/SCR/Detail', SkillsCompetencyRecord, body);
+  }
+
+  /** Calls back with the saved record's id. */
+  saveSCTR(training: SkillsCompetencyRecord, success: (id: unknown) => void): void {
+    this.post(success, '/Profile/SCR/Save', training);
+  }
+
+  getTRs(success: (entries: TrainingRegisterRecord[]) => void): void {
+    this.list(success, '/Profile/Certificates', TrainingRegisterRecord);
+  }
+
+  getTRDetail(body: RecordIdBody, success: (entry: TrainingRegisterRecord) => void): void {
+    this.record(success, '/Profile/Certificates/Detail', TrainingRegisterRecord, body);
+  }
+
+  /** Calls back with the saved entry as the server sends it (callers read its `ID`). */
+  saveTR(entry: TrainingRegisterRecord, success: (saved: unknown) => void): void {
+    this.post(success, '/Profile/Certificates/Update', entry);
+  }
+
+  getCertificatesTypes(success: (types: TrainingTypeItem[]) => void): void {
+    this.list(success, '/Profile/Training/Types', TrainingTypeItem);
+  }
+
+  getOnSite(success: (inductions: InductionRecord[]) => void): void {
+    this.list(success, '/Profile/OSIR', InductionRecord);
+  }
+
+  getOnSiteDetail(body: RecordIdBody, success: (induction: InductionRecord) => void): void {
+    this.record(success, '/Profile/OSIR/Detail', InductionRecord, body);
+  }
+
+  /** Calls back with the saved induction's id. */
+  saveOnSite(induction: InductionRecord, success: (id: unknown) => void): void {
+    this.post(success, '/Profile/OSIR/Save', induction);
+  }
+
+  getTrainingCourses(success: (courses: TrainingCourseItem[]) => void): void {
+    this.list(success, '/Profile/TrainingCourse', TrainingCourseItem);
+  }
+
+  /** The training type id goes as the body itself, a bare JSON number. */
+  getTrainingCoursesInType(
+    trainingTypeId: number,
+    success: (courses: TrainingCourseItem[]) => void,
+  ): void {
+    this.list(success, '/Profile/TrainingCourseInType', TrainingCourseItem, trainingTypeId);
+  }
+
+  /** Calls back with the courses as they are after the save. */
+  saveTrainingCourse(
+    course: TrainingCourseItem,
+    success: (courses: TrainingCourseItem[]) => void,
+  ): void {
+    this.list(success, '/Profile/TrainingCourse/Save', TrainingCourseItem, course);
+  }
+
+  /** Calls back with the groups as the server sends them, null included. */
+  getTrainingGroups(success: (groups: unknown) => void): void {
+    this.post(success, '/Profile/TrainingGroup');
+  }
+
+  getAppraisals(success: (appraisals: AppraisalRecord[]) => void): void {
+    this.post<unknown>((result) => {
+      const rows = Array.isArray(result) ? recordRowsOf(result) : null;
+      const apiUrl = this.urls.getKLVApiUrl();
+      if (rows) success(rows.map((row) => new AppraisalRecord(row, apiUrl)));
+    }, '/Profile/Appraisal');
+  }
+
+  signoffAppraisal(appraisal: AppraisalRecord, success: () => void): void {
+    this.done(success, '/Profile/Appraisal/Sign', appraisal);
+  }
+
+  getVaccineCertificate(success: (certificates: VaccineCertificateRecord[]) => void): void {
+    this.list(success, '/Profile/VaccineCertificate', VaccineCertificateRecord);
+  }
+
+  getVaccineCertificateDetail(
+    id: ServerId,
+    success: (certificate: VaccineCertificateRecord) => void,
+  ): void {
+    this.record(success, '/Profile/VaccineCertificateDetail', VaccineCertificateRecord, {
+      ID: id,
+    });
+  }
+
+  /** Calls back, when asked to, with the saved certificate's id. */
+  saveVaccineCertificate(
+    certificate: VaccineCertificateRecord,
+    success?: (id: unknown) => void,
+  ): void {
+    this.post((result) => success?.(result), '/Profile/VaccineCertificate/Save', certificate);
+  }
+
+  /** Calls back, when asked to, with the server's result. */
+  signVaccineCertificate(signature: VaccineSignature, success?: (result: unknown) => void): void {
+    this.post((result) => success?.(result), '/Profile/VaccineCertificate/Sign', signature);
+  }
+
+  /** Calls back with the vaccine types as the server sends them. */
+  getVaccineTypes(success: (types: unknown) => void): void {
+    this.post(success, '/Profile/VaccineTypes');
+  }
+
+  getTraining(success: (trainings: TrainingRecord[]) => void): void {
+    this.list(success, '/Profile/Training', TrainingRecord);
+  }
+
+  getTrainingDetail(body: RecordIdBody, success: (training: TrainingRecord) => void): void {
+    this.record(success, '/Profile/Training/Detail', TrainingRecord, body);
+  }
+
+  updateTraining(training: TrainingRecord, success: () => void): void {
+    this.done(success, '/Profile/Training/Update', training);
+  }
+
+  /** Calls back only when the server answers with a result. */
+  SendTrainingEmail(email: TrainingEmail, success: (result: unknown) => void): void {
+    this.post<unknown>(
+      (result) => {
+        if (result !== null && result !== undefined) success(result);
+      },
+      '/Profile/Training/SendEmail',
+      email,
+    );
+  }
+
+  /** Each row of the reply in its record class; no call back when the reply holds no list. */
+  private list<T>(success: (rows: T[]) => void, path: string, wrap: Wrap<T>, body?: unknown): void {
+    this.post<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success(recordRowsOf(result).map((row) => new wrap(row)));
+      },
+      path,
+      body,
+    );
+  }
+
+  /** The reply in its record class; a reply without a record gives one with only the defaults. */
+  private record<T>(
+    success: (record: T) => void,
+    path: string,
+    wrap: Wrap<T>,
+    body?: unknown,
+  ): void {
+    this.post<unknown>((result) => success(new wrap(result)), path, body);
+  }
+
+  /** Calls back without a value once the server has accepted. */
+  private done(success: () => void, path: string, body: unknown): void {
+    this.post(() => success(), path, body);
   }
 }

@@ -37,7 +37,17 @@ export const SERVER_CHOICES = [
 /** Signs the worker in with user name and password, or with the PIN code set on this device. */
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonSelect, IonSelectOption, IonSpinner],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
   templateUrl: './login-page.html',
   styleUrl: './entry-pages.scss',
 })
@@ -163,7 +173,10 @@ export class LoginPage implements OnInit {
       return null;
     }
     this.wrongPins = 0;
-    return { username: this.store.get('username') ?? '', password: (await this.secure.get('Password')) ?? '' };
+    return {
+      username: this.store.get('username') ?? '',
+      password: (await this.secure.get('Password')) ?? '',
+    };
   }
 
   private async dropPin(): Promise<void> {

@@ -3,7 +3,10 @@ import { Routes } from '@angular/router';
 export default [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
-  { path: 'setup', loadComponent: () => import('./company-setup-page').then((m) => m.CompanySetupPage) },
+  {
+    path: 'setup',
+    loadComponent: () => import('./company-setup-page').then((m) => m.CompanySetupPage),
+  },
   {
     path: 'requestforget',
     loadComponent: () => import('./request-forget-page').then((m) => m.RequestForgetPage),

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { beforeEach, describe, test } from 'node:test';
+import { companyApi } from '../src/company/index';
+import type { ApiRequest, Envelope } from '../src/http';
+import { repoRoot } from '../src/server';
+import { ServerState } from '../src/state';
+
+const state = new ServerState(join(repoRoot, 'devserver/data'));
+let session: Record<string, string> = {};
+
+async function call(path: string, body: unknown = null, headers = session): Promise<Envelope> {
+  const req: ApiRequest = {
+    method: 'POST',
+    prefix: '/api',
+    path,
+    query: {},
+    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+    raw: Buffer.alloc(0),
+    body,
+    state,
+  };
+  const route = companyApi(path);
+  assert.ok(route, `no handler for ${path}`);
+  return (await route(req)) as Envelope;
+}
+
+const result = async (path: string, body: unknown = null) => {
+  const reply = await call(path, body);
+  assert.equal(reply.Succeed, 1, `${path}: ${reply.Message.Text}`);
+  return reply.Result;
+};
+
+beforeEach(async () => {
+  state.reset();
+  const signedIn = await call(
+    '/Account/SignIn',
+    { Username: 'demo/demo.worker', Password: 'Demo#2026' },
+    {},
+  );
+  session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
+});
+
+describe('plant and equipment', () => {
+  test('the summary of a scanned code', async () => {
+    const summary = (await result('/Register/SummaryByQRCode', { QRCode: 'PE-0042' })) as {
+      ID: number;
+      Description: string;
+      Items: unknown[];
+    };
+    assert.deepEqual(
+      [summary.ID, summary.Description, summary.Items.length],
+      [42, 'Cordless drill', 3],
+    );
+    assert.equal(
+      ((await result('/Register/SummaryByQRCode', { QRCode: 'pe-0042' })) as { ID: number }).ID,
+      42,
+    );
+  });
+
+  for (const body of [{ QRCode: 'PE-9999' }, { QRCode: '' }, {}, null]) {
+    test(`an unknown code ${JSON.stringify(body)} answers Succeed 1 with no result`, async () => {
+      assert.deepEqual(
+        await call('/Register/SummaryByQRCode', body).then((r) => [r.Succeed, r.Result]),
+        [1, null],
+      );
+    });
+  }
+
+  test('without a session the server refuses', async () => {
+    const reply = await call(
+      '/Register/SummaryByQRCode',
+      { QRCode: 'PE-0042' },
+      { Authorization: 'Basic x' },
+    );
+    assert.deepEqual(
+      [reply.Succeed, reply.Message.Text],
+      [0, 'InvalidTokenException: token is not valid'],
+    );
+  });
+
+  test('items by type are known by PERId; path segments are read', async () => {
+    const items = (await result('/Register/PerByType/1')) as { PERId: number; ID?: number }[];
+    assert.deepEqual(
+      items.map((item) => [item.PERId, item.ID]),
+      [[42, undefined]],
+    );
+    assert.deepEqual(
+      ((await result('/Register/PERRegisterByAssetType/4')) as { ID: number }[]).map((i) => i.ID),
+      [43],
+    );
+    assert.equal(await result('/Register/MaintenanceTypeByPer/43'), 2);
+  });
+
+  test('a new QR code shows in the QR list; a code in use is refused', async () => {
+    await result('/Register/PERRegisterSave', { ID: 43, QRCode: 'PE-0100' });
+    const list = (await result('/Register/PERRegisterQRList')) as { ID: number; QRCode: string }[];
+    assert.equal(list.find((item) => item.ID === 43)?.QRCode, 'PE-0100');
+    assert.equal(
+      (await call('/Register/PERRegisterSave', { ID: 43, QRCode: 'PE-0042' })).Succeed,
+      0,
+    );
+  });
+
+  test('history of the chosen kinds', async () => {
+    const rows = (await result('/Register/PERHistory', {
+      ID: 42,
+      PERID: 42,
+      Inspection: true,
+      Maintenance: false,
+      Repair: true,
+    })) as { TypeID: number }[];
+    assert.deepEqual(
+      rows.map((row) => row.TypeID),
+      [1, 3],
+    );
+  });
+
+  test('records: a saved inspection gets an id and its detail shows the item', async () => {
+    const id = await result('/Register/PERRegisterDPI/Save', {
+      ID: 0,
+      PERID: 42,
+      Description: 'Check',
+    });
+    assert.equal(id, 12);
+    const detail = (await result('/Register/PERRegisterDPIDetail', { ID: 12 })) as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual([detail['Description'], detail['QRCode']], ['Check', 'PE-0042']);
+    assert.equal(await result('/Register/PERRegisterRepair/Detail', { ID: 999 }), null);
+    assert.equal((await call('/Register/PERRegisterRepair/Save', { ID: 0, PERID: 7 })).Succeed, 0);
+  });
+});

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { beforeEach, describe, test } from 'node:test';
+import { companyApi } from '../src/company/index';
+import type { ApiRequest, Envelope } from '../src/http';
+import { repoRoot } from '../src/server';
+import { ServerState } from '../src/state';
+
+const state = new ServerState(join(repoRoot, 'devserver/data'));
+let session: Record<string, string> = {};
+
+async function call(path: string, body: unknown = null, headers = session): Promise<Envelope> {
+  const req: ApiRequest = {
+    method: 'POST',
+    prefix: '/api',
+    path,
+    query: {},
+    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
+    raw: Buffer.alloc(0),
+    body,
+    state,
+  };
+  const route = companyApi(path);
+  assert.ok(route, `no handler for ${path}`);
+  return (await route(req)) as Envelope;
+}
+
+const result = async (path: string, body: unknown = null) => {
+  const reply = await call(path, body);
+  assert.equal(reply.Succeed, 1, `${path}: ${reply.Message.Text}`);
+  return reply.Result;
+};
+
+beforeEach(async () => {
+  state.reset();
+  const signedIn = await call(
+    '/Account/SignIn',
+    { Username: 'demo/demo.worker', Password: 'Demo#2026' },
+    {},
+  );
+  session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
+});
+
+describe('profile', () => {
+  test('the personal record of the signed-in worker', async () => {
+    assert.deepEqual(await result('/Profile/Personal'), {
+      ID: 17,
+      Firstname: 'Dana',
+      Lastname: 'Worker',
+      Username: 'demo.worker',
+      Email: 'dana.worker@demo.example',
+      Address: '14 Quarry Road',
+      Mobile: '0412 555 017',
+      Phone: null,
+      PostalCode: '6163',
+      SuburbTown: 'Spearwood',
+      StateTerritory: 'WA',
+      MobileNotification: true,
+      Image: { FileName: 'Avatar.jpg', FileID: null },
+      EmployeeID: 'E-0017',
+      SimproTechnicianID: null,
+      SimproTechnicians: [],
+    });
+  });
+
+  test('a saved personal record shows on the next read; id and user name stay', async () => {
+    assert.equal(
+      await result('/Profile/Personal/Save', {
+        ID: 99,
+        Username: 'someone',
+        Firstname: 'Dana',
+        Lastname: 'Smith',
+        Phone: '08 9555 0000',
+        MobileNotification: false,
+        Image: { FileName: 'Avatar.jpg', FileID: 'f-avatar' },
+      }),
+      true,
+    );
+    const saved = (await result('/Profile/Personal')) as Record<string, unknown>;
+    assert.deepEqual(
+      [
+        saved['ID'],
+        saved['Username'],
+        saved['Lastname'],
+        saved['Phone'],
+        saved['MobileNotification'],
+        saved['Image'],
+      ],
+      [
+        17,
+        'demo.worker',
+        'Smith',
+        '08 9555 0000',
+        false,
+        { FileName: 'Avatar.jpg', FileID: 'f-avatar' },
+      ],
+    );
+  });
+
+  const needSession = [
+    '/Profile/Personal',
+    '/Profile/Personal/Save',
+    '/Profile/Licenses',
+    '/Profile/Training',
+  ];
+  for (const path of needSession) {
+    test(`${path} without a session leaves the message to the app`, async () => {
+      const reply = await call(path, {}, { Authorization: 'Basic forged' });
+      assert.deepEqual(
+        [reply.Succeed, reply.Message.Handled, reply.Message.Text],
+        [0, 0, 'InvalidTokenException: token is not valid'],
+      );
+    });
+  }
+
+  test('lists and details hold only the worker own records', async () => {
+    const lists = [
+      '/Profile/Licenses',
+      '/Profile/FEEDR',
+      '/Profile/FFTR',
+      '/Profile/FATR',
+      '/Profile/SCR',
+      '/Profile/Certificates',
+      '/Profile/OSIR',
+      '/Profile/Appraisal',
+      '/Profile/VaccineCertificate',
+      '/Profile/Training',
+    ];
+    for (const path of lists) {
+      const rows = (await result(path)) as { StaffID: number }[];
+      assert.ok(rows.length > 0 && rows.every((row) => row.StaffID === 17), path);
+    }
+    assert.equal(((await result('/Profile/Licenses/Detail', { ID: 1 })) as { ID: number }).ID, 1);
+    assert.equal(await result('/Profile/Licenses/Detail', { ID: 999 }), null);
+  });
+
+  test('a new licence gets an id and shows in the list; an update keeps it', async () => {
+    await result('/Profile/License/Save', { LicenseNo: 'NEW-1', LicensesTypesArray: [1] });
+    const added = ((await result('/Profile/Licenses')) as { ID: number; LicenseNo: string }[]).at(
+      -1,
+    )!;
+    assert.equal(added.LicenseNo, 'NEW-1');
+    await result('/Profile/License/Update', { ID: added.ID, LicenseNo: 'NEW-2' });
+    const detail = (await result('/Profile/Licenses/Detail', { ID: added.ID })) as {
+      LicenseNo: string;
+    };
+    assert.equal(detail.LicenseNo, 'NEW-2');
+    assert.equal((await call('/Profile/License/Update', { ID: 999 })).Succeed, 0);
+  });
+
+  test('saves answer the id, the training register its entry', async () => {
+    assert.equal(await result('/Profile/FFTR/Save', { ID: 0, Description: 'Hose reel' }), 2);
+    const entry = (await result('/Profile/Certificates/Update', { ID: 1, Subject: 'Ladders' })) as {
+      ID: number;
+      Subject: string;
+    };
+    assert.deepEqual([entry.ID, entry.Subject], [1, 'Ladders']);
+  });
+
+  test('the medical details and their history', async () => {
+    await result('/Profile/Medical/Save', { PIRs: [], Alergies: 'None known' });
+    const medical = (await result('/Profile/Medical')) as {
+      Alergies: string;
+      PIRs: unknown[];
+      UserId?: number;
+    };
+    assert.deepEqual(
+      [medical.Alergies, medical.PIRs.length, medical.UserId],
+      ['None known', 1, undefined],
+    );
+  });
+
+  test('courses of a type, and a new course', async () => {
+    assert.deepEqual(
+      ((await result('/Profile/TrainingCourseInType', 1)) as { ID: number }[]).map((c) => c.ID),
+      [1, 2],
+    );
+    const after = (await result('/Profile/TrainingCourse/Save', {
+      ID: 0,
+      Title: 'Confined spaces',
+    })) as {
+      Title: string;
+    }[];
+    assert.equal(after.at(-1)?.Title, 'Confined spaces');
+    assert.equal((await call('/Profile/TrainingCourse/Save', { Title: '  ' })).Succeed, 0);
+  });
+
+  test('a vaccine certificate signs only with a signature and the tick', async () => {
+    const refused = await call('/Profile/VaccineCertificate/Sign', {
+      SignatureImage: '',
+      IsComplete: true,
+      VaccineId: 1,
+    });
+    assert.equal(refused.Succeed, 0);
+    await result('/Profile/VaccineCertificate/Sign', {
+      SignatureImage: 'iVBO',
+      IsComplete: true,
+      VaccineId: 1,
+    });
+    const certificate = (await result('/Profile/VaccineCertificateDetail', { ID: 1 })) as {
+      SignedOff: boolean;
+    };
+    assert.equal(certificate.SignedOff, true);
+  });
+
+  test('a training update takes its edited files', async () => {
+    await result('/Profile/Training/Update', {
+      ID: 1,
+      FileID: 'a,b',
+      Files: [
+        { FileID: 'a', AddVersion: null, IsDeleted: true },
+        { FileID: 'b', AddVersion: 'c', IsDeleted: false },
+      ],
+    });
+    assert.equal(
+      ((await result('/Profile/Training/Detail', { ID: 1 })) as { FileID: string }).FileID,
+      'c',
+    );
+  });
+});
