@@ -55,12 +55,22 @@ describe('AppRootComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENDPOINT_CONFIG, useValue: TEST_ENDPOINTS },
-        { provide: SplashScreenAdapter, useValue: { show: step('splash shown'), hide: step('splash hidden') } },
+        {
+          provide: SplashScreenAdapter,
+          useValue: { show: step('splash shown'), hide: step('splash hidden') },
+        },
         { provide: StatusBarAdapter, useValue: { setUp: step('status bar') } },
-        { provide: Platform, useValue: { ready: () => (log.push('platform ready'), Promise.resolve('dom')) } },
+        {
+          provide: Platform,
+          useValue: { ready: () => (log.push('platform ready'), Promise.resolve('dom')) },
+        },
         {
           provide: OfflineService,
-          useValue: { WatchConnection: step('watch'), initProvider: step('database'), setData: step('refill') },
+          useValue: {
+            WatchConnection: step('watch'),
+            initProvider: step('database'),
+            setData: step('refill'),
+          },
         },
         { provide: DevicePlatform, useValue: { isNative: () => native, isIos: () => false } },
         {
@@ -81,7 +91,9 @@ describe('AppRootComponent', () => {
                   alerts.push({
                     options,
                     press: (text) => {
-                      const button = options.buttons!.find((b) => typeof b !== 'string' && b.text === text);
+                      const button = options.buttons!.find(
+                        (b) => typeof b !== 'string' && b.text === text,
+                      );
                       if (button && typeof button !== 'string') void button.handler?.(undefined);
                     },
                   });
@@ -90,8 +102,14 @@ describe('AppRootComponent', () => {
               }),
           },
         },
-        { provide: NavController, useValue: { navigateRoot: step('root'), navigateForward: step('open') } },
-        { provide: MenuController, useValue: { close: step('menu closed'), enable: step('menu enabled') } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: step('root'), navigateForward: step('open') },
+        },
+        {
+          provide: MenuController,
+          useValue: { close: step('menu closed'), enable: step('menu enabled') },
+        },
         { provide: NetworkStatus, useValue: network },
         { provide: SystemLauncher, useValue: { openBrowser: step('browser') } },
         {

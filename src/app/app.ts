@@ -98,6 +98,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.offline.WatchConnection();
     void this.quietly(() => this.offline.initProvider());
     await this.quietly(() => this.splash.hide());
+    // The first toast or "Please wait..." should not wait for its controller to load.
+    void preloadOverlayControllers();
     if (this.device.isNative())
       this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();
