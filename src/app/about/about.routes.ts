@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+export default [
+  { path: '', loadComponent: () => import('./about-page').then((m) => m.AboutPage) },
+  {
+    path: 'reportissue',
+    loadComponent: () => import('./report-issue-page').then((m) => m.ReportIssuePage),
+  },
+] satisfies Routes;

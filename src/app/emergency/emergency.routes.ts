@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+export default [
+  { path: '', loadComponent: () => import('./emergency-num-page').then((m) => m.EmergencyNumPage) },
+] satisfies Routes;

@@ -1,0 +1,120 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { attach, checkmark } from 'ionicons/icons';
+import { AccountService } from '../services/account-service';
+import { NavbarComponent } from '../ui/navbar-component';
+import { Toaster } from '../ui/toaster';
+import { helpdeskAccepted, issueReportForm } from './issue-report-form';
+import { DEFAULT_PRIORITY, PRIORITY_LIST, ReportIssueRecord } from './report-issue-record';
+
+export const REPORT_SENT = 'You have completed';
+export const REPORT_FAILED = 'Error in Submit';
+
+/** The report before, or without, the server's defaults: still "Critical", like every report. */
+function blankReport(): ReportIssueRecord {
+  const report = new ReportIssueRecord();
+  report.Priority = DEFAULT_PRIORITY;
+  return report;
+}
+
+/** Sends an issue report, with attached files, to the service's help desk. */
+@Component({
+  selector: 'page-reportissue',
+  imports: [
+    FormsModule,
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonSpinner,
+  ],
+  templateUrl: './report-issue-page.html',
+  styleUrl: './report-issue-page.scss',
+})
+export class ReportIssuePage {
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+  private readonly toaster = inject(Toaster);
+
+  protected readonly priorityList = PRIORITY_LIST;
+  protected model = blankReport();
+  protected files: File[] = [];
+  protected isLoading = false;
+  /** Whether this page is the one on screen, so that a late reply does not move another page. */
+  private shown = false;
+
+  constructor() {
+    addIcons({ attach, checkmark });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.account.GetReportIssue((defaults) => {
+      const model = new ReportIssueRecord(defaults);
+      model.Priority = DEFAULT_PRIORITY;
+      this.model = model;
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Each choice replaces the files chosen before. */
+  protected choose(input: HTMLInputElement): void {
+    this.files = Array.from(input.files ?? []);
+    // Lets the worker pick the same files again after changing their mind.
+    input.value = '';
+  }
+
+  protected fileNames(): string {
+    return this.files.map((file) => file.name).join(', ');
+  }
+
+  protected send(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.account.SaveReportIssue(
+      issueReportForm(this.model, this.files),
+      (reply) => (helpdeskAccepted(reply) ? this.sent() : this.failed()),
+      () => this.failed(),
+    );
+  }
+
+  /** The busy flag stays up: the page is closing, and a second tap must not file the report twice. */
+  private sent(): void {
+    void this.toaster.success(REPORT_SENT);
+    if (this.shown) void this.nav.navigateBack('/about').catch(() => undefined);
+    else this.isLoading = false;
+  }
+
+  /** Everything the worker typed and chose stays, so that they can send again. */
+  private failed(): void {
+    this.isLoading = false;
+    void this.toaster.danger(REPORT_FAILED);
+  }
+}

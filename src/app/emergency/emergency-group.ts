@@ -1,0 +1,53 @@
+import { asServerRecord } from '../models/record';
+
+/** One number of a group, with texts as the company typed them. */
+export interface EmergencyNumber {
+  Name?: unknown;
+  Location?: unknown;
+  State?: unknown;
+  Number?: unknown;
+}
+
+/** A named group of the company's emergency numbers. */
+export interface EmergencyGroup {
+  Title?: unknown;
+  Details: EmergencyNumber[];
+}
+
+/**
+ * The groups of a "/system/contacts" result, in the server's order; a group without numbers gets
+ * an empty list. Null when the result is not a list, so that the page can keep what it shows.
+ */
+export function readEmergencyGroups(result: unknown): EmergencyGroup[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.flatMap((row): EmergencyGroup[] => {
+    const group = asServerRecord(row);
+    if (!group) return [];
+    const details = Array.isArray(group['Details']) ? group['Details'] : [];
+    return [
+      {
+        Title: group['Title'],
+        Details: details.filter(
+          (entry): entry is EmergencyNumber => asServerRecord(entry) !== null,
+        ),
+      },
+    ];
+  });
+}
+
+/**
+ * The groups whose title holds the search text, in any letter case. The text is not trimmed, so a
+ * leading blank must match too; a text of only blanks shows every group.
+ */
+export function searchGroups(
+  groups: EmergencyGroup[],
+  text: string | null | undefined,
+): EmergencyGroup[] {
+  if (!text || text.trim() === '') return groups;
+  const wanted = text.toLowerCase();
+  return groups.filter((group) => {
+    const title = group.Title;
+    if (typeof title !== 'string' && typeof title !== 'number') return false;
+    return String(title).toLowerCase().includes(wanted);
+  });
+}

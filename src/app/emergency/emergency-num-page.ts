@@ -1,0 +1,65 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { SystemLauncher } from '../device/system-launcher';
+import { NETWORK_ERROR } from '../services/api-reply';
+import { ContactService } from '../services/contact-service';
+import { NavbarComponent } from '../ui/navbar-component';
+import { Toaster } from '../ui/toaster';
+import {
+  EmergencyGroup,
+  EmergencyNumber,
+  readEmergencyGroups,
+  searchGroups,
+} from './emergency-group';
+import { telAddress } from './tel-address';
+
+/** The company's emergency numbers in named groups; a tap on a number opens the phone dialer. */
+@Component({
+  selector: 'page-emergency-num',
+  imports: [NavbarComponent, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonIcon],
+  templateUrl: './emergency-num-page.html',
+  styleUrl: './emergency-num-page.scss',
+})
+export class EmergencyNumPage {
+  private readonly contacts = inject(ContactService);
+  private readonly launcher = inject(SystemLauncher);
+  private readonly toaster = inject(Toaster);
+
+  protected data: EmergencyGroup[] = [];
+  protected items: EmergencyGroup[] = [];
+  protected searchText = '';
+
+  constructor() {
+    addIcons({ call });
+  }
+
+  ionViewWillEnter(): void {
+    this.contacts.getAll((result) => {
+      const groups = readEmergencyGroups(result);
+      if (!groups) {
+        // A reply that is no list keeps the numbers the worker could already see.
+        void this.toaster.danger(NETWORK_ERROR);
+        return;
+      }
+      this.data = groups;
+      // The search bar keeps its text across entries, so the list it shows must match it.
+      this.items = searchGroups(this.data, this.searchText);
+    });
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.items = searchGroups(this.data, this.searchText);
+  }
+
+  protected telAddress(entry: EmergencyNumber): string | null {
+    return telAddress(entry.Number);
+  }
+
+  protected dial(entry: EmergencyNumber): void {
+    const address = telAddress(entry.Number);
+    if (address) void this.launcher.openExternal(address).catch(() => undefined);
+  }
+}
