@@ -22,6 +22,8 @@ test("the landing page shows the worker's tiles two to a row, the QR and JSA til
   );
   expect(first!.y).toBe(second!.y);
   expect(third!.y).toBeGreaterThan(first!.y);
+  // Icons named by the server draw from the icon files the app ships.
+  await expect(shortcuts.first().locator('ion-icon svg')).toBeAttached();
   expect(consoleErrors).toEqual([]);
 });
 

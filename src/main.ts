@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { setAssetPath } from '@ionic/core/components';
 import { appConfig } from './app/app.config';
 import { AppRootComponent } from './app/app';
 import { ConfigError, ENDPOINT_CONFIG, loadEndpointConfig } from './app/services/endpoint-config';
@@ -17,6 +18,8 @@ function showStartupError(reason: string): void {
 }
 
 async function start(): Promise<void> {
+  // Menu and tile icons are named by the server, so they load from the icon files shipped in svg/.
+  setAssetPath(document.baseURI);
   let endpoints;
   try {
     endpoints = await loadEndpointConfig();

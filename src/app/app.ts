@@ -31,6 +31,7 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
+import { KlvImgComponent } from './ui/klv-img-component';
 
 /** How often the offline cache is refilled while the app runs. */
 export const REFILL_INTERVAL_MS = 7_200_000;
@@ -52,6 +53,7 @@ const REMIND_LATER_DAYS = 2;
     IonLabel,
     IonBadge,
     IonAvatar,
+    KlvImgComponent,
   ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -136,7 +138,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   private readonly onProfile = (profile: PersonalProfile): void => {
-    this.profile = profile ?? new PersonalProfile();
+    // Whoever sends the event, the header gets a whole record to draw from.
+    this.profile = profile instanceof PersonalProfile ? profile : new PersonalProfile(profile);
     this.displayName = `${this.profile.Firstname ?? ''} ${this.profile.Lastname ?? ''}`;
     this.domainName = this.store.get('DOMAIN') ?? '';
     this.account.loadMenu((menus) => (this.menus = menus), null);

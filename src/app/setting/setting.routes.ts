@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+export default [
+  { path: '', loadComponent: () => import('./setting-page').then((m) => m.SettingPage) },
+  {
+    path: 'setpincode',
+    loadComponent: () => import('./set-pin-code-page').then((m) => m.SetPinCodePage),
+  },
+] satisfies Routes;
