@@ -187,4 +187,12 @@ test('a stored company ID opens sign-in; sign-out ends the session and opens the
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'DOMAIN')).toBe('demo');
   await expect(toast(page, 'Network Error')).toHaveCount(0);
+  // The next worker cannot swipe the last one's menu open.
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { disabled?: boolean }).disabled),
+    )
+    .toBe(true);
 });
