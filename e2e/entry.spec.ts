@@ -139,6 +139,12 @@ test('signing in stores the session, sends its headers and shows the granted sid
   expect(await stored(page, 'DOMAIN')).toBe('demo');
   expect(await stored(page, 'SERVER')).toBe('4');
   expect(JSON.parse((await stored(page, 'CurrentTimeZone'))!)).toEqual({ Hours: 10, Minutes: 0 });
+  expect(await stored(page, 'UserId')).toBe('17');
+  expect(await stored(page, 'Logo')).toBe('null');
+  expect(await stored(page, 'ShowShortCuts')).toBe('true');
+  expect(await stored(page, 'UseJSABasic')).toBe('true');
+  const menus = JSON.parse((await stored(page, 'AppMenus'))!) as { Name: string }[];
+  expect(menus.map((entry) => entry.Name)).toContain('regPage');
 
   await expect
     .poll(async () => (await control.requests({ path: '/Profile/Personal' })).length)

@@ -1,44 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { beforeEach, describe, test } from 'node:test';
-import { account } from '../src/company/account';
-import { personalSettings } from '../src/company/personal-settings';
-import { system } from '../src/company/system';
-import { tasks } from '../src/company/tasks';
-import type { ApiRequest, Envelope, Handlers } from '../src/http';
-import { repoRoot } from '../src/server';
-import { ServerState } from '../src/state';
+import { describe, test } from 'node:test';
+import type { Envelope } from '../src/http';
+import { companyApiTesting, DEMO_SIGN_IN } from './support';
 
-const state = new ServerState(join(repoRoot, 'devserver/data'));
-let session: Record<string, string> = {};
-
-async function call(area: Handlers, path: string, body: unknown = null, headers = session) {
-  const req: ApiRequest = {
-    method: 'POST',
-    prefix: '/api',
-    path,
-    query: {},
-    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
-    raw: Buffer.alloc(0),
-    body,
-    state,
-  };
-  return (await area[path]!(req)) as Envelope;
-}
+const { state, call } = companyApiTesting();
 
 const outcome = ({ Succeed, Result, Message }: Envelope) =>
   Succeed ? { Succeed, Result } : { Succeed, Handled: Message.Handled, Text: Message.Text };
-
-beforeEach(async () => {
-  state.reset();
-  const signedIn = await call(
-    account,
-    '/Account/SignIn',
-    { Username: 'demo/demo.worker', Password: 'Demo#2026' },
-    {},
-  );
-  session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
-});
 
 describe('password recovery', () => {
   const cases: [path: string, body: object, expected: object][] = [
@@ -66,24 +34,24 @@ describe('password recovery', () => {
   ];
   for (const [path, body, expected] of cases) {
     test(`${path} ${JSON.stringify(body)}`, async () => {
-      assert.deepEqual(outcome(await call(account, path, body, {})), expected);
+      assert.deepEqual(outcome(await call(path, body, {})), expected);
     });
   }
 });
 
 describe('signed-in account requests', () => {
-  const needSession: [Handlers, string][] = [
-    [tasks, '/Dashboard'],
-    [tasks, '/StaffJobNos'],
-    [personalSettings, '/Profile/Personal/SelectedMenu'],
-    [personalSettings, '/Profile/Personal/SaveNotif'],
-    [personalSettings, '/Profile/Personal/SaveShowTask'],
-    [personalSettings, '/Profile/Personal/SaveMobileMenu'],
-    [system, '/System/ReportIssue'],
+  const needSession = [
+    '/Dashboard',
+    '/StaffJobNos',
+    '/Profile/Personal/SelectedMenu',
+    '/Profile/Personal/SaveNotif',
+    '/Profile/Personal/SaveShowTask',
+    '/Profile/Personal/SaveMobileMenu',
+    '/System/ReportIssue',
   ];
-  for (const [area, path] of needSession) {
+  for (const path of needSession) {
     test(`${path} without a session leaves the message to the app`, async () => {
-      assert.deepEqual(outcome(await call(area, path, {}, { Authorization: 'Basic forged' })), {
+      assert.deepEqual(outcome(await call(path, {}, { Authorization: 'Basic forged' })), {
         Succeed: 0,
         Handled: 0,
         Text: 'InvalidTokenException: token is not valid',
@@ -92,12 +60,12 @@ describe('signed-in account requests', () => {
   }
 
   test('the tasks, job numbers and issue report of the signed-in worker', async () => {
-    assert.deepEqual(outcome(await call(tasks, '/Dashboard')), { Succeed: 1, Result: [] });
-    assert.deepEqual((await call(tasks, '/StaffJobNos')).Result, [
+    assert.deepEqual(outcome(await call('/Dashboard')), { Succeed: 1, Result: [] });
+    assert.deepEqual((await call('/StaffJobNos')).Result, [
       { JobNo: 'J-1030', IDs: '501,502' },
       { JobNo: 'J-1031', IDs: '' },
     ]);
-    assert.deepEqual((await call(system, '/System/ReportIssue')).Result, {
+    assert.deepEqual((await call('/System/ReportIssue')).Result, {
       DomainName: 'demo',
       UserEmail: 'dana.worker@demo.example',
       Version: '',
@@ -110,12 +78,12 @@ describe('signed-in account requests', () => {
   test('saved settings show in the next SelectedMenu and sign-in', async () => {
     const tiles = '[{"ID":9160505,"Method":"regPage"}]';
     const saves = [
-      await call(personalSettings, '/Profile/Personal/SaveShowTask', {
+      await call('/Profile/Personal/SaveShowTask', {
         ShowTaskList: true,
         ShowShortCuts: false,
       }),
-      await call(personalSettings, '/Profile/Personal/SaveMobileMenu', { MobileMenu: tiles }),
-      await call(personalSettings, '/Profile/Personal/SaveNotif', {
+      await call('/Profile/Personal/SaveMobileMenu', { MobileMenu: tiles }),
+      await call('/Profile/Personal/SaveNotif', {
         Image: { FileName: 'Avatar.jpg' },
         MobileNotification: false,
       }),
@@ -125,17 +93,12 @@ describe('signed-in account requests', () => {
       { Succeed: 1, Result: true },
       { Succeed: 1, Result: true },
     ]);
-    assert.deepEqual((await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result, {
+    assert.deepEqual((await call('/Profile/Personal/SelectedMenu')).Result, {
       ShowTaskList: true,
       ShowShortCuts: false,
       MobileMenu: tiles,
     });
-    const signedIn = await call(
-      account,
-      '/Account/SignIn',
-      { Username: 'demo/demo.worker', Password: 'Demo#2026' },
-      {},
-    );
+    const signedIn = await call('/Account/SignIn', DEMO_SIGN_IN, {});
     assert.equal((signedIn.Result as { ShowShortCuts: boolean }).ShowShortCuts, false);
   });
 
@@ -147,13 +110,10 @@ describe('signed-in account requests', () => {
   ];
   for (const [path, body] of unreadable) {
     test(`${path} refuses ${JSON.stringify(body)} and keeps the settings`, async () => {
-      const before = (await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result;
-      const reply = await call(personalSettings, path, body);
+      const before = (await call('/Profile/Personal/SelectedMenu')).Result;
+      const reply = await call(path, body);
       assert.deepEqual([reply.Succeed, reply.Message.Handled], [0, 1]);
-      assert.deepEqual(
-        (await call(personalSettings, '/Profile/Personal/SelectedMenu')).Result,
-        before,
-      );
+      assert.deepEqual((await call('/Profile/Personal/SelectedMenu')).Result, before);
     });
   }
 });

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { PLACEHOLDER_PNG } from '../src/company/files';
 import { handlerTable, ok, raw, textReply, type ApiRequest, type Answer } from '../src/http';
-import { startServer, type RunningServer } from '../src/main';
+import { testServer } from './support';
 
 const SEED_PICTURE = '6f1c2a3b-8d4e-4f5a-9b6c-7d8e9f0a1b2c';
 const SEED_PDF = '9a8b7c6d-5e4f-4a3b-9c2d-1e0f2a3b4c5d';
@@ -54,45 +51,20 @@ describe('routes with path segments', () => {
 });
 
 describe('document store', () => {
-  const root = mkdtempSync(join(tmpdir(), 'kelvara-files-'));
-  let server: RunningServer;
+  const server = testServer();
   let token = '';
 
-  before(async () => {
-    server = await startServer({ port: 0, test: true, distDir: root });
-  });
-  after(async () => {
-    await server.close();
-    rmSync(root, { recursive: true });
-  });
   beforeEach(async () => {
-    await fetch(new URL('/__control/reset', server.url), { method: 'POST' });
-    const reply = await post(
-      '/api/Account/SignIn',
-      { UserName: 'demo.worker', Password: 'Demo#2026' },
-      {
-        Domain: 'demo',
-      },
-    );
-    token = (reply as { Result: { Token: string } }).Result.Token;
+    token = await server.signIn();
   });
 
   async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-    const response = await fetch(new URL(path, server.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as unknown;
+    return (await server.call('POST', path, body, headers)).json;
   }
 
   async function get(path: string) {
-    const response = await fetch(new URL(path, server.url));
-    return {
-      status: response.status,
-      type: response.headers.get('content-type'),
-      bytes: Buffer.from(await response.arrayBuffer()),
-    };
+    const { status, headers, bytes } = await server.call('GET', path);
+    return { status, type: headers.get('content-type'), bytes };
   }
 
   async function upload(content: string) {
@@ -117,7 +89,7 @@ describe('document store', () => {
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       );
     assert.notEqual(ids[0], ids[1]);
-    assert.equal(first.Result?.ThumbUrl, `${server.url}api/content/image/thumb/${ids[0]}`);
+    assert.equal(first.Result?.ThumbUrl, `${server.url()}api/content/image/thumb/${ids[0]}`);
     const query = `?token=${encodeURIComponent(token)}&domain=demo`;
     for (const path of [
       `/api/content/image/thumb/${ids[0]}${query}`,
@@ -131,15 +103,8 @@ describe('document store', () => {
 
   test('uploads last until reset', async () => {
     const id = (await upload(JPEG.toString('base64'))).Result?.FileID;
-    await fetch(new URL('/__control/reset', server.url), { method: 'POST' });
-    const reply = await post(
-      '/api/Account/SignIn',
-      { UserName: 'demo.worker', Password: 'Demo#2026' },
-      {
-        Domain: 'demo',
-      },
-    );
-    token = (reply as { Result: { Token: string } }).Result.Token;
+    await server.call('POST', '/__control/reset');
+    token = await server.signIn();
     assert.equal((await get(`/api/content/view/${token}/${id}`)).status, 404);
   });
 

@@ -1,45 +1,8 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { beforeEach, describe, test } from 'node:test';
-import { companyApi } from '../src/company/index';
-import type { ApiRequest, Envelope } from '../src/http';
-import { repoRoot } from '../src/server';
-import { ServerState } from '../src/state';
+import { describe, test } from 'node:test';
+import { companyApiTesting } from './support';
 
-const state = new ServerState(join(repoRoot, 'devserver/data'));
-let session: Record<string, string> = {};
-
-async function call(path: string, body: unknown = null, headers = session): Promise<Envelope> {
-  const req: ApiRequest = {
-    method: 'POST',
-    prefix: '/api',
-    path,
-    query: {},
-    headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v])),
-    raw: Buffer.alloc(0),
-    body,
-    state,
-  };
-  const route = companyApi(path);
-  assert.ok(route, `no handler for ${path}`);
-  return (await route(req)) as Envelope;
-}
-
-const result = async (path: string, body: unknown = null) => {
-  const reply = await call(path, body);
-  assert.equal(reply.Succeed, 1, `${path}: ${reply.Message.Text}`);
-  return reply.Result;
-};
-
-beforeEach(async () => {
-  state.reset();
-  const signedIn = await call(
-    '/Account/SignIn',
-    { Username: 'demo/demo.worker', Password: 'Demo#2026' },
-    {},
-  );
-  session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
-});
+const { call, result } = companyApiTesting();
 
 describe('plant and equipment', () => {
   test('the summary of a scanned code', async () => {

@@ -1,60 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startServer, type RunningServer } from '../src/main';
+import { describe, test } from 'node:test';
+import { startServer } from '../src/main';
 import { isBelow } from '../src/admin';
 import { account } from '../src/company/account';
-import type { ApiRequest } from '../src/http';
 import { Seed } from '../src/seed';
 import { repoRoot } from '../src/server';
-import { requireSession, ServerState } from '../src/state';
+import { requireSession } from '../src/state';
+import { apiRequest, DEMO_SIGN_IN as signIn, seedState, testServer } from './support';
 
-const root = mkdtempSync(join(tmpdir(), 'kelvara-dist-'));
-const dist = join(root, 'browser');
-mkdirSync(join(dist, 'assets'), { recursive: true });
-writeFileSync(join(root, 'secret.txt'), 'outside the app');
-writeFileSync(join(dist, 'index.html'), '<title>Kelvara</title>');
-writeFileSync(join(dist, 'main.js'), 'boot()');
-writeFileSync(join(dist, 'assets', 'logo.svg'), '<svg/>');
-writeFileSync(
-  join(dist, 'config.json'),
-  '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
-);
-
-const signIn = { Username: 'demo/demo.worker', Password: 'Demo#2026' };
-
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ port: 0, test: true, distDir: dist });
+const server = testServer({
+  'secret.txt': 'outside the app',
+  'browser/index.html': '<title>Kelvara</title>',
+  'browser/main.js': 'boot()',
+  'browser/assets/logo.svg': '<svg/>',
+  'browser/config.json':
+    '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
 });
-after(async () => {
-  await server.close();
-  rmSync(root, { recursive: true });
-});
-beforeEach(() => call('POST', '/__control/reset'));
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const response = await fetch(new URL(path, server.url), {
-    method,
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, headers: response.headers, text, json };
-}
+const { call } = server;
 
 const envelope = (succeed: 0 | 1, text = '', handled: 0 | 1 = succeed ? 0 : 1) => ({
   Succeed: succeed,
@@ -225,7 +188,7 @@ describe('recordings', () => {
     const form = new FormData();
     form.append('note', 'screen is blank');
     form.append('file', new Blob([new Uint8Array(5)], { type: 'image/png' }), 'shot.png');
-    await fetch(new URL('/helpdesk/api/default/Upload', server.url), {
+    await fetch(new URL('/helpdesk/api/default/Upload', server.url()), {
       method: 'POST',
       body: form,
     });
@@ -290,7 +253,7 @@ describe('static files', () => {
   }
 
   test('config.json points at this server', async () => {
-    const origin = server.url.slice(0, -1);
+    const origin = server.url().slice(0, -1);
     assert.deepEqual((await call('GET', '/config.json')).json, {
       API: `${origin}/api`,
       ADMIN: `${origin}/admin/api`,
@@ -310,7 +273,7 @@ describe('static files', () => {
 });
 
 test('without test mode there are no control routes and nothing is recorded', async () => {
-  const plain = await startServer({ port: 0, distDir: dist });
+  const plain = await startServer({ port: 0, distDir: server.dist });
   try {
     for (const [method, path] of [
       ['GET', '/__control/requests'],
@@ -338,23 +301,9 @@ test('seed saves replace or append in memory until reload', () => {
 });
 
 test('a session lasts from sign-in to sign-out', async () => {
-  const state = new ServerState(join(repoRoot, 'devserver/data'));
-  const request = (
-    path: string,
-    headers: Record<string, string>,
-    body: unknown = null,
-  ): ApiRequest => ({
-    method: 'POST',
-    prefix: '/api',
-    path,
-    query: {},
-    headers: Object.fromEntries(
-      Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
-    ),
-    raw: Buffer.alloc(0),
-    body,
-    state,
-  });
+  const state = seedState();
+  const request = (path: string, headers: Record<string, string>, body: unknown = null) =>
+    apiRequest(state, path, body, headers);
   const signedIn = await account['/Account/SignIn']!(
     request('/Account/SignIn', { Domain: 'demo' }, signIn),
   );

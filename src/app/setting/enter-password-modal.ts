@@ -8,14 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
+import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 
 export const PASSWORD_REQUIRED = 'Provide a password please';
@@ -32,8 +31,7 @@ export const PASSWORD_REQUIRED = 'Provide a password please';
     IonButton,
     IonIcon,
     IonContent,
-    IonItem,
-    IonInput,
+    PasswordInputComponent,
     IonFooter,
     IonGrid,
     IonRow,

@@ -4,8 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +13,7 @@ import { KeyValueStore } from '../device/key-value-store';
 import { SecureStore } from '../device/secure-store';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
+import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 import { EnterPasswordModal } from './enter-password-modal';
 import { PIN_MISMATCH, PinCodeModel, pinCodeErrors } from './pin-code-model';
@@ -30,8 +29,7 @@ export const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';
     NavbarComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
+    PasswordInputComponent,
     IonFab,
     IonFabButton,
     IonIcon,

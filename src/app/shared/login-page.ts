@@ -2,7 +2,6 @@ import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -10,8 +9,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { DevicePlatform } from '../device/device-platform';
 import { KeyboardAdapter } from '../device/keyboard';
 import { KeyValueStore } from '../device/key-value-store';
@@ -21,6 +18,7 @@ import { SystemLauncher } from '../device/system-launcher';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
+import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 import { companyLogo } from './company-logo';
 
@@ -43,7 +41,7 @@ export const SERVER_CHOICES = [
     IonItem,
     IonInput,
     IonButton,
-    IonIcon,
+    PasswordInputComponent,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -66,7 +64,7 @@ export class LoginPage implements OnInit {
   private readonly toaster = inject(Toaster);
 
   private readonly usernameField = viewChild<IonInput>('usernameField');
-  private readonly passwordField = viewChild<IonInput>('passwordField');
+  private readonly passwordField = viewChild<PasswordInputComponent>('passwordField');
 
   protected readonly serverChoices = SERVER_CHOICES;
   protected username = '';
@@ -75,15 +73,10 @@ export class LoginPage implements OnInit {
   protected showServerList = false;
   protected hasPin = false;
   protected pinCode = '';
-  protected showPass = false;
   protected isLoading = false;
   protected companyId = '';
   protected logo: string | null = null;
   private wrongPins = 0;
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   async ngOnInit(): Promise<void> {
     this.username = this.store.get('username') ?? '';
@@ -140,12 +133,6 @@ export class LoginPage implements OnInit {
   protected forgotPassword(): void {
     this.store.set('SERVER', this.serverId);
     void this.nav.navigateRoot('/shared/requestforget').catch(() => undefined);
-  }
-
-  protected togglePass(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-    this.showPass = !this.showPass;
   }
 
   protected openMessenger(): void {

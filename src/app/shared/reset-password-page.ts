@@ -2,16 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { KeyValueStore } from '../device/key-value-store';
 import { AccountService } from '../services/account-service';
+import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
@@ -19,7 +17,15 @@ import { isDone } from './recovery-reply';
 /** Sets a new password with the code the company's server e-mailed to the worker. */
 @Component({
   selector: 'page-reset-password',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonSpinner],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    PasswordInputComponent,
+  ],
   templateUrl: './reset-password-page.html',
   styleUrl: './entry-pages.scss',
 })
@@ -33,14 +39,8 @@ export class ResetPasswordPage implements OnInit {
   protected securecode = '';
   protected password = '';
   protected confirm = '';
-  protected showPass = false;
-  protected showPass1 = false;
   protected companyId = '';
   protected isLoading = false;
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   ngOnInit(): void {
     this.companyId = this.store.get('DOMAIN') ?? '';
@@ -83,18 +83,6 @@ export class ResetPasswordPage implements OnInit {
       },
       () => (this.isLoading = false),
     );
-  }
-
-  protected togglePass(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-    this.showPass = !this.showPass;
-  }
-
-  protected togglePass1(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-    this.showPass1 = !this.showPass1;
   }
 
   /** The message of the last empty field: the confirmation's outranks the password's, and both the code's. */
