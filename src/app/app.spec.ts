@@ -18,7 +18,8 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
-import { FakeNetworkStatus, TEST_ENDPOINTS, settle } from './testing/api-testing';
+import { TEST_ENDPOINTS, settle } from './testing/api-testing';
+import { ScriptedNetworkStatus } from './testing/fake-network-status';
 
 interface Shown {
   options: AlertOptions;
@@ -30,7 +31,7 @@ describe('AppRootComponent', () => {
   let alerts: Shown[];
   let versionReply: VersionCheckResult | null;
   let native: boolean;
-  let network: FakeNetworkStatus;
+  let network: ScriptedNetworkStatus;
   let store: KeyValueStore;
   let events: EventsService;
   let signOut: () => Promise<void>;
@@ -44,7 +45,7 @@ describe('AppRootComponent', () => {
     alerts = [];
     versionReply = { Update: false, Force: false };
     native = false;
-    network = new FakeNetworkStatus();
+    network = new ScriptedNetworkStatus();
     signOut = () => Promise.resolve();
     const step =
       (name: string) =>

@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
+import { ScriptedNetworkStatus } from './fake-network-status';
 import { ENDPOINT_CONFIG, EndpointConfig, parseEndpointConfig } from '../services/endpoint-config';
 
 export const TEST_ENDPOINTS: EndpointConfig = parseEndpointConfig({
@@ -71,18 +72,11 @@ export class FakeLoadingController {
   }
 }
 
-export class FakeNetworkStatus {
-  online = true;
-  isOnline(): boolean {
-    return this.online;
-  }
-}
-
 export interface ApiTesting {
   http: HttpTestingController;
   toasts: FakeToastController;
   loading: FakeLoadingController;
-  network: FakeNetworkStatus;
+  network: ScriptedNetworkStatus;
   store: KeyValueStore;
 }
 
@@ -90,7 +84,7 @@ export interface ApiTesting {
 export function setUpApiTesting(extra: Provider[] = []): ApiTesting {
   const toasts = new FakeToastController();
   const loading = new FakeLoadingController();
-  const network = new FakeNetworkStatus();
+  const network = new ScriptedNetworkStatus();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

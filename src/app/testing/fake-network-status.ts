@@ -11,6 +11,15 @@ export class ScriptedNetworkStatus implements Pick<NetworkStatus, keyof NetworkS
   reads = 0;
   private readonly listeners: NetworkListener[] = [];
 
+  /** Whether the device says it is online; setting it moves the status without a notification. */
+  get online(): boolean {
+    return this.status.connected;
+  }
+
+  set online(connected: boolean) {
+    this.set(connected, connected ? 'wifi' : 'none');
+  }
+
   isOnline(): boolean {
     return this.status.connected;
   }
