@@ -239,7 +239,7 @@ describe('OfflineService', () => {
       ],
       ['clientSites', [{ ClientID: 4, Title: 'Depot', id: 9 }]],
       ['jobs', [{ ClientSiteID: 9, JobNo: 'J-30', JobName: 'Fence', id: 30 }]],
-      ['forms', [{ CodeTitle: 'JSA-1', id: 1, formID: 77, SchemaJson: '{}', Variables: '[]' }]],
+      ['forms', [{ CodeTitle: 'JSA-1', formID: 77, SchemaJson: '{}', Variables: '[]', id: 1 }]],
       [
         'profile',
         [
@@ -256,6 +256,10 @@ describe('OfflineService', () => {
     ])('rewrites %s', async (store, expected) => {
       expect(await refill(reply)).toBe(true);
       expect(database.contents(store)).toEqual(expected);
+      // Members in the documented order, not only the right ones.
+      expect(database.contents(store).map((record) => Object.keys(record as object))).toEqual(
+        expected.map((record) => Object.keys(record)),
+      );
     });
 
     it('leaves a store whose list is missing as it was, and empties one whose list is empty', async () => {
@@ -330,7 +334,7 @@ describe('OfflineService', () => {
       return new Map(calls.map((call) => [(call.request.body as OfflineJobDoc).id, call]));
     }
 
-    it('sends each document as stored, removes the accepted, keeps the rest and settles after the last answer', async () => {
+    it('sends each document as stored in key order, removes the accepted, keeps the rest and settles after the last answer', async () => {
       database.seed('jobdocs', [doc(1), doc(2), doc(3), doc(4)]);
       const done = vi.fn();
       const upload = service.submitJobs();
@@ -338,7 +342,7 @@ describe('OfflineService', () => {
       await settle();
       expect(service.submitJobs()).toBe(upload);
       const calls = byId(t.http.match(SUBMIT));
-      expect([...calls.keys()].sort()).toEqual([1, 2, 3, 4]);
+      expect([...calls.keys()]).toEqual([1, 2, 3, 4]);
       expect(calls.get(2)?.request.body).toEqual(doc(2));
 
       calls.get(4)?.flush({ Succeed: 1, Result: 40 });

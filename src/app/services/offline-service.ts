@@ -189,6 +189,8 @@ export class OfflineService extends BaseApiService {
 
   private async uploadQueue(): Promise<string> {
     const own = this.ofSignedInWorker(await this.getData('jobdocs'));
+    // Otherwise the first post alone waits for the indicator to come up, and the others overtake it.
+    if (own.length > 0) await this.showLoading();
     await Promise.all(own.map((doc) => this.submitJob(doc)));
     const [profile] = await this.getData('profile');
     if (!profile || typeof profile.AppMenus !== 'string') throw new Error(NO_OFFLINE_PROFILE);
@@ -233,10 +235,10 @@ export class OfflineService extends BaseApiService {
     ];
     return slots.flatMap(([id, template]) => {
       if (!isEntry(template)) return [];
-      const form: OfflineForm = { ...present(template, ['CodeTitle']), id };
+      const form: Omit<OfflineForm, 'id'> = present(template, ['CodeTitle']);
       if ('ID' in template) form.formID = template['ID'] as OfflineForm['formID'];
       Object.assign(form, present(template, ['SchemaJson', 'Variables']));
-      return [form];
+      return [{ ...form, id }];
     });
   }
 
@@ -256,6 +258,8 @@ export class OfflineService extends BaseApiService {
 
   private refillProfile(profile: unknown, previous: OfflineProfile | undefined): Promise<boolean> {
     const id = isEntry(profile) ? keyOf(profile) : null;
+    // A reply without a usable person leaves the stored one alone, as a missing list leaves its
+    // store: the upload restores the menus from it, and the next good refill replaces it.
     if (!isEntry(profile) || id === null) return Promise.resolve(true);
     const menus = this.store.get('AppMenus');
     const record: OfflineProfile = {
