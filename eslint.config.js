@@ -24,6 +24,18 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                'Import each Ionic piece from its own entry point (e.g. @ionic/angular/ion-item), so that pages stay out of the start-up bundle.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { DevicePlatform, PlatformName } from '../device/device-platform';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { SystemService, VersionCheckResult } from '../services/system-service';

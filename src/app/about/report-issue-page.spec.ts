@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { IssueReport } from '../models/issue-report';
 import { AccountService } from '../services/account-service';
 import { FakeToastController, settle } from '../testing/api-testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { SystemLauncher } from '../device/system-launcher';
 import { ContactService } from '../services/contact-service';
 import { FakeToastController, settle } from '../testing/api-testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core/components';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePlatform } from '../device/device-platform';

@@ -5,7 +5,7 @@ import type {
   CheckboxCustomEvent,
   ModalOptions,
   ToggleCustomEvent,
-} from '@ionic/angular';
+} from '@ionic/core/components';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -211,7 +211,9 @@ describe('SettingPage', () => {
         request.flush(accepted);
         await tick();
         expect(t.store.get('ShowShortCuts')).toBe(stored);
-        expect(t.toasts.messages()).toEqual([SAVED]);
+        expect(t.toasts.shown.map(({ message, color }) => [message, color])).toEqual([
+          [SAVED, undefined],
+        ]);
       },
     );
 
@@ -300,7 +302,9 @@ describe('SettingPage', () => {
       });
       request.flush(accepted);
       await tick();
-      expect(t.toasts.messages()).toEqual([SAVED]);
+      expect(t.toasts.shown.map(({ message, color }) => [message, color])).toEqual([
+        [SAVED, undefined],
+      ]);
     });
 
     it('"Save" with every slot empty posts an empty list', async () => {

@@ -1,5 +1,9 @@
 import { Component, inject } from '@angular/core';
-import type { ActionSheetButton, CheckboxCustomEvent, ToggleCustomEvent } from '@ionic/angular';
+import type {
+  ActionSheetButton,
+  CheckboxCustomEvent,
+  ToggleCustomEvent,
+} from '@ionic/core/components';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -35,6 +39,7 @@ import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
 /** How long a tapped check box settles before both choices go to the server. */
 export const SHOW_TASK_DELAY_MS = 500;
 
+/** The one confirmation of every save on this page, toggle, check boxes and tiles alike: a plain toast. */
 export const SAVED = 'Has been Saved';
 export const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
 
@@ -182,7 +187,7 @@ export class SettingPage {
       { MobileMenu: mobileMenuOf(this.mobileMenus) },
       () => {
         this.savingTiles = false;
-        void this.toaster.success(SAVED);
+        void this.toaster.plain(SAVED);
       },
       () => (this.savingTiles = false),
     );
@@ -195,7 +200,7 @@ export class SettingPage {
     record.ShowShortCuts = this.showShortCuts;
     this.account.savePersonalShowTask(record, () => {
       this.store.set('ShowShortCuts', String(record.ShowShortCuts));
-      void this.toaster.success(SAVED);
+      void this.toaster.plain(SAVED);
     });
   }
 
