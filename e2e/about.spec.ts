@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expectToast, openSideMenu, signInAsDemo, toast } from './app';
+import { expectToast, opened, openSideMenu, recordOpened, signInAsDemo, toast } from './app';
 import { expect, test } from './support';
 
 const HELPDESK = { prefix: '/helpdesk', path: '/api/default/Upload' };
-
-/** Records what the app hands to the system browser, which in a desktop browser is `window.open`. */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 async function openAbout(page: Page): Promise<void> {
   await recordOpened(page);

@@ -52,3 +52,20 @@ export async function fakeDevice(page: Page, fakes: { qrCode?: string }): Promis
     (window as unknown as { kelvaraFakes: unknown }).kelvaraFakes = values;
   }, fakes);
 }
+
+/** Records what the app hands outside itself (system browser, dialer), which in a browser is `window.open`. */
+export async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const addresses: string[] = [];
+    (window as unknown as { opened: string[] }).opened = addresses;
+    window.open = (url?: string | URL) => {
+      addresses.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses handed outside the app so far, oldest first. */
+export function opened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openSideMenu, signInAsDemo, stored } from './app';
+import { opened, openSideMenu, recordOpened, signInAsDemo, stored } from './app';
 import { expect, test } from './support';
-
-/** Records what the app hands to the system, which in a desktop browser is `window.open`. */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
 
 const ALL = ['Fire and Rescue', 'Police', 'Poison Information', 'Site First Aid'];
 
