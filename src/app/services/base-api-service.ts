@@ -30,15 +30,15 @@ type Outcome<T> =
   | { kind: 'empty' }
   | { kind: 'transport'; failure: unknown };
 
+/** The services whose indicator is showing (or being put up) right now, across the whole app. */
+@Injectable({ providedIn: 'root' })
+export class ShowingIndicators extends Set<object> {}
+
 /**
  * The base of every service that talks to the company JSON API: the address for the stored
  * server choice, the session headers, the "Please wait..." indicator, the reply envelope and the
  * failure toasts. Session headers are added here and nowhere else.
  */
-/** The services whose indicator is showing (or being put up) right now, across the whole app. */
-@Injectable({ providedIn: 'root' })
-export class ShowingIndicators extends Set<object> {}
-
 export abstract class BaseApiService {
   private readonly showing = inject(ShowingIndicators);
 
