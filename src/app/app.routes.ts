@@ -1,9 +1,10 @@
 import { Routes } from '@angular/router';
+import { ENTRY_MODULE } from './menu-routes';
 
 /** One lazily loaded feature per top-level path. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'shared', pathMatch: 'full' },
-  { path: 'shared', loadChildren: () => import('./shared/shared.routes') },
+  { path: '', redirectTo: ENTRY_MODULE, pathMatch: 'full' },
+  { path: ENTRY_MODULE, loadChildren: () => import('./shared/shared.routes') },
   { path: 'emergency', loadChildren: () => import('./emergency/emergency.routes') },
   { path: 'report', loadChildren: () => import('./report/report.routes') },
   { path: 'jobdoc', loadChildren: () => import('./jobdoc/jobdoc.routes') },

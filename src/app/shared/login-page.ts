@@ -14,6 +14,7 @@ import { KeyboardAdapter } from '../device/keyboard';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { SecureStore } from '../device/secure-store';
+import { LANDING_PAGE } from '../menu-routes';
 import { SystemLauncher } from '../device/system-launcher';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
@@ -118,7 +119,7 @@ export class LoginPage implements OnInit {
     }
     this.badges.start();
     void this.menu.enable(true);
-    void this.nav.navigateRoot('/shared/specificmenu');
+    void this.nav.navigateRoot(LANDING_PAGE);
   }
 
   async clearPin(): Promise<void> {

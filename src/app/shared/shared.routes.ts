@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LANDING_ROUTE } from '../menu-routes';
 
 export default [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -16,7 +17,7 @@ export default [
     loadComponent: () => import('./reset-password-page').then((m) => m.ResetPasswordPage),
   },
   {
-    path: 'specificmenu',
+    path: LANDING_ROUTE,
     loadComponent: () => import('./specific-menu-page').then((m) => m.SpecificMenuPage),
   },
 ] satisfies Routes;

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
+import { LANDING_PAGE } from '../menu-routes';
 
 /** The header of every feature page: back one page, the title, and home to the landing page. */
 @Component({
@@ -44,6 +45,6 @@ export class NavbarComponent {
   }
 
   protected home(): void {
-    void this.nav.navigateForward('/shared/specificmenu');
+    void this.nav.navigateForward(LANDING_PAGE);
   }
 }
