@@ -22,7 +22,7 @@ import { SplashScreenAdapter } from './device/splash-screen';
 import { StatusBarAdapter } from './device/status-bar';
 import { SystemLauncher } from './device/system-launcher';
 import { MENU_ROUTES, iconName } from './menu-routes';
-import { overlayController, preloadOverlayControllers } from './ui/overlay-controllers';
+import { overlayController, preloadOverlayControllers } from './core/overlay-controllers';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
 import { AccountService } from './services/account-service';

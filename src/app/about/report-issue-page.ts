@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { attach, checkmark } from 'ionicons/icons';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { helpdeskAccepted, issueReportForm } from './issue-report-form';
 import { DEFAULT_PRIORITY, PRIORITY_LIST, ReportIssueRecord } from './report-issue-record';
 

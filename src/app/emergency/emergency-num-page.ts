@@ -11,7 +11,7 @@ import { SystemLauncher } from '../device/system-launcher';
 import { NETWORK_ERROR } from '../services/api-reply';
 import { ContactService } from '../services/contact-service';
 import { NavbarComponent } from '../ui/navbar-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import {
   EmergencyGroup,
   EmergencyNumber,

@@ -3,8 +3,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
-import { overlayController } from '../ui/overlay-controllers';
-import { Toaster } from '../ui/toaster';
+import { overlayController } from '../core/overlay-controllers';
+import { Toaster } from '../core/toaster';
 import {
   ApiError,
   ApiReply,

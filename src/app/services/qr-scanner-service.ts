@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BarcodeScannerAdapter } from '../device/barcode-scanner';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 
 /** Scans a QR or bar code; a failure shows its message and leaves the caller without a value. */
 @Injectable({ providedIn: 'root' })

@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { PasswordInputComponent } from '../ui/password-input-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 
 export const PASSWORD_REQUIRED = 'Provide a password please';
 

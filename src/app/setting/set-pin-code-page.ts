@@ -14,7 +14,7 @@ import { SecureStore } from '../device/secure-store';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
 import { PasswordInputComponent } from '../ui/password-input-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { EnterPasswordModal } from './enter-password-modal';
 import { PIN_MISMATCH, PinCodeModel, pinCodeErrors } from './pin-code-model';
 

@@ -32,7 +32,7 @@ import {
 } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
 

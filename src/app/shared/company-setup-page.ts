@@ -11,7 +11,7 @@ import { KeyValueStore } from '../device/key-value-store';
 import { SecureStore } from '../device/secure-store';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { CompanyCheckRefusal, SystemService } from '../services/system-service';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
 
 /** Where a worker names their company; the administration server confirms it. */

@@ -20,7 +20,7 @@ import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { PasswordInputComponent } from '../ui/password-input-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
 
 /** Wrong PIN codes in a row after which the kept credentials are dropped. */

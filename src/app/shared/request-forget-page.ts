@@ -9,7 +9,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../device/key-value-store';
 import { AccountService } from '../services/account-service';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
 

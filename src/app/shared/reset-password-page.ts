@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../device/key-value-store';
 import { AccountService } from '../services/account-service';
 import { PasswordInputComponent } from '../ui/password-input-component';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
 

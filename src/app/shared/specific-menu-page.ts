@@ -23,7 +23,7 @@ import { EventsService } from '../services/events-service';
 import { PlantequipmentService } from '../services/plantequipment-service';
 import { ProfileService } from '../services/profile-service';
 import { QrScannerService } from '../services/qr-scanner-service';
-import { Toaster } from '../ui/toaster';
+import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
 import { tileTarget } from './shortcut-routes';
 
