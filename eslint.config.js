@@ -3,6 +3,20 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Ionic's barrel import, which no file may use. */
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message:
+    'Import each Ionic piece from its own entry point (e.g. @ionic/angular/ion-item), so that pages stay out of the start-up bundle.',
+};
+
+/** Device plugins, which only the adapters in src/app/device/ may import. */
+const devicePlugins = {
+  group: ['@capacitor/*', '@aparajita/*', '@capawesome-team/*', '@capacitor-mlkit/*'],
+  message:
+    'Reach device features through their adapter in src/app/device/, so that pages and services can be tested and run in a browser.',
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -24,18 +38,14 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                'Import each Ionic piece from its own entry point (e.g. @ionic/angular/ion-item), so that pages stay out of the start-up bundle.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/device/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [devicePlugins] }],
     },
   },
   {

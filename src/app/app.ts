@@ -18,10 +18,10 @@ import { APP_VERSION } from './app-version';
 import { DevicePlatform } from './device/device-platform';
 import { KeyValueStore } from './device/key-value-store';
 import { NetworkStatus } from './device/network-status';
-import { SplashScreenAdapter } from './device/splash-screen';
-import { StatusBarAdapter } from './device/status-bar';
+import { SplashScreenAdapter } from './device/splash-screen-adapter';
+import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
-import { MENU_ROUTES, iconName } from './menu-routes';
+import { MENU_ROUTES } from './menu-routes';
 import { overlayController, preloadOverlayControllers } from './core/overlay-controllers';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
@@ -31,6 +31,7 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
+import { IconNamePipe } from './ui/icon-name-pipe';
 import { KlvImgComponent } from './ui/klv-img-component';
 
 /** How often the offline cache is refilled while the app runs. */
@@ -54,6 +55,7 @@ const REMIND_LATER_DAYS = 2;
     IonBadge,
     IonAvatar,
     KlvImgComponent,
+    IconNamePipe,
   ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -109,10 +111,6 @@ export class AppRootComponent implements OnInit, OnDestroy {
 
   protected badge(url: string | null | undefined): number {
     return url ? this.badges.getCount(url) : 0;
-  }
-
-  protected icon(name: unknown): string {
-    return iconName(name);
   }
 
   protected personalPage(): void {

@@ -15,8 +15,3 @@ export const MENU_ROUTES: Readonly<Record<string, string>> = {
   aboutPage: '/about',
   timesheetPage: '/timesheet',
 };
-
-/** Icon names come from the server: only the characters of a real icon name get through. */
-export function iconName(name: unknown): string {
-  return typeof name === 'string' && /^[a-z0-9-]+$/i.test(name) ? name : 'ellipse-outline';
-}

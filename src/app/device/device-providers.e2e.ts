@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { BarcodeScannerAdapter } from './barcode-scanner';
+import { BarcodeScannerAdapter } from './barcode-scanner-adapter';
 
 /**
  * What a browser journey scripts before the app starts, on `window.kelvaraFakes`.

@@ -19,11 +19,21 @@ import {
   searchGroups,
 } from './emergency-group';
 import { telAddress } from './tel-address';
+import { TelAddressPipe } from './tel-address-pipe';
 
 /** The company's emergency numbers in named groups; a tap on a number opens the phone dialer. */
 @Component({
   selector: 'page-emergency-num',
-  imports: [NavbarComponent, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    NavbarComponent,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TelAddressPipe,
+  ],
   templateUrl: './emergency-num-page.html',
   styleUrl: './emergency-num-page.scss',
 })
@@ -57,10 +67,6 @@ export class EmergencyNumPage {
   protected search(text: string | null | undefined): void {
     this.searchText = text ?? '';
     this.items = searchGroups(this.data, this.searchText);
-  }
-
-  protected telAddress(entry: EmergencyNumber): string | null {
-    return telAddress(entry.Number);
   }
 
   protected dial(entry: EmergencyNumber): void {

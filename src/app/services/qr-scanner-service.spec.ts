@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BarcodeScannerAdapter, SCANNER_UNAVAILABLE } from '../device/barcode-scanner';
+import { BarcodeScannerAdapter, SCANNER_UNAVAILABLE } from '../device/barcode-scanner-adapter';
 import { setUpApiTesting } from '../testing/api-testing';
 import { QrScannerService } from './qr-scanner-service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BarcodeScannerAdapter } from '../device/barcode-scanner';
+import { BarcodeScannerAdapter } from '../device/barcode-scanner-adapter';
 import { Toaster } from '../core/toaster';
 
 /** Scans a QR or bar code; a failure shows its message and leaves the caller without a value. */

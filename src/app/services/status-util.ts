@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatform } from '../device/device-platform';
-import { StatusBarAdapter } from '../device/status-bar';
+import { StatusBarAdapter } from '../device/status-bar-adapter';
 
 /** Puts the iOS status bar back after the camera screen has changed it. */
 @Injectable({ providedIn: 'root' })

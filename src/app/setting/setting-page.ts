@@ -22,7 +22,6 @@ import { addIcons } from 'ionicons';
 import { close, key, sync } from 'ionicons/icons';
 import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
-import { iconName } from '../menu-routes';
 import { PersonalProfile } from '../models/personal-profile';
 import {
   PersonalSettings,
@@ -32,6 +31,7 @@ import {
 } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
+import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
 import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
@@ -59,6 +59,7 @@ export const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
     IonRow,
     IonCol,
     IonButton,
+    IconNamePipe,
   ],
   templateUrl: './setting-page.html',
   styleUrl: './setting-page.scss',
@@ -147,10 +148,6 @@ export class SettingPage {
 
   protected isFilled(tile: ShortcutTile): boolean {
     return isFilledSlot(tile);
-  }
-
-  protected icon(name: unknown): string {
-    return iconName(name);
   }
 
   protected async slotTapped(index: number): Promise<void> {

@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DevicePlatform } from '../device/device-platform';
-import { KeyboardAdapter } from '../device/keyboard';
+import { KeyboardAdapter } from '../device/keyboard-adapter';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { SecureStore } from '../device/secure-store';

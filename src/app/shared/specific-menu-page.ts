@@ -14,7 +14,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, call, clipboardOutline } from 'ionicons/icons';
 import { KeyValueStore } from '../device/key-value-store';
-import { iconName } from '../menu-routes';
 import { PersonalProfile } from '../models/personal-profile';
 import { ShortcutTile, readShortcutTiles } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
@@ -23,6 +22,7 @@ import { EventsService } from '../services/events-service';
 import { PlantequipmentService } from '../services/plantequipment-service';
 import { ProfileService } from '../services/profile-service';
 import { QrScannerService } from '../services/qr-scanner-service';
+import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
 import { tileTarget } from './shortcut-routes';
@@ -42,6 +42,7 @@ import { tileTarget } from './shortcut-routes';
     IonRow,
     IonCol,
     IonIcon,
+    IconNamePipe,
   ],
   templateUrl: './specific-menu-page.html',
   styleUrl: './specific-menu-page.scss',
@@ -86,10 +87,6 @@ export class SpecificMenuPage implements OnInit {
       const tiles = readShortcutTiles(settings.MobileMenu);
       if (tiles) this.mobileMenus = tiles;
     });
-  }
-
-  protected icon(name: unknown): string {
-    return iconName(name);
   }
 
   gotoMenu(tile: ShortcutTile): void {

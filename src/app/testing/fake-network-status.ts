@@ -1,5 +1,4 @@
-import { ConnectionStatus } from '@capacitor/network';
-import { NetworkListener, NetworkStatus } from '../device/network-status';
+import { ConnectionStatus, NetworkListener, NetworkStatus } from '../device/network-status';
 
 /**
  * A network whose status a test sets and whose change notifications it sends, for the code that
