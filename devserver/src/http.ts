@@ -81,22 +81,10 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
   return text;
 }
 
-/** A named text field of a JSON body, or '' when absent or not text. */
-export function field(body: unknown, name: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function header(req: ApiRequest, name: string): string {
   const value = req.headers[name.toLowerCase()];
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
-
-export type Handler = (req: ApiRequest) => Envelope | Promise<Envelope>;
-
-/** Handlers of one server area, keyed by path after the prefix, e.g. "/Account/SignIn". */
-export type Handlers = Record<string, Handler>;
 
 /** A reply a route writes itself instead of an envelope: a picture, a file, a page. */
 export interface RawReply extends Reply {
@@ -116,8 +104,8 @@ export type Answer = Envelope | RawReply;
 export type Route = (req: ApiRequest, params: PathParams) => Answer | Promise<Answer>;
 
 /**
- * Routes of one server area by path; a ":name" segment stands for any one non-empty segment,
- * e.g. "/content/image/:id". `Handlers` are routes too.
+ * Routes of one server area by path after the prefix, e.g. "/Account/SignIn"; a ":name" segment
+ * stands for any one non-empty segment, e.g. "/content/image/:id".
  */
 export type Routes = Record<string, Route>;
 
