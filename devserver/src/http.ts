@@ -57,9 +57,38 @@ export function writeReply(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request body over the limit; the server answers 413. */
+export class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`The request body is larger than ${limit / (1024 * 1024)} MB.`);
+  }
+}
+
+/** The client closed the connection before its body was complete (an upload cancelled). */
+export class BodyAborted extends Error {
+  constructor() {
+    super('the client closed the connection before its body was complete');
+  }
+}
+
+/**
+ * The whole body, up to `limit` bytes. A larger one is read to its end but not kept, so that the
+ * client still hears the 413 rather than a reset connection.
+ */
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size <= limit) chunks.push(chunk as Buffer);
+    }
+  } catch (error) {
+    if (!req.complete) throw new BodyAborted();
+    throw error;
+  }
+  if (!req.complete) throw new BodyAborted();
+  if (size > limit) throw new BodyTooLarge(limit);
   return Buffer.concat(chunks);
 }
 

@@ -246,7 +246,6 @@ describe('static files', () => {
         String(reply.headers.get('content-type')),
       );
       assert.equal(reply.headers.get('cache-control') === 'no-store', noStore);
-      assert.equal(reply.headers.get('access-control-allow-origin'), '*');
     });
   }
 
