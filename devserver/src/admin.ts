@@ -1,4 +1,5 @@
-import { field, handlerTable, ok, refuse } from './http';
+import { handlerTable, ok, refuse } from './http';
+import { text } from './record-kit';
 
 interface VersionSeed {
   /** Versions below this are offered an update. */
@@ -22,12 +23,12 @@ export function isBelow(version: string, limit: string): boolean {
 export const adminApi = handlerTable({
   '/version/Check': (req) => {
     const { latestVersion, forcedBelow } = req.state.seed.value<VersionSeed>('admin');
-    const version = field(req.body, 'version');
+    const version = text(req.body, 'version');
     return ok({ Update: isBelow(version, latestVersion), Force: isBelow(version, forcedBelow) });
   },
 
   '/Company/Check': (req) => {
-    const company = req.state.seed.company(field(req.body, 'domain'));
+    const company = req.state.seed.company(text(req.body, 'domain'));
     if (!company) return refuse('Company ID is not exist!');
     return ok({ IsTest: company.IsTest, Domain: company.Id });
   },

@@ -57,9 +57,38 @@ export function writeReply(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request body over the limit; the server answers 413. */
+export class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`The request body is larger than ${limit / (1024 * 1024)} MB.`);
+  }
+}
+
+/** The client closed the connection before its body was complete (an upload cancelled). */
+export class BodyAborted extends Error {
+  constructor() {
+    super('the client closed the connection before its body was complete');
+  }
+}
+
+/**
+ * The whole body, up to `limit` bytes. A larger one is read to its end but not kept, so that the
+ * client still hears the 413 rather than a reset connection.
+ */
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size <= limit) chunks.push(chunk as Buffer);
+    }
+  } catch (error) {
+    if (!req.complete) throw new BodyAborted();
+    throw error;
+  }
+  if (!req.complete) throw new BodyAborted();
+  if (size > limit) throw new BodyTooLarge(limit);
   return Buffer.concat(chunks);
 }
 
@@ -81,22 +110,10 @@ export function parseBody(raw: Buffer, contentType: string): unknown {
   return text;
 }
 
-/** A named text field of a JSON body, or '' when absent or not text. */
-export function field(body: unknown, name: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function header(req: ApiRequest, name: string): string {
   const value = req.headers[name.toLowerCase()];
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
-
-export type Handler = (req: ApiRequest) => Envelope | Promise<Envelope>;
-
-/** Handlers of one server area, keyed by path after the prefix, e.g. "/Account/SignIn". */
-export type Handlers = Record<string, Handler>;
 
 /** A reply a route writes itself instead of an envelope: a picture, a file, a page. */
 export interface RawReply extends Reply {
@@ -116,8 +133,8 @@ export type Answer = Envelope | RawReply;
 export type Route = (req: ApiRequest, params: PathParams) => Answer | Promise<Answer>;
 
 /**
- * Routes of one server area by path; a ":name" segment stands for any one non-empty segment,
- * e.g. "/content/image/:id". `Handlers` are routes too.
+ * Routes of one server area by path after the prefix, e.g. "/Account/SignIn"; a ":name" segment
+ * stands for any one non-empty segment, e.g. "/content/image/:id".
  */
 export type Routes = Record<string, Route>;
 

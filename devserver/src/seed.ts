@@ -15,6 +15,7 @@ export interface SeedUser {
   Lastname: string;
   /** The company ID the user belongs to. */
   Domain: string;
+  Email?: string;
 }
 
 /**
@@ -48,22 +49,6 @@ export class Seed {
     const table = this.value<unknown>(name);
     if (!Array.isArray(table)) throw new Error(`Seed file ${name}.json is not a list`);
     return table as T[];
-  }
-
-  /** Replaces the record whose `key` matches, or appends it with the next free number as key. */
-  save<T extends object>(name: string, key: keyof T, record: T): T {
-    const table = this.list<T>(name);
-    const index = record[key] == null ? -1 : table.findIndex((row) => row[key] === record[key]);
-    if (index >= 0) {
-      table[index] = record;
-      return record;
-    }
-    if (record[key] == null) {
-      const used = table.map((row) => Number(row[key])).filter(Number.isFinite);
-      (record as Record<keyof T, unknown>)[key] = Math.max(0, ...used) + 1;
-    }
-    table.push(record);
-    return record;
   }
 
   company(id: string): SeedCompany | undefined {

@@ -9,6 +9,8 @@ import { BadScript, Control, parseScript, scriptedReply } from './control';
 import { helpdesk } from './helpdesk';
 import {
   answerEnvelope,
+  BodyAborted,
+  BodyTooLarge,
   jsonReply,
   parseBody,
   readBody,
@@ -44,46 +46,85 @@ type Area = (req: ApiRequest) => Reply | Promise<Reply>;
 
 const companyPrefixes = ['/api', '/live/api', '/test/api', '/nz/api'];
 
+/**
+ * Body limits: the issue report's attachments come as form data; everything else is JSON, where
+ * the largest is an 800-pixel photo or a few signatures as base64.
+ */
+const FORM_DATA_LIMIT = 25 * 1024 * 1024;
+const JSON_LIMIT = 2 * 1024 * 1024;
+
+function bodyLimit(req: IncomingMessage): number {
+  return /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+    ? FORM_DATA_LIMIT
+    : JSON_LIMIT;
+}
+
+/**
+ * Whether a request comes from this server's own pages or from no page at all (a test's own
+ * client sends no Origin). A foreign page may send requests here but must not reach the control
+ * routes: they hand out the recorded sign-in bodies and can rewrite config.json. The Host must be
+ * this server's too, or a foreign name resolved to 127.0.0.1 would pass as same-origin.
+ */
+function fromOwnPages(req: IncomingMessage, port: number): boolean {
+  const hosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const { origin, host = '' } = req.headers;
+  if (origin !== undefined && !hosts.some((own) => origin === `http://${own}`)) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  return hosts.includes(host.toLowerCase());
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const distDir = resolve(options.distDir ?? join(repoRoot, 'dist/kelvara/browser'));
   const dataDir = resolve(options.dataDir ?? join(devserverDir, 'data'));
   const state = new ServerState(dataDir);
   const control = options.test ? new Control() : undefined;
+  let port = 0;
   let origin = '';
 
   const company: Area = (req) => answerEnvelope(companyApi, req);
-  const areas: [prefix: string, area: Area][] = [
-    ...companyPrefixes.map((prefix): [string, Area] => [prefix, company]),
-    ['/admin/api', (req) => answerEnvelope(adminApi, req)],
-    ['/helpdesk', helpdesk],
-    ['/content', (req) => serveContent(join(dataDir, 'content'), req.path)],
+  // The app calls the played servers with fetch, from another origin when it runs under ng serve;
+  // the content pages and the app's own files are only ever opened, never fetched across.
+  const areas: [prefix: string, area: Area, crossOrigin: boolean][] = [
+    ...companyPrefixes.map((prefix): [string, Area, boolean] => [prefix, company, true]),
+    ['/admin/api', (req) => answerEnvelope(adminApi, req), true],
+    ['/helpdesk', helpdesk, true],
+    ['/content', (req) => serveContent(join(dataDir, 'content'), req.path), false],
   ];
   const config: Area = () =>
     serveConfig([join(distDir, 'config.json'), join(repoRoot, 'public/config.json')], origin);
 
+  interface Target {
+    prefix: string;
+    path: string;
+    area: Area;
+    crossOrigin: boolean;
+  }
+
   /** The played server a path belongs to, or undefined for the app's own files. */
-  function route(pathname: string): { prefix: string; path: string; area: Area } | undefined {
+  function route(pathname: string): Target | undefined {
     if (pathname.toLowerCase() === '/config.json')
-      return { prefix: '', path: pathname, area: config };
+      return { prefix: '', path: pathname, area: config, crossOrigin: false };
     const lower = pathname.toLowerCase();
-    for (const [prefix, area] of areas) {
+    for (const [prefix, area, crossOrigin] of areas) {
       if (lower === prefix || lower.startsWith(`${prefix}/`)) {
-        return { prefix, path: pathname.slice(prefix.length) || '/', area };
+        return { prefix, path: pathname.slice(prefix.length) || '/', area, crossOrigin };
       }
     }
     return undefined;
   }
 
-  async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
+  async function answer(req: IncomingMessage, url: URL, target?: Target): Promise<Reply> {
     if (url.pathname.startsWith('/__control/')) {
-      return control
-        ? answerControl(control, state, req, url.pathname)
-        : textReply('Not found', 404);
+      if (!control) return textReply('Not found', 404);
+      if (!fromOwnPages(req, port)) {
+        return textReply('The control routes answer only the pages of this server.', 403);
+      }
+      return answerControl(control, state, req, url.pathname);
     }
-    const target = route(url.pathname);
     if (!target) return serveApp(distDir, url.pathname);
 
-    const raw = await readBody(req);
+    const raw = await readBody(req, bodyLimit(req));
     const contentType = req.headers['content-type'] ?? '';
     const apiRequest: ApiRequest = {
       method: req.method ?? 'GET',
@@ -110,21 +151,32 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    // The app may run on another origin (ng serve), so every reply allows any origin.
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const target = route(url.pathname);
+    // The played servers take the session in headers, never in cookies, so any origin may call.
+    if (target?.crossOrigin) res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Domain, Content-Type');
-      res.setHeader('Access-Control-Max-Age', '600');
+      if (target?.crossOrigin) {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Authorization, Domain, Content-Type');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
       writeReply(res, { status: 204 });
       return;
     }
     try {
-      writeReply(res, await answer(req, new URL(req.url ?? '/', 'http://127.0.0.1')));
+      writeReply(res, await answer(req, url, target));
     } catch (error) {
-      console.error(error);
-      if (!res.headersSent) writeReply(res, textReply(`Server error: ${String(error)}`, 500));
-      else res.destroy();
+      if (error instanceof BodyTooLarge) {
+        writeReply(res, textReply(error.message, 413));
+      } else if (error instanceof BodyAborted) {
+        console.warn(`${req.method} ${url.pathname}: ${error.message}`);
+        res.destroy();
+      } else {
+        console.error(error);
+        if (!res.headersSent) writeReply(res, textReply(`Server error: ${String(error)}`, 500));
+        else res.destroy();
+      }
     }
   }
 
@@ -135,7 +187,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       done();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
 
   return {
@@ -164,7 +216,8 @@ async function answerControl(
   }
   if (route === 'POST /__control/reply') {
     try {
-      control.script(parseScript(JSON.parse((await readBody(req)).toString('utf8') || 'null')));
+      const body = await readBody(req, JSON_LIMIT);
+      control.script(parseScript(JSON.parse(body.toString('utf8') || 'null')));
       return jsonReply({ ok: true });
     } catch (error) {
       if (error instanceof BadScript || error instanceof SyntaxError)

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Envelope } from '../src/http';
 import { companyApiTesting, DEMO_SIGN_IN } from './support';
 
-const { state, call } = companyApiTesting();
+const { state, call, refusesWithoutSession } = companyApiTesting();
 
 const outcome = ({ Succeed, Result, Message }: Envelope) =>
   Succeed ? { Succeed, Result } : { Succeed, Handled: Message.Handled, Text: Message.Text };
@@ -49,15 +49,7 @@ describe('signed-in account requests', () => {
     '/Profile/Personal/SaveMobileMenu',
     '/System/ReportIssue',
   ];
-  for (const path of needSession) {
-    test(`${path} without a session leaves the message to the app`, async () => {
-      assert.deepEqual(outcome(await call(path, {}, { Authorization: 'Basic forged' })), {
-        Succeed: 0,
-        Handled: 0,
-        Text: 'InvalidTokenException: token is not valid',
-      });
-    });
-  }
+  refusesWithoutSession(needSession);
 
   test('the tasks, job numbers and issue report of the signed-in worker', async () => {
     assert.deepEqual(outcome(await call('/Dashboard')), { Succeed: 1, Result: [] });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { PLACEHOLDER_PNG } from '../src/company/files';
 import { handlerTable, ok, raw, textReply, type ApiRequest, type Answer } from '../src/http';
-import { testServer } from './support';
+import { testServer, TOKEN_REFUSAL } from './support';
 
 const SEED_PICTURE = '6f1c2a3b-8d4e-4f5a-9b6c-7d8e9f0a1b2c';
 const SEED_PDF = '9a8b7c6d-5e4f-4a3b-9c2d-1e0f2a3b4c5d';
@@ -128,7 +128,7 @@ describe('document store', () => {
     const reply = (await post('/api/EDM/Upload', { Content: 'AAAA' })) as {
       Message: { Text: string };
     };
-    assert.equal(reply.Message.Text, 'InvalidTokenException');
+    assert.equal(reply.Message.Text, TOKEN_REFUSAL);
   });
 
   test('seed pictures show the placeholder; seed documents their own bytes', async () => {

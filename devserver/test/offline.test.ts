@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { companyApiTesting } from './support';
 
-const { state, call } = companyApiTesting();
+const { state, call, refusesWithoutSession } = companyApiTesting();
 
 describe('badges and offline work', () => {
-  for (const path of ['/Badges/Sync', '/Profile/OfflineData', '/Profile/SubmitOfflineJob']) {
-    test(`${path} needs a session`, async () => {
-      const reply = await call(path, {}, { Authorization: 'Basic forged' });
-      assert.equal(reply.Succeed, 0);
-      assert.match(reply.Message.Text, /InvalidTokenException/);
-    });
-  }
+  refusesWithoutSession(['/Badges/Sync', '/Profile/OfflineData', '/Profile/SubmitOfflineJob']);
 
   test('a sync forgets the badges of the records sent as opened', async () => {
     const before = (await call('/Badges/Sync', { Items: [] })).Result as unknown[];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { companyApiTesting } from './support';
 
-const { call, result } = companyApiTesting();
+const { call, result, refusesWithoutSession } = companyApiTesting();
 
 describe('plant and equipment', () => {
   test('the summary of a scanned code', async () => {
@@ -30,17 +30,7 @@ describe('plant and equipment', () => {
     });
   }
 
-  test('without a session the server refuses', async () => {
-    const reply = await call(
-      '/Register/SummaryByQRCode',
-      { QRCode: 'PE-0042' },
-      { Authorization: 'Basic x' },
-    );
-    assert.deepEqual(
-      [reply.Succeed, reply.Message.Text],
-      [0, 'InvalidTokenException: token is not valid'],
-    );
-  });
+  refusesWithoutSession(['/Register/SummaryByQRCode', '/Register/PerByType/1']);
 
   test('items by type are known by PERId; path segments are read', async () => {
     const items = (await result('/Register/PerByType/1')) as { PERId: number; ID?: number }[];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { companyApiTesting } from './support';
 
-const { call, result } = companyApiTesting();
+const { call, result, refusesWithoutSession } = companyApiTesting();
 
 describe('profile', () => {
   test('the personal record of the signed-in worker', async () => {
@@ -66,15 +66,7 @@ describe('profile', () => {
     '/Profile/Licenses',
     '/Profile/Training',
   ];
-  for (const path of needSession) {
-    test(`${path} without a session leaves the message to the app`, async () => {
-      const reply = await call(path, {}, { Authorization: 'Basic forged' });
-      assert.deepEqual(
-        [reply.Succeed, reply.Message.Handled, reply.Message.Text],
-        [0, 0, 'InvalidTokenException: token is not valid'],
-      );
-    });
-  }
+  refusesWithoutSession(needSession);
 
   test('lists and details hold only the worker own records', async () => {
     const lists = [

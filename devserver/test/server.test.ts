@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { startServer } from '../src/main';
 import { isBelow } from '../src/admin';
 import { account } from '../src/company/account';
-import { Seed } from '../src/seed';
-import { repoRoot } from '../src/server';
+import type { Envelope } from '../src/http';
 import { requireSession } from '../src/state';
 import { apiRequest, DEMO_SIGN_IN as signIn, seedState, testServer } from './support';
 
@@ -248,7 +246,6 @@ describe('static files', () => {
         String(reply.headers.get('content-type')),
       );
       assert.equal(reply.headers.get('cache-control') === 'no-store', noStore);
-      assert.equal(reply.headers.get('access-control-allow-origin'), '*');
     });
   }
 
@@ -288,31 +285,20 @@ test('without test mode there are no control routes and nothing is recorded', as
   }
 });
 
-test('seed saves replace or append in memory until reload', () => {
-  type User = { UserId?: number; UserName: string };
-  const seed = new Seed(join(repoRoot, 'devserver/data'));
-  const names = () => seed.list<User>('users').map((user) => `${user.UserId} ${user.UserName}`);
-  const before = names();
-  assert.equal(seed.save<User>('users', 'UserId', { UserName: 'new.worker' }).UserId, 18);
-  seed.save<User>('users', 'UserId', { UserId: 17, UserName: 'renamed' });
-  assert.deepEqual(names(), ['17 renamed', '18 new.worker']);
-  seed.reload();
-  assert.deepEqual(names(), before);
-});
-
 test('a session lasts from sign-in to sign-out', async () => {
   const state = seedState();
   const request = (path: string, headers: Record<string, string>, body: unknown = null) =>
     apiRequest(state, path, body, headers);
-  const signedIn = await account['/Account/SignIn']!(
+  const signedIn = (await account['/Account/SignIn']!(
     request('/Account/SignIn', { Domain: 'demo' }, signIn),
-  );
+    {},
+  )) as Envelope;
   const session = { Authorization: `Basic ${(signedIn.Result as { Token: string }).Token}` };
 
   assert.equal(requireSession(request('/Any', session))?.UserId, 17);
   assert.equal(requireSession(request('/Any', { Authorization: 'Basic forged' })), null);
   assert.equal(requireSession(request('/Any', {})), null);
-  await account['/Account/SignOut']!(request('/Account/SignOut', session));
+  await account['/Account/SignOut']!(request('/Account/SignOut', session), {});
   assert.equal(requireSession(request('/Any', session)), null);
 });
 

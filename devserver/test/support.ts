@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { companyApi } from '../src/company/index';
 import type { ApiRequest, Envelope } from '../src/http';
 import { startServer, type RunningServer } from '../src/main';
@@ -12,6 +12,9 @@ import { ServerState } from '../src/state';
 export const DEMO_PASSWORD = 'Demo#2026';
 /** The seed's demo worker, company and user name in one, as the app sends them. */
 export const DEMO_SIGN_IN = { Username: 'demo/demo.worker', Password: DEMO_PASSWORD };
+
+/** The text of the company server's refusal of a request without a valid session. */
+export const TOKEN_REFUSAL = 'InvalidTokenException: token is not valid';
 
 type HeaderMap = Record<string, string>;
 
@@ -64,12 +67,25 @@ export function companyApiTesting() {
     return reply.Result;
   }
 
+  /** A test per path: a forged token gets the server's token refusal, which the app words. */
+  function refusesWithoutSession(paths: string[]): void {
+    for (const path of paths) {
+      test(`${path} without a session leaves the message to the app`, async () => {
+        const reply = await call(path, {}, { Authorization: 'Basic forged' });
+        assert.deepEqual(
+          [reply.Succeed, reply.Message.Handled, reply.Message.Text],
+          [0, 0, TOKEN_REFUSAL],
+        );
+      });
+    }
+  }
+
   beforeEach(async () => {
     state.reset();
     session = sessionOf(await call('/Account/SignIn', DEMO_SIGN_IN, {}));
   });
 
-  return { state, call, result };
+  return { state, call, result, refusesWithoutSession };
 }
 
 export interface HttpReply {

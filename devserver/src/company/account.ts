@@ -1,4 +1,5 @@
-import { header, ok, refuse, type ApiRequest, type Handlers } from '../http';
+import { header, ok, refuse, type ApiRequest, type Routes } from '../http';
+import { text } from '../record-kit';
 import type { SeedCompany, SeedUser } from '../seed';
 import { sessionToken } from '../state';
 import { settingsOf } from './personal-settings';
@@ -8,15 +9,6 @@ interface SessionCompany extends SeedCompany {
   CurrentTimeZone?: { Hours: number; Minutes: number };
   LogoBase64?: string | null;
   UseJSABasic?: boolean;
-}
-
-/** A text member of a JSON body, its name matched regardless of case (as the real server does). */
-function member(body: unknown, name: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const wanted = name.toLowerCase();
-  const key = Object.keys(body).find((candidate) => candidate.toLowerCase() === wanted);
-  const value = key === undefined ? undefined : (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -29,7 +21,7 @@ function findUser(
 ): { company: SessionCompany; user: SeedUser } | null {
   const slash = given.indexOf('/');
   const companyId =
-    slash >= 0 ? given.slice(0, slash) : header(req, 'domain') || member(req.body, 'Domain');
+    slash >= 0 ? given.slice(0, slash) : header(req, 'domain') || text(req.body, 'Domain');
   const userName = (slash >= 0 ? given.slice(slash + 1) : given).toLowerCase();
   const company = req.state.seed.company(companyId) as SessionCompany | undefined;
   if (!company) return null;
@@ -65,10 +57,10 @@ function signInResult(
 /** The key a reset e-mail would carry; the only one this server accepts. */
 export const DEMO_RESET_KEY = 'demo-reset-key';
 
-export const account: Handlers = {
+export const account: Routes = {
   '/Account/SignIn': (req) => {
-    const found = findUser(req, member(req.body, 'Username'));
-    if (!found || found.user.Password !== member(req.body, 'Password')) {
+    const found = findUser(req, text(req.body, 'Username'));
+    if (!found || found.user.Password !== text(req.body, 'Password')) {
       return refuse('Invalid username or password');
     }
     return ok(signInResult(req, found.user, found.company, req.state.issueToken(found.user)));
@@ -81,8 +73,8 @@ export const account: Handlers = {
 
   /** Would mail a reset key; here it only confirms that the user exists. */
   '/Account/Forget': (req) =>
-    findUser(req, member(req.body, 'Username')) ? ok(true) : refuse('User name is not exist!'),
+    findUser(req, text(req.body, 'Username')) ? ok(true) : refuse('User name is not exist!'),
 
   '/Account/Reset': (req) =>
-    member(req.body, 'Key') === DEMO_RESET_KEY ? ok(true) : refuse('Invalid reset key'),
+    text(req.body, 'Key') === DEMO_RESET_KEY ? ok(true) : refuse('Invalid reset key'),
 };

@@ -1,5 +1,5 @@
-import { ok, refuse, type Handlers } from '../http';
-import { requireSession } from '../state';
+import { ok, type Routes } from '../http';
+import { asRow, member, signedIn } from '../record-kit';
 
 interface SeedBadge {
   Cat1: string | null;
@@ -15,16 +15,13 @@ interface ViewedBadge {
 }
 
 function viewedList(body: unknown): ViewedBadge[] {
-  const items = (body as { Items?: unknown } | null)?.Items;
-  return Array.isArray(items)
-    ? items.filter((item): item is ViewedBadge => typeof item === 'object' && item !== null)
-    : [];
+  const items = member(body, 'Items');
+  return Array.isArray(items) ? items.filter((item): item is ViewedBadge => !!asRow(item)) : [];
 }
 
-export const badges: Handlers = {
+export const badges: Routes = {
   /** Forgets the badges of the records the worker opened, then answers the list left. */
-  '/Badges/Sync': (req) => {
-    if (!requireSession(req)) return refuse('InvalidTokenException');
+  '/Badges/Sync': signedIn((req) => {
     const list = req.state.seed.list<SeedBadge>('badges');
     const viewed = viewedList(req.body);
     const opened = (badge: SeedBadge) =>
@@ -36,5 +33,5 @@ export const badges: Handlers = {
     const left = list.filter((badge) => !opened(badge));
     list.splice(0, list.length, ...left);
     return ok(left);
-  },
+  }),
 };

@@ -1,11 +1,7 @@
-import { ok, type Handlers } from '../http';
-import { requireSession } from '../state';
-import { invalidToken } from './session';
+import { ok, type Routes } from '../http';
+import { signedIn } from '../record-kit';
 
-export const contacts: Handlers = {
+export const contacts: Routes = {
   /** The company's emergency numbers in named groups, as the company keeps them. */
-  '/system/contacts': (req) => {
-    if (!requireSession(req)) return invalidToken();
-    return ok(req.state.seed.list('contacts'));
-  },
+  '/system/contacts': signedIn((req) => ok(req.state.seed.list('contacts'))),
 };

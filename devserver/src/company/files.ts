@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import {
-  field,
   header,
   ok,
   raw,
@@ -10,8 +9,8 @@ import {
   type Answer,
   type Routes,
 } from '../http';
+import { signedIn, text } from '../record-kit';
 import type { SeedUser } from '../seed';
-import { requireSession } from '../state';
 
 /** A file of the document store; seed files without `Content` show the placeholder picture. */
 export interface SeedFile {
@@ -80,29 +79,27 @@ function headerName(name: string): string {
 
 export const files: Routes = {
   /** Stores a picture (base64 `Content`) in memory until reset; answers its new id. */
-  '/EDM/Upload': (req) => {
-    const user = requireSession(req);
-    if (!user) return refuse('InvalidTokenException');
-    const content = field(req.body, 'Content').replace(/\s/g, '');
+  '/EDM/Upload': signedIn((req, user) => {
+    const content = text(req.body, 'Content').replace(/\s/g, '');
     if (!content || !BASE64.test(content) || content.length % 4 !== 0) {
       return refuse('The picture could not be read.');
     }
     const bytes = Buffer.from(content, 'base64');
     const file: SeedFile = {
       FileID: randomUUID(),
-      Name: field(req.body, 'Name') || 'upload',
+      Name: text(req.body, 'Name') || 'upload',
       Type: pictureType(bytes),
       Content: content,
       UploadedBy: user.UserId,
     };
-    req.state.seed.save<SeedFile>('files', 'FileID', file);
+    req.state.seed.list<SeedFile>('files').push(file);
     const host = header(req, 'host') || '127.0.0.1';
     return ok({
       FileID: file.FileID,
       // The app adds the token and company itself when it shows the thumbnail.
       ThumbUrl: `http://${host}${req.prefix}/content/image/thumb/${file.FileID}`,
     });
-  },
+  }),
 
   '/content/image/thumb/:id': (req, { id = '' }) => picture(req, id),
 

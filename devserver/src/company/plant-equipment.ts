@@ -1,9 +1,14 @@
-import { ok, refuse, type ApiRequest, type Envelope, type PathParams, type Routes } from '../http';
+import {
+  ok,
+  refuse,
+  type ApiRequest,
+  type Envelope,
+  type PathParams,
+  type Route,
+  type Routes,
+} from '../http';
+import { asRow, member, pick, sameId, saveRow, signedIn, type Row } from '../record-kit';
 import type { Seed } from '../seed';
-import { requireSession } from '../state';
-import { invalidToken } from './session';
-
-type Row = Record<string, unknown>;
 
 /** plant-equipment.json: the company's register with its records. */
 interface PlantSeed {
@@ -28,19 +33,11 @@ function tables(seed: Seed): PlantSeed {
   return seed.value<PlantSeed>('plant-equipment');
 }
 
-function member(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Row)[name] : undefined;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
-}
-
-function signedIn(
+/** A route for the signed-in worker over the register's tables. */
+function plantRoute(
   run: (req: ApiRequest, plant: PlantSeed, params: PathParams) => Envelope,
-): (req: ApiRequest, params: PathParams) => Envelope {
-  return (req, params) =>
-    requireSession(req) ? run(req, tables(req.state.seed), params) : invalidToken();
+): Route {
+  return signedIn((req, _user, params) => run(req, tables(req.state.seed), params));
 }
 
 /** The item's display text, as the server writes it for lists and records. */
@@ -62,47 +59,41 @@ function itemByCode(plant: PlantSeed, body: unknown): Row | undefined {
   );
 }
 
+const REGISTER_FIELDS = [
+  'ID',
+  'AssetType',
+  'AssetNo',
+  'SerialNo',
+  'AssetStatus',
+  'Description',
+  'DateAdded',
+  'QRCode',
+];
+const PICK_FIELDS = ['ID', 'AssetTypeID', 'Description', 'SerialNo', 'AssetNo', 'DailyTemplateId'];
+const SUMMARY_FIELDS = [
+  'ID',
+  'AssetType',
+  'AssetTypeID',
+  'DateAdded',
+  'Description',
+  'AssetNo',
+  'SerialNo',
+  'IsShared',
+  'ItemType',
+];
+
 function registerRow(item: Row): Row {
-  const { ID, AssetType, AssetNo, SerialNo, AssetStatus, Description, DateAdded, QRCode } = item;
-  return { ID, AssetType, AssetNo, SerialNo, AssetStatus, Description, DateAdded, QRCode };
+  return pick(item, REGISTER_FIELDS);
 }
 
 function pickItem(item: Row): Row {
-  const { ID, AssetTypeID, Description, SerialNo, AssetNo, DailyTemplateId } = item;
-  return {
-    ID,
-    AssetTypeID,
-    Description,
-    SerialNo,
-    AssetNo,
-    DailyTemplateId,
-    PERInfo: perInfo(item),
-  };
+  return { ...pick(item, PICK_FIELDS), PERInfo: perInfo(item) };
 }
 
 function summaryOf(plant: PlantSeed, item: Row): Row {
-  const {
-    ID,
-    AssetType,
-    AssetTypeID,
-    DateAdded,
-    Description,
-    AssetNo,
-    SerialNo,
-    IsShared,
-    ItemType,
-  } = item;
   return {
-    ID,
-    AssetType,
-    AssetTypeID,
-    DateAdded,
-    Description,
-    AssetNo,
-    SerialNo,
-    IsShared,
-    ItemType,
-    Items: plant.history.filter((row) => sameId(row['PERID'], ID)),
+    ...pick(item, SUMMARY_FIELDS),
+    Items: plant.history.filter((row) => sameId(row['PERID'], item['ID'])),
   };
 }
 
@@ -124,36 +115,37 @@ function detailOf(plant: PlantSeed, table: RecordTable, body: unknown): Envelope
   return ok(row ? withItem(plant, row) : null);
 }
 
-/** Stores a record body: a new one (no `ID`, or 0) gets the next free id. Answers the id. */
+/** Stores a record body (a new one gets the next free id); answers its id. */
 function saveRecord(plant: PlantSeed, table: RecordTable, body: unknown): Envelope {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return refuse('The record could not be read.');
-  }
-  const record = { ...(body as Row) };
+  const record = asRow(body);
+  if (!record) return refuse('The record could not be read.');
   if (!itemOf(plant, record['PERID']) && table !== 'inspections') {
     return refuse('Please choose an item.');
   }
-  const rows = plant[table];
-  const id = record['ID'];
-  const index = rows.findIndex((row) => sameId(row['ID'], id) && id !== 0 && id !== '0');
-  if (index >= 0) {
-    rows[index] = { ...rows[index], ...record };
-    return ok(rows[index]?.['ID']);
-  }
-  record['ID'] = Math.max(0, ...rows.map((row) => Number(row['ID'])).filter(Number.isFinite)) + 1;
-  rows.push(record);
-  return ok(record['ID']);
+  return ok(saveRow(plant[table], record)['ID']);
+}
+
+/** List, detail and save paths of one kind of the register's records. */
+function recordRoutes(
+  table: RecordTable,
+  paths: { list: string; detail: string; save: string },
+): Routes {
+  return {
+    [paths.list]: plantRoute((_req, plant) => ok(plant[table].map((row) => withItem(plant, row)))),
+    [paths.detail]: plantRoute((req, plant) => detailOf(plant, table, req.body)),
+    [paths.save]: plantRoute((req, plant) => saveRecord(plant, table, req.body)),
+  };
 }
 
 export const plantEquipment: Routes = {
-  '/Register/PERRegisterList': signedIn((_req, plant) => ok(plant.items.map(registerRow))),
+  '/Register/PERRegisterList': plantRoute((_req, plant) => ok(plant.items.map(registerRow))),
 
-  '/Register/PERRegisterQRList': signedIn((_req, plant) =>
+  '/Register/PERRegisterQRList': plantRoute((_req, plant) =>
     ok(plant.items.map((item) => ({ ...registerRow(item), PERInfo: perInfo(item) }))),
   ),
 
   /** Gives an item its new QR code; a code can name one item only. */
-  '/Register/PERRegisterSave': signedIn((req, plant) => {
+  '/Register/PERRegisterSave': plantRoute((req, plant) => {
     const item = itemOf(plant, member(req.body, 'ID'));
     const code = member(req.body, 'QRCode');
     if (!item) return refuse('The item was not found.');
@@ -164,10 +156,10 @@ export const plantEquipment: Routes = {
     return ok(item['ID']);
   }),
 
-  '/Register/AssetType/List': signedIn((_req, plant) => ok(plant.assetTypes)),
+  '/Register/AssetType/List': plantRoute((_req, plant) => ok(plant.assetTypes)),
 
   /** The items of a maintenance type, known by `PERId` as the maintenance pick lists expect. */
-  '/Register/PerByType/:typeId': signedIn((_req, plant, { typeId }) =>
+  '/Register/PerByType/:typeId': plantRoute((_req, plant, { typeId }) =>
     ok(
       plant.items
         .filter((item) => sameId(item['MaintenanceTypeID'], typeId))
@@ -186,32 +178,32 @@ export const plantEquipment: Routes = {
     ),
   ),
 
-  '/Register/PERRegisterByAssetType/:typeId': signedIn((_req, plant, { typeId }) =>
+  '/Register/PERRegisterByAssetType/:typeId': plantRoute((_req, plant, { typeId }) =>
     ok(plant.items.filter((item) => sameId(item['AssetTypeID'], typeId)).map(pickItem)),
   ),
 
-  '/Register/PERRegisterByQRCode': signedIn((req, plant) => {
+  '/Register/PERRegisterByQRCode': plantRoute((req, plant) => {
     const item = itemByCode(plant, req.body);
     return ok(item ? pickItem(item) : null);
   }),
 
-  '/Register/PERRegisterDPIByQRCode': signedIn((req, plant) => {
+  '/Register/PERRegisterDPIByQRCode': plantRoute((req, plant) => {
     const item = itemByCode(plant, req.body);
     return ok(item ? pickItem(item) : null);
   }),
 
   /** An unknown code is no failure: the app says that no item carries it. */
-  '/Register/SummaryByQRCode': signedIn((req, plant) => {
+  '/Register/SummaryByQRCode': plantRoute((req, plant) => {
     const item = itemByCode(plant, req.body);
     return ok(item ? summaryOf(plant, item) : null);
   }),
 
-  '/Register/SummaryById': signedIn((req, plant) => {
+  '/Register/SummaryById': plantRoute((req, plant) => {
     const item = itemOf(plant, member(req.body, 'ID'));
     return ok(item ? summaryOf(plant, item) : null);
   }),
 
-  '/Register/PERHistory': signedIn((req, plant) => {
+  '/Register/PERHistory': plantRoute((req, plant) => {
     const id = member(req.body, 'PERID') ?? member(req.body, 'ID');
     const wanted = new Set<number>();
     if (member(req.body, 'Inspection') === true) wanted.add(HISTORY_INSPECTION);
@@ -222,39 +214,29 @@ export const plantEquipment: Routes = {
     );
   }),
 
-  '/Register/MaintenanceList': signedIn((_req, plant) =>
-    ok(plant.maintenance.map((row) => withItem(plant, row))),
-  ),
-  '/Register/MaintenanceDetail': signedIn((req, plant) => detailOf(plant, 'maintenance', req.body)),
-  '/Register/Maintenance/Save': signedIn((req, plant) =>
-    saveRecord(plant, 'maintenance', req.body),
-  ),
-  '/Register/MaintenanceTypeByPer/:perId': signedIn((_req, plant, { perId }) => {
+  ...recordRoutes('maintenance', {
+    list: '/Register/MaintenanceList',
+    detail: '/Register/MaintenanceDetail',
+    save: '/Register/Maintenance/Save',
+  }),
+  '/Register/MaintenanceTypeByPer/:perId': plantRoute((_req, plant, { perId }) => {
     const item = itemOf(plant, perId);
     return ok(item ? item['MaintenanceTypeID'] : null);
   }),
 
-  '/Register/PERRegisterDPIList': signedIn((_req, plant) =>
-    ok(plant.inspections.map((row) => withItem(plant, row))),
-  ),
-  '/Register/PERRegisterDPIDetail': signedIn((req, plant) =>
-    detailOf(plant, 'inspections', req.body),
-  ),
-  '/Register/PERRegisterDPI/Save': signedIn((req, plant) =>
-    saveRecord(plant, 'inspections', req.body),
-  ),
+  ...recordRoutes('inspections', {
+    list: '/Register/PERRegisterDPIList',
+    detail: '/Register/PERRegisterDPIDetail',
+    save: '/Register/PERRegisterDPI/Save',
+  }),
 
-  '/Register/PERRegisterRepairList': signedIn((_req, plant) =>
-    ok(plant.repairs.map((row) => withItem(plant, row))),
-  ),
-  '/Register/PERRegisterRepair/Detail': signedIn((req, plant) =>
-    detailOf(plant, 'repairs', req.body),
-  ),
-  '/Register/PERRegisterRepair/Save': signedIn((req, plant) =>
-    saveRecord(plant, 'repairs', req.body),
-  ),
+  ...recordRoutes('repairs', {
+    list: '/Register/PERRegisterRepairList',
+    detail: '/Register/PERRegisterRepair/Detail',
+    save: '/Register/PERRegisterRepair/Save',
+  }),
 
-  '/Register/PERRegisterSharedList': signedIn((_req, plant) =>
+  '/Register/PERRegisterSharedList': plantRoute((_req, plant) =>
     ok(
       plant.shared.map((booking) => {
         const item = itemOf(plant, booking['PERID']);

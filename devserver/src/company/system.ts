@@ -1,20 +1,16 @@
-import { ok, type Handlers } from '../http';
-import type { SeedUser } from '../seed';
-import { requireSession } from '../state';
-import { invalidToken } from './session';
+import { ok, type Routes } from '../http';
+import { signedIn } from '../record-kit';
 
-export const system: Handlers = {
+export const system: Routes = {
   /** The issue report as prefilled for the signed-in worker. */
-  '/System/ReportIssue': (req) => {
-    const user: (SeedUser & { Email?: string }) | null = requireSession(req);
-    if (!user) return invalidToken();
-    return ok({
+  '/System/ReportIssue': signedIn((_req, user) =>
+    ok({
       DomainName: user.Domain,
       UserEmail: user.Email ?? '',
       Version: '',
       Subject: '',
       Priority: 9,
       Description: '',
-    });
-  },
+    }),
+  ),
 };

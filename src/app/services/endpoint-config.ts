@@ -1,11 +1,13 @@
 import { InjectionToken } from '@angular/core';
+import { isWebAddress } from '../util/web-address';
+import { SERVER_CHOICES, ServerChoice } from './server-choices';
 
 /** The demonstration company a deployment may offer; accepted without asking the administration server. */
 export interface DemoCompany {
   companyId: string;
   userName: string;
   password: string;
-  server: string;
+  server: ServerChoice;
 }
 
 /**
@@ -57,19 +59,19 @@ const ADDRESS_FIELDS = [
   'MESSENGER_URL',
 ] as const;
 
+/** The company API bases: the app adds paths such as "/Account/SignIn" to each. */
+const API_FIELDS = [
+  'API_LIVE_BASE_URL',
+  'API_TEST_BASE_URL',
+  'API_NZ_BASE_URL',
+  'API_LOCAL_BASE_URL',
+] as const;
+
 const DEMO_FIELDS = ['companyId', 'userName', 'password', 'server'] as const;
 
-export class ConfigError extends Error {}
+const SERVER_VALUES: readonly string[] = SERVER_CHOICES.map((choice) => choice.value);
 
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export class ConfigError extends Error {}
 
 /** Checks a parsed config.json; throws a `ConfigError` naming the first field that is missing or wrong. */
 export function parseEndpointConfig(raw: unknown): EndpointConfig {
@@ -80,6 +82,11 @@ export function parseEndpointConfig(raw: unknown): EndpointConfig {
   for (const field of ADDRESS_FIELDS) {
     if (!isWebAddress(record[field])) {
       throw new ConfigError(`config.json has no valid http(s) address for ${field}.`);
+    }
+  }
+  for (const field of API_FIELDS) {
+    if (!String(record[field]).endsWith('/api')) {
+      throw new ConfigError(`config.json has an address for ${field} that does not end in "/api".`);
     }
   }
   const config: Record<string, unknown> = {};
@@ -94,6 +101,11 @@ export function parseEndpointConfig(raw: unknown): EndpointConfig {
       if (typeof demoRecord[field] !== 'string' || demoRecord[field] === '') {
         throw new ConfigError(`config.json has a DEMO_COMPANY without ${field}.`);
       }
+    }
+    if (!SERVER_VALUES.includes(demoRecord['server'] as string)) {
+      throw new ConfigError(
+        `config.json has a DEMO_COMPANY whose server is not one the sign-in page offers (${SERVER_VALUES.join(', ')}).`,
+      );
     }
     config['DEMO_COMPANY'] = Object.freeze(
       Object.fromEntries(DEMO_FIELDS.map((field) => [field, demoRecord[field]])),

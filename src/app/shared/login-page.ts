@@ -19,19 +19,13 @@ import { SystemLauncher } from '../device/system-launcher';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
+import { SERVER_CHOICES } from '../services/server-choices';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
 
 /** Wrong PIN codes in a row after which the kept credentials are dropped. */
 export const MAX_PIN_ATTEMPTS = 5;
-
-export const SERVER_CHOICES = [
-  { label: 'Live Server', value: '0' },
-  { label: 'Test Server', value: '1' },
-  { label: 'NZ Test Server', value: '2' },
-  { label: 'Local Server', value: '4' },
-] as const;
 
 /** Signs the worker in with user name and password, or with the PIN code set on this device. */
 @Component({
