@@ -1,6 +1,6 @@
-import { copyFields } from '../models/record';
+import { copyFields, recordFields } from '../models/record';
 
-const REPORT_ISSUE_FIELDS = [
+const REPORT_ISSUE_FIELDS = recordFields<ReportIssueRecord>()([
   'Subject',
   'Description',
   'DomainName',
@@ -9,7 +9,7 @@ const REPORT_ISSUE_FIELDS = [
   'Priority',
   'FileID',
   'IsMobile',
-] as const;
+]);
 
 /** An issue report for the help desk, as the company server prefills it and the worker completes it. */
 export class ReportIssueRecord {

@@ -1,6 +1,6 @@
-import { ServerId, asServerRecord, copyFields } from './record';
+import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
-const APPRAISAL_RECORD_FIELDS = [
+const APPRAISAL_RECORD_FIELDS = recordFields<AppraisalRecord, 'ImageUrl'>()([
   'ID',
   'NextDate',
   'Description',
@@ -9,7 +9,7 @@ const APPRAISAL_RECORD_FIELDS = [
   'Date',
   'Duration',
   'ManagerName',
-] as const;
+]);
 
 /** The address of an appraisal's picture; only a file id that names a file has one. */
 function pictureAddress(apiUrl: string, fileId: unknown): string | null {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const ASBESTOS_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+const ASBESTOS_TYPE_ITEM_FIELDS = recordFields<AsbestosTypeItem>()(['ID', 'Title']);
 
 /** One asbestos type of the shared look-up list. */
 export class AsbestosTypeItem {

@@ -1,7 +1,11 @@
-import { copyMember } from './copy-member';
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const CERTIFICATE_TYPE_ITEM_FIELDS = ['Text', 'Value', 'BadgeValue'] as const;
+const CERTIFICATE_TYPE_ITEM_FIELDS = recordFields<CertificateTypeItem>()([
+  ['ID', 'Value'],
+  'Text',
+  'Value',
+  'BadgeValue',
+]);
 
 /** One certificate or training register in the person's certificate menu. */
 export class CertificateTypeItem {
@@ -15,7 +19,6 @@ export class CertificateTypeItem {
   declare BadgeValue?: string | null;
 
   constructor(source?: unknown) {
-    copyMember(this, source, 'ID', 'Value');
     copyFields(this, source, CERTIFICATE_TYPE_ITEM_FIELDS);
   }
 }

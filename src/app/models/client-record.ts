@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const CLIENT_RECORD_FIELDS = [
+const CLIENT_RECORD_FIELDS = recordFields<ClientRecord, 'CreateDefaultSite'>()([
   'ID',
   'Name',
   'Address',
@@ -20,7 +20,7 @@ const CLIENT_RECORD_FIELDS = [
   'SiteName',
   'OnlySiteID',
   'Status',
-] as const;
+]);
 
 /** One customer with its contact person. */
 export class ClientRecord {

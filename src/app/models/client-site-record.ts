@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const CLIENT_SITE_RECORD_FIELDS = [
+const CLIENT_SITE_RECORD_FIELDS = recordFields<ClientSiteRecord>()([
   'ID',
   'Title',
   'ClientID',
@@ -10,7 +10,7 @@ const CLIENT_SITE_RECORD_FIELDS = [
   'State',
   'StateID',
   'StatusID',
-] as const;
+]);
 
 /** One worksite of a customer; `Title` is the worksite's name. */
 export class ClientSiteRecord {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const DASHBOARD_ITEM_FIELDS = [
+const DASHBOARD_ITEM_FIELDS = recordFields<DashboardItem>()([
   'Entity',
   'EntityName',
   'RefID',
@@ -9,7 +9,7 @@ const DASHBOARD_ITEM_FIELDS = [
   'StatusID',
   'Color',
   'ManagerName',
-] as const;
+]);
 
 /** One task of the tasks dashboard: a record of the worker's that is due. */
 export class DashboardItem {
@@ -33,7 +33,7 @@ export class DashboardItem {
   }
 }
 
-const STAFF_JOB_NO_ITEM_FIELDS = ['JobNo', 'IDs'] as const;
+const STAFF_JOB_NO_ITEM_FIELDS = recordFields<StaffJobNoItem>()(['JobNo', 'IDs']);
 
 /** One of the worker's jobs: its number, and the ids of the worker's job documents on it. */
 export class StaffJobNoItem {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const EVACUATION_DRILL_RECORD_FIELDS = [
+const EVACUATION_DRILL_RECORD_FIELDS = recordFields<EvacuationDrillRecord>()([
   'ID',
   'Date',
   'Description',
@@ -12,7 +12,7 @@ const EVACUATION_DRILL_RECORD_FIELDS = [
   'FileID',
   'NextScheduled',
   'Staff',
-] as const;
+]);
 
 /** One fire and emergency evacuation drill. */
 export class EvacuationDrillRecord {

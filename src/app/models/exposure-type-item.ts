@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const EXPOSURE_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+const EXPOSURE_TYPE_ITEM_FIELDS = recordFields<ExposureTypeItem>()(['ID', 'Title']);
 
 /** One exposure type of the shared look-up list. */
 export class ExposureTypeItem {

@@ -1,7 +1,6 @@
-import { copyMember } from './copy-member';
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const FIELDS_BEFORE_TRAINER = [
+const FIRE_SAFETY_TRAINING_RECORD_FIELDS = recordFields<FireSafetyTrainingRecord>()([
   'ID',
   'Date',
   'Description',
@@ -9,9 +8,7 @@ const FIELDS_BEFORE_TRAINER = [
   'ThirdPartyID',
   'StaffID',
   'WorkerSignedOff',
-] as const;
-
-const FIELDS_AFTER_TRAINER = [
+  ['TrainerSignOff', 'TrainerSignedOff'],
   'FileID',
   'TrainingExpiryDate',
   'Staff',
@@ -22,7 +19,7 @@ const FIELDS_AFTER_TRAINER = [
   'InstructorSignedOff',
   'SignedOff',
   'ThirdParty',
-] as const;
+]);
 
 /** One fire safety training of the person. */
 export class FireSafetyTrainingRecord {
@@ -48,8 +45,6 @@ export class FireSafetyTrainingRecord {
   declare ThirdParty?: string | null;
 
   constructor(source?: unknown) {
-    if (!copyFields(this, source, FIELDS_BEFORE_TRAINER)) return;
-    copyMember(this, source, 'TrainerSignOff', 'TrainerSignedOff');
-    copyFields(this, source, FIELDS_AFTER_TRAINER);
+    copyFields(this, source, FIRE_SAFETY_TRAINING_RECORD_FIELDS);
   }
 }

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const FIRST_AID_TRAINING_RECORD_FIELDS = [
+const FIRST_AID_TRAINING_RECORD_FIELDS = recordFields<FirstAidTrainingRecord>()([
   'ID',
   'Duration',
   'Date',
@@ -18,7 +18,7 @@ const FIRST_AID_TRAINING_RECORD_FIELDS = [
   'Staff',
   'TrainingCourses',
   'ThirdParty',
-] as const;
+]);
 
 /** One first-aid training of the person. */
 export class FirstAidTrainingRecord {

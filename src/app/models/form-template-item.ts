@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const FORM_TEMPLATE_ITEM_FIELDS = [
+const FORM_TEMPLATE_ITEM_FIELDS = recordFields<FormTemplateItem>()([
   'ID',
   'Code',
   'Title',
@@ -8,7 +8,7 @@ const FORM_TEMPLATE_ITEM_FIELDS = [
   'TemplateType',
   'Description',
   'CodeTitle',
-] as const;
+]);
 
 /** One server form template in a pick list; `CodeTitle` is the server's joined code and title. */
 export class FormTemplateItem {

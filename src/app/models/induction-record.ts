@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const INDUCTION_RECORD_FIELDS = [
+const INDUCTION_RECORD_FIELDS = recordFields<InductionRecord>()([
   'ID',
   'ExpireDate',
   'Date',
@@ -30,7 +30,7 @@ const INDUCTION_RECORD_FIELDS = [
   'StatusID',
   'LinkRequired',
   'ExternalLink',
-] as const;
+]);
 
 /** One site induction of the person. */
 export class InductionRecord {

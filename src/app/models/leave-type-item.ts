@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const LEAVE_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+const LEAVE_TYPE_ITEM_FIELDS = recordFields<LeaveTypeItem>()(['ID', 'Title']);
 
 /** One leave type, for leave requests and the leave lines of timesheets. */
 export class LeaveTypeItem {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const LICENCE_RECORD_FIELDS = [
+const LICENCE_RECORD_FIELDS = recordFields<LicenceRecord>()([
   'ID',
   'ExpireDate',
   'SuspensionStartDate',
@@ -14,7 +14,7 @@ const LICENCE_RECORD_FIELDS = [
   'LicenseConditions',
   'StaffID',
   'StaffLicenseStatus',
-] as const;
+]);
 
 /** One licence of the person; a new licence has no `ID` until the server gives it one. */
 export class LicenceRecord {
@@ -40,7 +40,7 @@ export class LicenceRecord {
   }
 }
 
-const LICENCE_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+const LICENCE_TYPE_ITEM_FIELDS = recordFields<LicenceTypeItem>()(['ID', 'Title']);
 
 /** One licence type. */
 export class LicenceTypeItem {

@@ -1,7 +1,12 @@
 import { recordRowsOf } from './record-rows';
-import { asServerRecord, copyFields } from './record';
+import { asServerRecord, copyFields, recordFields } from './record';
 
-const INJURY_HISTORY_ENTRY_FIELDS = ['DateReportLogged', 'No', 'Location', 'WhatHappened'] as const;
+const INJURY_HISTORY_ENTRY_FIELDS = recordFields<InjuryHistoryEntry>()([
+  'DateReportLogged',
+  'No',
+  'Location',
+  'WhatHappened',
+]);
 
 /** One incident report in the person's injury history. */
 export class InjuryHistoryEntry {
@@ -16,7 +21,7 @@ export class InjuryHistoryEntry {
   }
 }
 
-const MEDICAL_DETAILS_FIELDS = [
+const MEDICAL_DETAILS_FIELDS = recordFields<MedicalDetails, 'PIRs'>()([
   'MedicalIssues',
   'Alergies',
   'DoctorsName',
@@ -25,7 +30,7 @@ const MEDICAL_DETAILS_FIELDS = [
   'EmergencyMobile',
   'EmergencyPhone',
   'EmergencyEmail',
-] as const;
+]);
 
 /** The person's medical issues, doctor and emergency contact; it has no id of its own. */
 export class MedicalDetails {

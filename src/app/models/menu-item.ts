@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const MENU_ITEM_FIELDS = [
+const MENU_ITEM_FIELDS = recordFields<MenuItem>()([
   'ID',
   'Name',
   'Title',
@@ -17,7 +17,7 @@ const MENU_ITEM_FIELDS = [
   'Url',
   'Visible',
   'NewIcon',
-] as const;
+]);
 
 /**
  * One entry of the menu the server sends at sign-in. Entries of every level come in one flat

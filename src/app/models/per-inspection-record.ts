@@ -1,7 +1,6 @@
-import { copyMember } from './copy-member';
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const FIELDS_BEFORE_SITE = [
+const PER_INSPECTION_RECORD_FIELDS = recordFields<PerInspectionRecord>()([
   'ID',
   'PERID',
   'AssetTypeId',
@@ -17,9 +16,7 @@ const FIELDS_BEFORE_SITE = [
   'ClientID',
   'Client',
   'ClientSiteID',
-] as const;
-
-const FIELDS_AFTER_SITE = [
+  ['ClientSite', 'Worksite'],
   'JobName',
   'JobNo',
   'IsPER',
@@ -31,7 +28,7 @@ const FIELDS_AFTER_SITE = [
   'QRCode',
   'FileID',
   'DifferenceDate',
-] as const;
+]);
 
 /** One inspection of a plant and equipment item. */
 export class PerInspectionRecord {
@@ -73,8 +70,6 @@ export class PerInspectionRecord {
   declare QRCode?: string | null;
 
   constructor(source?: unknown) {
-    if (!copyFields(this, source, FIELDS_BEFORE_SITE)) return;
-    copyMember(this, source, 'ClientSite', 'Worksite');
-    copyFields(this, source, FIELDS_AFTER_SITE);
+    copyFields(this, source, PER_INSPECTION_RECORD_FIELDS);
   }
 }

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const PER_REPAIR_RECORD_FIELDS = [
+const PER_REPAIR_RECORD_FIELDS = recordFields<PerRepairRecord>()([
   'ID',
   'PERID',
   'PERSharedID',
@@ -19,7 +19,7 @@ const PER_REPAIR_RECORD_FIELDS = [
   'RepairDate',
   'FileID',
   'QRCode',
-] as const;
+]);
 
 /** One repair of a plant and equipment item. */
 export class PerRepairRecord {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const PER_SHARED_BOOKING_FIELDS = [
+const PER_SHARED_BOOKING_FIELDS = recordFields<PerSharedBooking>()([
   'ID',
   'PERID',
   'SharedID',
@@ -46,7 +46,7 @@ const PER_SHARED_BOOKING_FIELDS = [
   'ClientSite',
   'Description',
   'FromToDate',
-] as const;
+]);
 
 /** One booking of a shared plant and equipment item. */
 export class PerSharedBooking {

@@ -1,6 +1,6 @@
-import { ServerId, asServerRecord, copyFields } from './record';
+import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
-const PERSONAL_PROFILE_FIELDS = [
+const PERSONAL_PROFILE_FIELDS = recordFields<PersonalProfile, 'Image'>()([
   'ID',
   'Firstname',
   'Lastname',
@@ -16,7 +16,7 @@ const PERSONAL_PROFILE_FIELDS = [
   'EmployeeID',
   'SimproTechnicianID',
   'SimproTechnicians',
-] as const;
+]);
 
 /** The person's picture: always named "Avatar.jpg", with the file id once there is one. */
 export interface PersonalImage {

@@ -1,7 +1,11 @@
 import { MenuItem } from './menu-item';
-import { ServerId, asServerRecord, copyFields } from './record';
+import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
-const PERSONAL_SETTINGS_FIELDS = ['ShowTaskList', 'ShowShortCuts', 'MobileMenu'] as const;
+const PERSONAL_SETTINGS_FIELDS = recordFields<PersonalSettings>()([
+  'ShowTaskList',
+  'ShowShortCuts',
+  'MobileMenu',
+]);
 
 /** The person's menu settings: task list and shortcut tiles on the landing page, and the tiles. */
 export class PersonalSettings {
@@ -15,7 +19,14 @@ export class PersonalSettings {
   }
 }
 
-const SHORTCUT_TILE_FIELDS = ['ID', 'Icon', 'Title', 'Method', 'ParentID', 'ParentName'] as const;
+const SHORTCUT_TILE_FIELDS = recordFields<ShortcutTile>()([
+  'ID',
+  'Icon',
+  'Title',
+  'Method',
+  'ParentID',
+  'ParentName',
+]);
 
 /** One landing shortcut the person picked from the menus. */
 export class ShortcutTile {

@@ -15,7 +15,7 @@ import {
   readShortcutTiles,
   shortcutTileOf,
 } from './personal-settings';
-import { copyFields } from './record';
+import { copyFields, recordFields } from './record';
 
 const NEW_CLIENT = {
   ID: 0,
@@ -145,8 +145,29 @@ describe('server records', () => {
 
   it('treats a member holding undefined as not sent', () => {
     const target: { ID?: number; Title?: string } = { ID: 0 };
-    expect(copyFields(target, { ID: undefined, Title: 'x' }, ['ID', 'Title'])).toBe(true);
+    const fields = recordFields<typeof target>()(['ID', 'Title']);
+    expect(copyFields(target, { ID: undefined, Title: 'x' }, fields)).toBe(true);
     expect(Object.keys(target)).toEqual(['Title']);
+  });
+
+  it('will not compile a copy list that leaves out a declared field', () => {
+    class Sample {
+      declare ID?: number;
+      declare Title?: string;
+      declare Shown?: string;
+      describe(): string {
+        return `${this.ID}`;
+      }
+    }
+    // @ts-expect-error Title and Shown are declared but not listed
+    recordFields<Sample>()(['ID']);
+    // @ts-expect-error a list may name only declared fields
+    recordFields<Sample, 'Shown'>()(['ID', 'Title', 'Name']);
+    // Methods are no fields; a field filled another way is named as such.
+    expect(recordFields<Sample, 'Shown'>()(['ID', ['Title', 'Name']])).toEqual([
+      'ID',
+      ['Title', 'Name'],
+    ]);
   });
 
   describe('file lists', () => {

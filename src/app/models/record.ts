@@ -11,25 +11,66 @@ export function asServerRecord(source: unknown): ServerRecord | null {
     : null;
 }
 
+/** The data fields of a record class: every member but its methods. */
+export type FieldOf<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof T] &
+  string;
+
+/**
+ * One entry of a copy list: a field copied from the server member of the same name, or
+ * `[field, member]` for a field that the server sends under another name.
+ */
+export type FieldCopy<T> = FieldOf<T> | readonly [field: FieldOf<T>, member: string];
+
+declare const checkedFor: unique symbol;
+
+/** A copy list that `recordFields` has checked against the record class it is for. */
+export type RecordFields<T> = readonly FieldCopy<T>[] & {
+  readonly [checkedFor]: (record: T) => void;
+};
+
+type CopiedField<E> = E extends readonly [infer Field, string] ? Field : E;
+
+/** Passes when nothing is missing; otherwise the compiler's message names the missing fields. */
+type NamesEvery<Missing> = [Missing] extends [never]
+  ? unknown
+  : { readonly 'declared but not in the copy list': Missing };
+
+/**
+ * The copy list of the record class `T`, in copy order. It must name every field the class
+ * declares, so that a field added to the class but not to its list (and so silently never filled
+ * from the server) fails to compile. Fields the constructor fills in its own way (nested records,
+ * values worked out from others) are named in `Elsewhere` instead:
+ *
+ *     const FIELDS = recordFields<TrainingRecord, 'Files'>()(['ID', 'Date', ...]);
+ */
+export function recordFields<T extends object, Elsewhere extends FieldOf<T> = never>() {
+  return <const F extends readonly FieldCopy<T>[]>(
+    fields: F & NamesEvery<Exclude<FieldOf<T>, Elsewhere | CopiedField<F[number]>>>,
+  ): RecordFields<T> => fields as unknown as RecordFields<T>;
+}
+
 /**
  * Copies the listed fields, in order, from a server record onto a record, each from the member of
- * the same name and with the value as sent (null included, nothing converted, nested values as
- * they are). A listed field that the server record lacks is made absent, default or not, so that
- * it is left out when the record goes back to the server; members that are not listed stay behind.
- * Returns whether there was a server record to copy from: without one the record keeps its
- * defaults.
+ * the same name (or the member its entry names) and with the value as sent (null included, nothing
+ * converted, nested values as they are). A listed field that the server record lacks is made
+ * absent, default or not, so that it is left out when the record goes back to the server; members
+ * that are not listed stay behind. Returns whether there was a server record to copy from: without
+ * one the record keeps its defaults.
  */
 export function copyFields<T extends object>(
   target: T,
   source: unknown,
-  fields: readonly (keyof T & string)[],
+  fields: RecordFields<T>,
 ): boolean {
   const from = asServerRecord(source);
   if (!from) return false;
   const into = target as Record<string, unknown>;
-  for (const field of fields) {
+  for (const entry of fields) {
+    const [field, member] = typeof entry === 'string' ? [entry, entry] : entry;
     // JSON has no undefined: a member holding it was never sent.
-    if (Object.hasOwn(from, field) && from[field] !== undefined) into[field] = from[field];
+    if (Object.hasOwn(from, member) && from[member] !== undefined) into[field] = from[member];
     else delete into[field];
   }
   return true;

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const SKILLS_COMPETENCY_RECORD_FIELDS = [
+const SKILLS_COMPETENCY_RECORD_FIELDS = recordFields<SkillsCompetencyRecord>()([
   'ID',
   'CompRefCertNo',
   'Date',
@@ -16,7 +16,7 @@ const SKILLS_COMPETENCY_RECORD_FIELDS = [
   'TrainingTypeID',
   'FormStatusId',
   'TemplateID',
-] as const;
+]);
 
 /** One skills and competencies training of the person. */
 export class SkillsCompetencyRecord {

@@ -1,7 +1,13 @@
 import { recordRowsOf } from './record-rows';
-import { ServerId, asServerRecord, copyFields } from './record';
+import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
-const TIMESHEET_BREAK_FIELDS = ['ID', 'TimesheetID', 'StartTime', 'FinishTime', 'Note'] as const;
+const TIMESHEET_BREAK_FIELDS = recordFields<TimesheetBreak>()([
+  'ID',
+  'TimesheetID',
+  'StartTime',
+  'FinishTime',
+  'Note',
+]);
 
 /** One break of a time-sheet day. */
 export class TimesheetBreak {
@@ -17,14 +23,14 @@ export class TimesheetBreak {
   }
 }
 
-const TIMESHEET_LEAVE_FIELDS = [
+const TIMESHEET_LEAVE_FIELDS = recordFields<TimesheetLeave>()([
   'ID',
   'TimesheetID',
   'LeaveTypeID',
   'LeaveType',
   'LeaveHours',
   'Note',
-] as const;
+]);
 
 /** Leave hours taken on a time-sheet day. */
 export class TimesheetLeave {
@@ -41,7 +47,7 @@ export class TimesheetLeave {
   }
 }
 
-const TIMESHEET_JOB_FIELDS = [
+const TIMESHEET_JOB_FIELDS = recordFields<TimesheetJob>()([
   'ID',
   'TimesheetID',
   'ClientID',
@@ -51,7 +57,7 @@ const TIMESHEET_JOB_FIELDS = [
   'JobNo',
   'JobName',
   'Note',
-] as const;
+]);
 
 /** One job worked on a time-sheet day. */
 export class TimesheetJob {
@@ -70,7 +76,11 @@ export class TimesheetJob {
   }
 }
 
-const TIMESHEET_TRAVEL_FIELDS = [...TIMESHEET_JOB_FIELDS, 'TravelTime', 'TravelDistance'] as const;
+const TIMESHEET_TRAVEL_FIELDS = recordFields<TimesheetTravel>()([
+  ...TIMESHEET_JOB_FIELDS,
+  'TravelTime',
+  'TravelDistance',
+]);
 
 /** One travel of a time-sheet day. */
 export class TimesheetTravel {
@@ -92,7 +102,10 @@ export class TimesheetTravel {
   }
 }
 
-const TIMESHEET_DAY_FIELDS = [
+const TIMESHEET_DAY_FIELDS = recordFields<
+  TimesheetDay,
+  'Breaks' | 'Leaves' | 'Jobs' | 'Travels' | 'WeekName'
+>()([
   'ID',
   'Date',
   'StaffID',
@@ -101,7 +114,7 @@ const TIMESHEET_DAY_FIELDS = [
   'WorkFinishTime',
   'AdditionalNote',
   'FileID',
-] as const;
+]);
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 

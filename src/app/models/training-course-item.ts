@@ -1,12 +1,12 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const TRAINING_COURSE_ITEM_FIELDS = [
+const TRAINING_COURSE_ITEM_FIELDS = recordFields<TrainingCourseItem>()([
   'ID',
   'Title',
   'Description',
   'ExternalLink',
   'InternalFormID',
-] as const;
+]);
 
 /** One training course in a pick list. */
 export class TrainingCourseItem {

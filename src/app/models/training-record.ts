@@ -1,7 +1,7 @@
 import { FileItem, FileItemList } from './file-item';
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const TRAINING_RECORD_FIELDS = [
+const TRAINING_RECORD_FIELDS = recordFields<TrainingRecord, 'Files'>()([
   'ID',
   'Date',
   'FileID',
@@ -21,7 +21,7 @@ const TRAINING_RECORD_FIELDS = [
   'Group',
   'StatusID',
   'Status',
-] as const;
+]);
 
 /** One training of the person, with its refresher due date. */
 export class TrainingRecord {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const TRAINING_REGISTER_RECORD_FIELDS = [
+const TRAINING_REGISTER_RECORD_FIELDS = recordFields<TrainingRegisterRecord>()([
   'ID',
   'Date',
   'Subject',
@@ -26,7 +26,7 @@ const TRAINING_REGISTER_RECORD_FIELDS = [
   'GroupID',
   'Group',
   'ThirdParty',
-] as const;
+]);
 
 /** One training register entry of the person. */
 export class TrainingRegisterRecord {

@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const TRAINING_TYPE_ITEM_FIELDS = ['ID', 'Title'] as const;
+const TRAINING_TYPE_ITEM_FIELDS = recordFields<TrainingTypeItem>()(['ID', 'Title']);
 
 /** One training type. */
 export class TrainingTypeItem {

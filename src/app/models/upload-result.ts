@@ -1,17 +1,14 @@
-/** The fields of an upload result, in the order they are copied from the server's record. */
-export const UPLOAD_RESULT_FIELDS = ['FileID', 'ThumbUrl'] as const;
+import { copyFields, recordFields } from './record';
+
+const UPLOAD_RESULT_FIELDS = recordFields<UploadResult>()(['FileID', 'ThumbUrl']);
 
 /** The reply of "/EDM/Upload": the stored file's id and the address of its thumbnail. */
 export class UploadResult {
-  // Declared, not initialised: a field the server left out stays absent.
   declare FileID?: string | null;
   declare ThumbUrl?: string | null;
 
-  constructor(source?: object | null) {
-    if (!source) return;
-    const from = source as Partial<Record<(typeof UPLOAD_RESULT_FIELDS)[number], unknown>>;
-    const into = this as Record<(typeof UPLOAD_RESULT_FIELDS)[number], unknown>;
-    for (const field of UPLOAD_RESULT_FIELDS) if (field in from) into[field] = from[field];
+  constructor(source?: unknown) {
+    copyFields(this, source, UPLOAD_RESULT_FIELDS);
   }
 }
 

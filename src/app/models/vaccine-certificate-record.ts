@@ -1,6 +1,6 @@
-import { ServerId, copyFields } from './record';
+import { ServerId, copyFields, recordFields } from './record';
 
-const VACCINE_CERTIFICATE_RECORD_FIELDS = [
+const VACCINE_CERTIFICATE_RECORD_FIELDS = recordFields<VaccineCertificateRecord>()([
   'ID',
   'StaffID',
   'StatusID',
@@ -13,7 +13,7 @@ const VACCINE_CERTIFICATE_RECORD_FIELDS = [
   'FileID',
   'Status',
   'DifferenceDate',
-] as const;
+]);
 
 /** One vaccine certificate of the person. */
 export class VaccineCertificateRecord {
