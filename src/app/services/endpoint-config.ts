@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { isWebAddress } from '../util/web-address';
 
 /** The demonstration company a deployment may offer; accepted without asking the administration server. */
 export interface DemoCompany {
@@ -60,16 +61,6 @@ const ADDRESS_FIELDS = [
 const DEMO_FIELDS = ['companyId', 'userName', 'password', 'server'] as const;
 
 export class ConfigError extends Error {}
-
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Checks a parsed config.json; throws a `ConfigError` naming the first field that is missing or wrong. */
 export function parseEndpointConfig(raw: unknown): EndpointConfig {
