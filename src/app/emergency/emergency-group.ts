@@ -1,4 +1,5 @@
 import { asServerRecord } from '../models/record';
+import { isBlank } from '../util/blank-text';
 
 /** One number of a group, with texts as the company typed them. */
 export interface EmergencyNumber {
@@ -43,8 +44,8 @@ export function searchGroups(
   groups: EmergencyGroup[],
   text: string | null | undefined,
 ): EmergencyGroup[] {
-  if (!text || text.trim() === '') return groups;
-  const wanted = text.toLowerCase();
+  if (isBlank(text)) return groups;
+  const wanted = (text ?? '').toLowerCase();
   return groups.filter((group) => {
     const title = group.Title;
     if (typeof title !== 'string' && typeof title !== 'number') return false;

@@ -1,3 +1,4 @@
+import { isBlank } from '../util/blank-text';
 import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
 const APPRAISAL_RECORD_FIELDS = recordFields<AppraisalRecord, 'ImageUrl'>()([
@@ -14,7 +15,7 @@ const APPRAISAL_RECORD_FIELDS = recordFields<AppraisalRecord, 'ImageUrl'>()([
 /** The address of an appraisal's picture; only a file id that names a file has one. */
 function pictureAddress(apiUrl: string, fileId: unknown): string | null {
   const id = typeof fileId === 'number' && Number.isFinite(fileId) ? String(fileId) : fileId;
-  if (typeof id !== 'string' || id.trim() === '') return null;
+  if (typeof id !== 'string' || isBlank(id)) return null;
   return `${apiUrl}/Content/Image/${encodeURIComponent(id)}`;
 }
 

@@ -5,6 +5,7 @@ import { MenuItem } from '../models/menu-item';
 import { PersonalProfile } from '../models/personal-profile';
 import { PersonalSettings } from '../models/personal-settings';
 import { ServerId, ServerRecord, asServerRecord } from '../models/record';
+import { recordRowsOf } from '../models/record-rows';
 import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiError, NETWORK_ERROR } from './api-reply';
 import { BaseApiService, ErrorHandler } from './base-api-service';
@@ -24,12 +25,6 @@ export interface SignInReply {
 }
 
 const MENUS_KEY = 'AppMenus';
-
-/** The rows of a list reply that are records; null when the reply holds no list. */
-function recordRows(result: unknown): ServerRecord[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.filter((row): row is ServerRecord => asServerRecord(row) !== null);
-}
 
 /** A parent id as the module home pages pass it (text), against the stored one (number or text). */
 function isChildOf(entry: ServerRecord, parentId: string | null): boolean {
@@ -85,17 +80,11 @@ export class AccountService extends BaseApiService {
   }
 
   Dasboard(handler: (tasks: DashboardItem[]) => void): void {
-    this.post<unknown>((result) => {
-      const rows = recordRows(result);
-      if (rows) handler(rows.map((row) => new DashboardItem(row)));
-    }, '/Dashboard');
+    this.list(handler, '/Dashboard', DashboardItem);
   }
 
   StaffJobNos(handler: (jobs: StaffJobNoItem[]) => void): void {
-    this.post<unknown>((result) => {
-      const rows = recordRows(result);
-      if (rows) handler(rows.map((row) => new StaffJobNoItem(row)));
-    }, '/StaffJobNos');
+    this.list(handler, '/StaffJobNos', StaffJobNoItem);
   }
 
   /** `userName` is the company ID and the user name joined by "/". */
@@ -116,10 +105,7 @@ export class AccountService extends BaseApiService {
   }
 
   getPersonalSelectedMenu(handler: (settings: PersonalSettings) => void): void {
-    this.post<unknown>(
-      (result) => handler(new PersonalSettings(result)),
-      '/Profile/Personal/SelectedMenu',
-    );
+    this.record(handler, '/Profile/Personal/SelectedMenu', PersonalSettings);
   }
 
   /**
@@ -131,11 +117,11 @@ export class AccountService extends BaseApiService {
     handler: () => void,
     error?: ErrorHandler,
   ): void {
-    this.post(() => handler(), '/Profile/Personal/SaveNotif', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveNotif', record, error);
   }
 
   savePersonalShowTask(record: PersonalSettings, handler: () => void, error?: ErrorHandler): void {
-    this.post(() => handler(), '/Profile/Personal/SaveShowTask', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveShowTask', record, error);
   }
 
   /** `MobileMenu` is the JSON text of the chosen `ShortcutTile` list. */
@@ -144,7 +130,7 @@ export class AccountService extends BaseApiService {
     handler: () => void,
     error?: ErrorHandler,
   ): void {
-    this.post(() => handler(), '/Profile/Personal/SaveMobileMenu', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveMobileMenu', record, error);
   }
 
   /** The report as the server prefills it (null when it sent none). */
@@ -198,7 +184,7 @@ export class AccountService extends BaseApiService {
     const text = this.store.get(MENUS_KEY);
     if (!text) return [];
     try {
-      return recordRows(JSON.parse(text)) ?? [];
+      return recordRowsOf(JSON.parse(text));
     } catch {
       return [];
     }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FileStorage } from '../device/file-storage';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { FakeFileStorage } from '../testing/fake-file-storage';
-import { DOWNLOAD_FAILED, FileService } from './file-service';
+import { FileService } from './file-service';
 
 const ADDRESS = 'https://files.example.test/content/view/t/1';
 
@@ -40,7 +40,9 @@ describe('FileService', () => {
   it.each(['', 'javascript:alert(1)', 'file:///etc/hosts'])(
     'refuses %j without a request',
     async (address) => {
-      await expect(service.download(address, 'x')).rejects.toThrow(DOWNLOAD_FAILED);
+      await expect(service.download(address, 'x')).rejects.toThrow(
+        'An error occured during file download!',
+      );
     },
   );
 
@@ -60,7 +62,7 @@ describe('FileService', () => {
     const download = service.download(ADDRESS, 'x');
     await settle();
     t.http.expectOne(ADDRESS).flush(body, { status, statusText: 'Status' });
-    await expect(download).rejects.toThrow(DOWNLOAD_FAILED);
+    await expect(download).rejects.toThrow('An error occured during file download!');
     expect(storage.files.size).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { FakeObjectDatabase } from '../testing/fake-object-database';
 import { ScriptedNetworkStatus } from '../testing/fake-network-status';
 import { EventsService } from './events-service';
-import { NO_OFFLINE_PROFILE, OfflineService } from './offline-service';
+import { OfflineService } from './offline-service';
 
 const API = 'http://local.example.test/api';
 const REAL_MENU = JSON.stringify([
@@ -409,7 +409,9 @@ describe('OfflineService', () => {
       ['a profile without menus', [{ id: 17, TimeZone: null, AppMenus: null }]],
     ])('fails with %s, and the next call starts a new upload', async (_name, profiles) => {
       await database.replaceAll('profile', profiles);
-      await expect(service.submitJobs()).rejects.toThrow(NO_OFFLINE_PROFILE);
+      await expect(service.submitJobs()).rejects.toThrow(
+        'No offline data has been stored on this device yet.',
+      );
       database.seed('profile', [{ id: 17, TimeZone: null, AppMenus: REAL_MENU }]);
       expect(await service.submitJobs()).toBe(REAL_MENU);
     });

@@ -10,6 +10,7 @@ import {
   OfflineStoreName,
   OfflineStores,
 } from '../models/offline-records';
+import { isBlank } from '../util/blank-text';
 import { BaseApiService } from './base-api-service';
 import { EventsService } from './events-service';
 
@@ -57,7 +58,7 @@ function isEntry(value: unknown): value is ServerEntry {
 function keyOf(entry: ServerEntry): OfflineKey | null {
   const id = entry['ID'];
   if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? id : null;
-  if (typeof id === 'string') return id.trim() !== '' && id.trim() !== '0' ? id : null;
+  if (typeof id === 'string') return !isBlank(id) && id.trim() !== '0' ? id : null;
   return null;
 }
 

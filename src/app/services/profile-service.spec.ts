@@ -15,7 +15,7 @@ import { TrainingRegisterRecord } from '../models/training-register-record';
 import { TrainingTypeItem } from '../models/training-type-item';
 import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
-import { ProfileService, TRAINING_EMAIL_SUBJECT } from './profile-service';
+import { ProfileService } from './profile-service';
 
 const API = 'http://local.example.test/api';
 
@@ -53,7 +53,7 @@ const email = {
   ClientID: 4,
   ContactIDs: [7],
   ItemIDs: [9],
-  Subject: TRAINING_EMAIL_SUBJECT,
+  Subject: 'Training Document Details',
 };
 
 const rows: Row[] = [

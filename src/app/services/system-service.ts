@@ -9,6 +9,12 @@ export interface VersionCheckResult {
   Force: boolean;
 }
 
+/** What the administration server knows of a company ID it accepts. */
+export interface CompanyCheck {
+  /** Whether the company lives on the test server; the server sends it as a flag or as text. */
+  IsTest?: boolean | string | null;
+}
+
 /** How `checkCompanyId` fails when the administration server refuses the company ID. */
 export interface CompanyCheckRefusal {
   message: string;
@@ -62,15 +68,16 @@ export class SystemService extends BaseApiService {
     );
   }
 
-  async checkCompanyId<T = unknown>(domain: string): Promise<T> {
-    let reply: ApiReply<T> | null;
+  /** The company's record, or null when the server accepted without one. */
+  async checkCompanyId(domain: string): Promise<CompanyCheck | null> {
+    let reply: ApiReply<CompanyCheck | null> | null;
     try {
-      reply = await this.adminPost<T>('/Company/Check', { domain });
+      reply = await this.adminPost<CompanyCheck | null>('/Company/Check', { domain });
     } catch (failure) {
       this.handleHetworkError(failure);
       throw failure;
     }
-    if (reply?.Succeed) return reply.Result as T;
+    if (reply?.Succeed) return reply.Result ?? null;
     const refusal: CompanyCheckRefusal = { message: reply?.Message?.Text ?? '', handled: true };
     throw refusal;
   }

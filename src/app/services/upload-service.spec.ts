@@ -9,8 +9,7 @@ import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFileStorage } from '../testing/fake-file-storage';
 import { FakeFileViewer } from '../testing/fake-file-viewer';
 import { FakeSystemLauncher } from '../testing/fake-system-launcher';
-import { CONNECTION_ERROR } from './api-reply';
-import { UPLOAD_WITHOUT_FILE, UploadService } from './upload-service';
+import { UploadService } from './upload-service';
 
 const FILE_ID = '3f2b8c1e-4d5a-4b6c-9e7f-0a1b2c3d4e5f';
 const EMPTY = '00000000-0000-0000-0000-000000000000';
@@ -109,6 +108,16 @@ describe('UploadService', () => {
       await service.open(id);
       expect(log).toEqual(expected);
     });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a web address', WEB_PAGE, [`browser ${WEB_PAGE}`]],
+    ['a script address', 'javascript:alert(1)', ['toast Blank or invalid Url!']],
+    ['a file id', FILE_ID, ['toast Blank or invalid Url!']],
+  ])('openSystemBrowser with %s', async (_name, url, expected) => {
+    await service.openSystemBrowser(url, '_blank');
+    expect(log).toEqual(expected);
+    expect(t.http.match(() => true)).toEqual([]);
   });
 
   describe('openUrl by platform', () => {
@@ -276,17 +285,21 @@ describe('UploadService', () => {
         (call) => call.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Too big' } }),
         ['Too big'],
       ],
-      ['no connection', (call) => call.error(new ProgressEvent('error')), [CONNECTION_ERROR]],
+      [
+        'no connection',
+        (call) => call.error(new ProgressEvent('error')),
+        ['Connection Error! Check your phone has data turned on.'],
+      ],
       ['an empty reply', (call) => call.flush(null), []],
       [
         'a success without a file id',
         (call) => call.flush({ Succeed: 1, Result: null }),
-        [UPLOAD_WITHOUT_FILE],
+        ['The picture was not stored. Please try again.'],
       ],
       [
         'a file id that is no text',
         (call) => call.flush({ Succeed: 1, Result: { FileID: 7 } }),
-        [UPLOAD_WITHOUT_FILE],
+        ['The picture was not stored. Please try again.'],
       ],
     ])('%s does not call back', async (_name, reply, toasts) => {
       const results: UploadResult[] = [];

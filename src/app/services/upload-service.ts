@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { DevicePlatform } from '../device/device-platform';
 import { FileViewer } from '../device/file-viewer';
 import { SystemLauncher } from '../device/system-launcher';
 import { DownloadResult, UploadResult } from '../models/upload-result';
+import { isBlank } from '../util/blank-text';
 import { GuidUtil } from '../util/guid-util';
 import { INVALID_URL, isWebAddress } from '../util/web-address';
 import { BaseApiService } from './base-api-service';
@@ -30,7 +30,6 @@ export class UploadService extends BaseApiService {
   private readonly viewer = inject(FileViewer);
   private readonly launcher = inject(SystemLauncher);
   private readonly platform = inject(DevicePlatform);
-  private readonly loadings = inject(LoadingController);
   /** Tells apart the names of downloads that start within the same millisecond. */
   private downloads = 0;
 
@@ -70,7 +69,7 @@ export class UploadService extends BaseApiService {
   }
 
   openJob(jobId: number | string | null | undefined): Promise<void> {
-    if (jobId === null || jobId === undefined || String(jobId).trim() === '') return this.refuse();
+    if (jobId === null || jobId === undefined || isBlank(String(jobId))) return this.refuse();
     return this.openUrl(
       encodeURI(`${this.urls.getKLVApiUrl()}/content/ViewJob/`) + encodeURIComponent(String(jobId)),
     );
@@ -99,7 +98,8 @@ export class UploadService extends BaseApiService {
   }
 
   private async downloadAndView(address: string): Promise<void> {
-    const loading = await this.showDownloading();
+    // Each open has its own indicator, which the server client's own calls do not take away.
+    const loading = await this.putUpIndicator('Download file...');
     const done = () => loading?.dismiss().catch(() => undefined);
     let saved: DownloadResult;
     try {
@@ -121,20 +121,6 @@ export class UploadService extends BaseApiService {
   private async fallBack(message: string, address: string): Promise<void> {
     await this.toaster.danger(JSON.stringify(message)).catch(() => undefined);
     await this.openSystemBrowser(address);
-  }
-
-  /** Each open has its own indicator, which a tap beside it does not take away. */
-  private async showDownloading(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loading = await this.loadings.create({
-        message: 'Download file...',
-        backdropDismiss: false,
-      });
-      await loading.present();
-      return loading;
-    } catch {
-      return null;
-    }
   }
 
   private fileName(): string {

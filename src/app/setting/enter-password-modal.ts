@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
+import { isBlank } from '../util/blank-text';
 
 export const PASSWORD_REQUIRED = 'Provide a password please';
 
@@ -53,7 +54,7 @@ export class EnterPasswordModal {
 
   protected save(): void {
     const password = this.password ?? '';
-    if (password.trim() === '') {
+    if (isBlank(password)) {
       void this.toaster.danger(PASSWORD_REQUIRED);
       return;
     }

@@ -1,3 +1,5 @@
+import { isBlank } from '../util/blank-text';
+
 /** The shortest and longest PIN code the sign-in page accepts. */
 export const PIN_MIN_LENGTH = 4;
 export const PIN_MAX_LENGTH = 6;
@@ -14,11 +16,6 @@ export class PinCodeModel {
   Password = '';
   PinCode = '';
   ConfirmPinCode = '';
-}
-
-/** A text of blanks only is as good as none. */
-function isBlank(text: string | null | undefined): boolean {
-  return (text ?? '').trim() === '';
 }
 
 /**

@@ -19,7 +19,7 @@ import { ShortcutTile, readShortcutTiles } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { EventsService } from '../services/events-service';
-import { PlantequipmentService } from '../services/plantequipment-service';
+import { PerItem, PlantequipmentService } from '../services/plantequipment-service';
 import { ProfileService } from '../services/profile-service';
 import { QrScannerService } from '../services/qr-scanner-service';
 import { IconNamePipe } from '../ui/icon-name-pipe';
@@ -112,14 +112,14 @@ export class SpecificMenuPage implements OnInit {
     } catch {
       return; // the scanner has said why
     }
-    let summary: unknown;
+    let summary: PerItem | null;
     try {
       summary = await this.plant.getSummaryByQRCodeAsync({ QRCode: code });
     } catch {
       return; // the server client has said why
     }
-    const id = (summary as { ID?: unknown } | null)?.ID;
-    if (summary === null || summary === undefined || id === null || id === undefined) {
+    const id = summary?.ID;
+    if (id === null || id === undefined) {
       void this.toaster.danger('There is no Plant & Equipment for this code.');
       return;
     }
