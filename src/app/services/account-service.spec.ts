@@ -425,6 +425,27 @@ describe('AccountService', () => {
       expect(t.loading.created).toBe(0);
     });
 
+    it('hands a help desk that never answers to the error handler after 120 s', async () => {
+      vi.useFakeTimers();
+      try {
+        const { replies, failures, request } = send();
+        await vi.advanceTimersByTimeAsync(119999);
+        expect(failures).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(replies).toEqual([]);
+        const failure = failures[0] as HttpErrorResponse;
+        expect([failures.length, failure.status, failure.statusText]).toEqual([
+          1,
+          0,
+          'Request timeout',
+        ]);
+        expect(t.toasts.shown).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('hands a transport failure to the error handler without a toast', async () => {
       const { replies, failures, request } = send();
       request.flush('down', { status: 502, statusText: 'Bad Gateway' });

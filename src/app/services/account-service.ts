@@ -10,6 +10,7 @@ import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiError, NETWORK_ERROR } from './api-reply';
 import { BaseApiService, ErrorHandler } from './base-api-service';
 import { ENDPOINT_CONFIG } from './endpoint-config';
+import { FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
 /** What the server answers to a sign-in. */
 export interface SignInReply {
@@ -151,8 +152,10 @@ export class AccountService extends BaseApiService {
     handler: (reply: string | null) => void,
     error: (failure: unknown) => void,
   ): void {
+    const url = this.config.HELPDESK_UPLOAD_URL;
     this.http
-      .post(this.config.HELPDESK_UPLOAD_URL, form, { responseType: 'text' })
+      .post(url, form, { responseType: 'text' })
+      .pipe(answeredWithin<string>(FILE_TIMEOUT_MS, url))
       .subscribe({ next: (reply) => handler(reply), error });
   }
 

@@ -30,6 +30,9 @@ class FirstService extends BaseApiService {
   save(success: () => void, body?: unknown, error?: ErrorHandler): void {
     this.done(success, '/Thing/Save', body, error);
   }
+  upload(success: () => void): void {
+    this.postFile(success, '/Slow', { Content: 'iVBO' });
+  }
   thingAsync(request: AsyncRequest): Promise<Thing> {
     return this.recordAsync(request, Thing);
   }
@@ -218,6 +221,13 @@ describe('BaseApiService', () => {
         name: 'an empty reply',
         reply: null,
         handlerGets: 'There were no response to the request.',
+        toast: { message: 'There were no response to the request.', duration: 3000 },
+      },
+      {
+        name: 'an empty reply the handler takes over',
+        reply: null,
+        handled: true,
+        handlerGets: 'There were no response to the request.',
         toast: null,
       },
       {
@@ -345,13 +355,92 @@ describe('BaseApiService', () => {
       expect(t.toasts.shown).toEqual([]);
     });
 
-    it('a caller without an error handler hears nothing of an empty reply', async () => {
+    it('a caller without an error handler is not called, and the worker is told once', async () => {
       const success = vi.fn();
       service.post(success, '/Save');
       await settle();
       t.http.expectOne((r) => r.url.endsWith('/Save')).flush(null);
       await settle();
       expect(success).not.toHaveBeenCalled();
+      expect(t.toasts.messages()).toEqual(['There were no response to the request.']);
+    });
+  });
+
+  describe('a request that is never answered', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    type Start = (service: FirstService, errors: unknown[]) => void;
+    const rows: { name: string; start: Start; limit: number; heard?: false }[] = [
+      {
+        name: 'a callback post',
+        start: (s, errors) => s.post(vi.fn(), '/Slow', {}, true, (e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'a callback get',
+        start: (s, errors) => s.get(vi.fn(), '/Slow', (e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'an awaitable post',
+        start: (s, errors) =>
+          void s.postAsync({ path: '/Slow' }).catch((e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'an awaitable get',
+        start: (s, errors) => void s.getAsync({ path: '/Slow' }).catch((e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      // An upload gives no error handler: the toast alone tells.
+      { name: 'a file upload', start: (s) => s.upload(vi.fn()), limit: 120000, heard: false },
+    ];
+
+    it.each(rows)(
+      '$name fails as a lost connection after $limit ms',
+      async ({ start, limit, heard }) => {
+        const errors: unknown[] = [];
+        start(service, errors);
+        await vi.advanceTimersByTimeAsync(0);
+        const request = t.http.expectOne('http://local.example.test/api/Slow');
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect([request.cancelled, errors, t.loading.visible, t.toasts.shown]).toEqual([
+          false,
+          [],
+          1,
+          [],
+        ]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(t.loading.visible).toBe(0);
+        expect(t.toasts.shown).toEqual([
+          {
+            message: 'Connection Error! Check your phone has data turned on.',
+            color: 'danger',
+            duration: 10000,
+            position: 'bottom',
+          },
+        ]);
+        expect(errors).toHaveLength(heard === false ? 0 : 1);
+        if (heard === false) return;
+        const failure = errors[0] as HttpErrorResponse;
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect([failure.status, failure.statusText, failure.url]).toEqual([
+          0,
+          'Request timeout',
+          'http://local.example.test/api/Slow',
+        ]);
+      },
+    );
+
+    it('an answer just in time is handled as any other', async () => {
+      const success = vi.fn();
+      service.post(success, '/Slow');
+      await vi.advanceTimersByTimeAsync(29999);
+      t.http.expectOne('http://local.example.test/api/Slow').flush({ Succeed: 1, Result: 7 });
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(success).toHaveBeenCalledWith(7);
       expect(t.toasts.shown).toEqual([]);
     });
   });

@@ -15,6 +15,7 @@ import {
   isOne,
   refusalMessage,
 } from './api-reply';
+import { ANSWER_TIMEOUT_MS, FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 import { ServerUrls } from './server-urls';
 
 export type SuccessHandler<T> = (result: T) => void;
@@ -40,6 +41,8 @@ interface Sending {
   path: string;
   body?: unknown;
   show: boolean;
+  /** How long it may go unanswered. */
+  within: number;
 }
 
 type Outcome<T> =
@@ -83,11 +86,19 @@ export abstract class BaseApiService {
   ): void {
     // Every showing puts up a fresh indicator, so a caller asking for a new one already has it.
     void newLoading;
-    this.callBackAfter<T>({ method: 'POST', path, body, show: showLoading }, success, error);
+    this.callBackAfter<T>(
+      { method: 'POST', path, body, show: showLoading, within: ANSWER_TIMEOUT_MS },
+      success,
+      error,
+    );
   }
 
   get<T = unknown>(success: SuccessHandler<T>, path: string, error?: ErrorHandler): void {
-    this.callBackAfter<T>({ method: 'GET', path, show: true }, success, error);
+    this.callBackAfter<T>(
+      { method: 'GET', path, show: true, within: ANSWER_TIMEOUT_MS },
+      success,
+      error,
+    );
   }
 
   postAsync<T = unknown>({ path, body, showLoading = true }: AsyncRequest): Promise<T> {
@@ -96,6 +107,7 @@ export abstract class BaseApiService {
       path,
       body,
       show: showLoading,
+      within: ANSWER_TIMEOUT_MS,
     }).then((outcome) => this.settle(outcome));
   }
 
@@ -104,12 +116,21 @@ export abstract class BaseApiService {
       method: 'GET',
       path,
       show: showLoading,
+      within: ANSWER_TIMEOUT_MS,
     }).then((outcome) => this.settle(outcome));
   }
 
   /** The connection toast for a transport failure, shown only while the device says it is online. */
   handleHetworkError(_failure: unknown): void {
     if (this.network.isOnline()) void this.toaster.danger(CONNECTION_ERROR, 10000);
+  }
+
+  /** A callback post that carries a file: it waits as long as an upload may take. */
+  protected postFile<T = unknown>(success: SuccessHandler<T>, path: string, body: unknown): void {
+    this.callBackAfter<T>(
+      { method: 'POST', path, body, show: true, within: FILE_TIMEOUT_MS },
+      success,
+    );
   }
 
   /**
@@ -210,7 +231,7 @@ export abstract class BaseApiService {
     return new HttpHeaders(values);
   }
 
-  private async request<T>({ method, path, body, show }: Sending): Promise<Outcome<T>> {
+  private async request<T>({ method, path, body, show, within }: Sending): Promise<Outcome<T>> {
     if (show) await this.showLoading();
     const url = this.urls.getKLVApiUrl() + path;
     const isPost = method === 'POST';
@@ -221,7 +242,9 @@ export abstract class BaseApiService {
     let outcome: Outcome<T>;
     try {
       const reply = await firstValueFrom(
-        this.http.request<ApiReply<T> | null>(method, url, options),
+        this.http
+          .request<ApiReply<T> | null>(method, url, options)
+          .pipe(answeredWithin(within, url)),
       );
       outcome = this.handlerData(reply);
     } catch (failure) {
@@ -241,12 +264,12 @@ export abstract class BaseApiService {
         success(outcome.result);
         return;
       case 'empty':
-        error?.(new ApiError(NO_RESPONSE));
-        return;
       case 'refused': {
-        const apiError = new ApiError(outcome.message);
+        // An empty reply says as little as a refusal, and is as much a failure to the worker.
+        const message = outcome.kind === 'empty' ? NO_RESPONSE : outcome.message;
+        const apiError = new ApiError(message);
         error?.(apiError);
-        if (!apiError.handled) void this.toaster.danger(outcome.message);
+        if (!apiError.handled) void this.toaster.danger(message);
         return;
       }
       case 'transport': {
@@ -263,6 +286,7 @@ export abstract class BaseApiService {
       case 'ok':
         return outcome.result;
       case 'empty':
+        void this.toaster.danger(NO_RESPONSE);
         throw new ApiError(NO_RESPONSE);
       case 'refused':
         void this.toaster.danger(outcome.message);

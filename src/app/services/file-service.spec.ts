@@ -55,6 +55,23 @@ describe('FileService', () => {
     await expect(download).rejects.toBe(failure);
   });
 
+  it('gives up on a server that has sent nothing after 120 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const download = service.download(ADDRESS, 'x');
+      const failed = download.catch((failure: Error) => failure.message);
+      await vi.advanceTimersByTimeAsync(0);
+      const request = t.http.expectOne(ADDRESS);
+      await vi.advanceTimersByTimeAsync(119999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(await failed).toBe('An error occured during file download!');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, number, Blob | null]>([
     ['an error status', 500, new Blob(['Server error'])],
     ['no body', 200, null],

@@ -262,14 +262,27 @@ describe('OfflineService', () => {
       );
     });
 
-    it('leaves a store whose list is missing as it was, and empties one whose list is empty', async () => {
-      database.seed('staffs', [{ id: 3, FullName: 'Kept' }]);
-      expect(await refill({ Clients: [] })).toBe(true);
-      expect([database.contents('clients'), database.contents('staffs')]).toEqual([
-        [],
-        [{ id: 3, FullName: 'Kept' }],
-      ]);
-    });
+    it.each([
+      ['missing', undefined],
+      ['null', null],
+      ['empty', []],
+      ['no list', { ID: 5, FullName: 'Not a list' }],
+      ['only rows that are none', [null, 'x', { ID: 0 }]],
+    ])(
+      'empties the stores of lists that are %s, and keeps queued documents',
+      async (_name, list) => {
+        database.seed('staffs', [{ id: 3, FullName: 'Old company' }]);
+        database.seed('clientSites', [{ id: 8, ClientID: 99, Title: 'Old site' }]);
+        database.seed('jobs', [{ id: 7, ClientSiteID: 8, JobNo: 'J-7' }]);
+        const lists = { Clients: list, Staffs: list, ClientSites: list, ClientSiteJobs: list };
+        expect(await refill({ ...lists, Profile: reply.Profile })).toBe(true);
+        expect(
+          ['clients', 'staffs', 'clientSites', 'jobs', 'jobdocs'].map((store) =>
+            database.contents(store),
+          ),
+        ).toEqual([[], [], [], [], [doc(5)]]);
+      },
+    );
 
     it.each([
       ['replaces the offline menu by the menus of the last refill', OFFLINE_MENU, REAL_MENU],
@@ -354,7 +367,10 @@ describe('OfflineService', () => {
 
       expect(await upload).toBe(REAL_MENU);
       expect(database.contents('jobdocs')).toEqual([doc(2), doc(3)]);
-      expect(t.toasts.messages()).toEqual(['Job is closed']);
+      expect(t.toasts.messages()).toEqual([
+        'Job is closed',
+        'There were no response to the request.',
+      ]);
     });
 
     it.each([null, false, 0, ''])(

@@ -243,14 +243,17 @@ export class OfflineService extends BaseApiService {
     });
   }
 
-  /** A missing or damaged list leaves its store as it was; an empty list empties it. */
+  /**
+   * A missing or damaged list empties its store, as an empty one does: offering the customers,
+   * staff or jobs of an earlier refill (perhaps of another company) is worse than offering none.
+   */
   private refillList(
     store: OfflineStoreName,
     list: unknown,
     fields: readonly string[],
   ): Promise<boolean> {
-    if (!Array.isArray(list)) return Promise.resolve(true);
-    const records = list.filter(isEntry).flatMap((entry) => {
+    const entries = Array.isArray(list) ? list.filter(isEntry) : [];
+    const records = entries.flatMap((entry) => {
       const id = keyOf(entry);
       return id === null ? [] : [{ ...present(entry, fields), id }];
     });

@@ -433,7 +433,12 @@ describe('PlantequipmentService', () => {
       'Item is locked',
       ['Item is locked'],
     ],
-    ['an empty reply', null, 'There were no response to the request.', []],
+    [
+      'an empty reply',
+      null,
+      'There were no response to the request.',
+      ['There were no response to the request.'],
+    ],
   ])('fails after %s and its continuation never runs', async (_name, reply, message, toasts) => {
     const continued = vi.fn();
     const failed = service

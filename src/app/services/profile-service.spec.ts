@@ -599,7 +599,7 @@ describe('ProfileService', () => {
 
   it.each([
     ['a refusal', { Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } }, ['Not yours']],
-    ['an empty reply', null, []],
+    ['an empty reply', null, ['There were no response to the request.']],
   ])('after %s the callback is never called', async (_name, reply, toasts) => {
     const got: Got = [];
     profiles.getPersonal(into(got));

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiReply } from './api-reply';
 import { BaseApiService } from './base-api-service';
+import { ANSWER_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
 export interface VersionCheckResult {
   Update: boolean;
@@ -104,8 +105,11 @@ export class SystemService extends BaseApiService {
   }
 
   private adminPost<T>(path: string, body: unknown): Promise<ApiReply<T> | null> {
+    const url = this.urls.getAdminApiUrl() + path;
     return firstValueFrom(
-      this.http.post<ApiReply<T> | null>(this.urls.getAdminApiUrl() + path, body),
+      this.http
+        .post<ApiReply<T> | null>(url, body)
+        .pipe(answeredWithin<ApiReply<T> | null>(ANSWER_TIMEOUT_MS, url)),
     );
   }
 }

@@ -36,7 +36,7 @@ export class UploadService extends BaseApiService {
   /** Posts a picture (base64, no data-address prefix); the callback gets the stored file's id. */
   upload(content: string, callback: (result: UploadResult) => void): void {
     const name = `IMAGE_${Math.floor(Math.random() * 1_000_000_000) + 1}.JPG`;
-    this.post<unknown>(
+    this.postFile<unknown>(
       (result) => {
         const uploaded = new UploadResult(result && typeof result === 'object' ? result : null);
         // Without a file id the record would point at nothing; the worker is asked to retry.
@@ -48,24 +48,24 @@ export class UploadService extends BaseApiService {
       },
       '/EDM/Upload',
       { Content: content, Name: name },
-      true,
-      undefined,
-      true,
     );
   }
 
-  /** The address of a stored file's content; it carries the session token, so it is never logged. */
-  getUrl(fileId: string): string {
+  /**
+   * The address of a stored file's content, or null for anything that is not a file id. The
+   * whole address is encoded once, token included, since that is the form in which the server
+   * reads its own tokens; the file-id check is what keeps the id from leaving its segment. The
+   * address carries the session token, so it is never logged.
+   */
+  getUrl(fileId: string | null | undefined): string | null {
+    if (!GuidUtil.isValid(fileId)) return null;
     const token = this.store.get('token') ?? '';
-    return (
-      encodeURI(`${this.urls.getKLVApiUrl()}/content/view/`) +
-      `${encodeURIComponent(token)}/${encodeURIComponent(fileId)}`
-    );
+    return encodeURI(`${this.urls.getKLVApiUrl()}/content/view/${token}/${fileId}`);
   }
 
   open(fileId: string | null | undefined): Promise<void> {
-    if (!GuidUtil.isValid(fileId)) return this.refuse();
-    return this.openUrl(this.getUrl(fileId as string));
+    const address = this.getUrl(fileId);
+    return address ? this.openUrl(address) : this.refuse();
   }
 
   openJob(jobId: number | string | null | undefined): Promise<void> {
@@ -81,7 +81,7 @@ export class UploadService extends BaseApiService {
    */
   async openUrl(target: string | null | undefined, _target?: string): Promise<void> {
     const text = typeof target === 'string' ? target.trim() : '';
-    const address = GuidUtil.isValid(text) ? this.getUrl(text) : text;
+    const address = this.getUrl(text) ?? text;
     if (!isWebAddress(address)) return this.refuse();
     if (this.platform.isIos() || !this.platform.isNative()) return this.openSystemBrowser(address);
     return this.downloadAndView(address);
