@@ -1,0 +1,58 @@
+import { ServerId, copyFields, recordFields } from './record';
+
+const GENERAL_TASK_RECORD_FIELDS = recordFields<GeneralTaskRecord>()([
+  'ID',
+  'TaskDescription',
+  'DateAdded',
+  'ExpiryDate',
+  'ViewedOnApp',
+  'SignedOff',
+  'CompletionDate',
+  'CompletionNote',
+  'StatusID',
+  'ParentID',
+  'FileID',
+  'DifferenceDate',
+  'FormID',
+]);
+
+/** One general task of the worker. */
+export class GeneralTaskRecord {
+  ID?: ServerId = 0;
+  SignedOff?: boolean | null = false;
+  FileID?: string | null = null;
+  StatusID?: number | null = 1;
+  DifferenceDate?: number | null = 0;
+  /** The form template of the task's checklist. */
+  FormID?: ServerId | null = null;
+  declare TaskDescription?: string | null;
+  declare DateAdded?: string | null;
+  /** The task's due date. */
+  declare ExpiryDate?: string | null;
+  declare ViewedOnApp?: boolean | null;
+  declare CompletionDate?: string | null;
+  declare CompletionNote?: string | null;
+  declare ParentID?: ServerId | null;
+
+  constructor(source?: unknown) {
+    copyFields(this, source, GENERAL_TASK_RECORD_FIELDS);
+  }
+}
+
+/** A new general task to schedule for the chosen states, divisions, positions and staff. */
+export class GeneralTaskDraft {
+  ID: ServerId = 0;
+  StaffIDs: ServerId[] = [];
+  /** Whether the task repeats on a regular schedule. */
+  ScheduleRegular = false;
+  DivisionIDs: ServerId[] = [];
+  StateIDs: ServerId[] = [];
+  PositionIDs: ServerId[] = [];
+  FileID: string | null = null;
+  declare DateAdded?: string | null;
+  declare TaskDescription?: string | null;
+  /** The due date. */
+  declare ExpiryDate?: string | null;
+  declare FormID?: ServerId | null;
+  declare Form?: string | null;
+}
