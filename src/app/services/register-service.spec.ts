@@ -1,0 +1,986 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AsbestosRegisterRecord } from '../models/asbestos-register-record';
+import { CorrectiveActionRecord } from '../models/corrective-action-record';
+import { FeedbackRecord } from '../models/feedback-record';
+import { GeneralTaskDraft, GeneralTaskRecord } from '../models/general-task-record';
+import { HazSubRiskRecord } from '../models/haz-sub-risk-record';
+import { InvestigationRecord } from '../models/investigation-record';
+import { PpeIssueHistory, PpeIssueRecord } from '../models/ppe-issue-record';
+import { SafeWorkClaimRecord } from '../models/safe-work-claim-record';
+import { SafetyMemoRecord } from '../models/safety-memo-record';
+import { SiteHazardReviewRecord } from '../models/site-hazard-review-record';
+import { SiteHazardUpdateRecord } from '../models/site-hazard-update-record';
+import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
+import { ApiError } from './api-reply';
+import { RegisterService } from './register-service';
+
+const API = 'http://local.example.test/api';
+
+type Got = unknown[][];
+type Wrap = abstract new (...args: never[]) => unknown;
+
+interface Sent {
+  name: string;
+  method?: 'GET' | 'POST';
+  path: string;
+  /** The body as written; left out for a request without any body. */
+  body?: unknown;
+  /** Whether the call covers the page with the indicator; yes when left out. */
+  indicator?: boolean;
+}
+
+interface CallbackRow extends Sent {
+  call: (registers: RegisterService, got: Got) => unknown;
+  result: unknown;
+  /** The arguments of each call back, as written; [] when it never calls back. */
+  gets: Got;
+  /** What the callback gets for a null `Result`. */
+  nullGets: Got;
+  /** The class of what the callback gets (of each row, for lists). */
+  wraps?: Wrap;
+}
+
+interface AwaitableRow extends Sent {
+  call: (registers: RegisterService) => Promise<unknown>;
+  /** The server's `Result`; a list of rows with a member no record class lists when left out. */
+  result?: unknown;
+  /** What the call resolves with, as written; the result as it came when left out. */
+  gets?: unknown;
+  /** What it resolves with for a null `Result`; null when left out. */
+  nullGets?: unknown;
+  wraps?: Wrap;
+}
+
+/** A callback that records its arguments. */
+const into =
+  (got: Got) =>
+  (...args: unknown[]) =>
+    got.push(args);
+
+const ROWS = [{ ID: 1, Title: 'One', Unlisted: 'kept' }, { ID: 2 }];
+
+const asbestos = Object.assign(new AsbestosRegisterRecord(), { UploadedFiles: ['f-1'] });
+const action = new CorrectiveActionRecord({ ID: 7, Step: 2 });
+const feedback = new FeedbackRecord({ ID: 3, No: 12 });
+const task = new GeneralTaskRecord({ ID: 9, ViewedOnApp: false });
+const assessment = new HazSubRiskRecord({ ID: 4, SignedOff: true });
+const memo = new SafetyMemoRecord({ ID: 2, FileVersion: 3 });
+const claim = new SafeWorkClaimRecord({ ID: 6, SignedOff: true });
+const review = new SiteHazardReviewRecord({ ID: 8, SignedOffHis: true });
+const update = new SiteHazardUpdateRecord({ ID: 5 });
+const issue = new PpeIssueRecord({ ID: 11, Histories: [{ ID: 1 }] });
+const history = new PpeIssueHistory({ ID: 1, PPEIRId: 11, SignedOffHis: true });
+const check = { ID: 0, FAIID: 3, Items: [{ ID: 1, ActualQuantity: 2 }] };
+
+const NEW_TASK = {
+  ID: 0,
+  SignedOff: false,
+  FileID: null,
+  StatusID: 1,
+  DifferenceDate: 0,
+  FormID: null,
+};
+
+const callbackRows: CallbackRow[] = [
+  {
+    name: 'getAR wraps each row; a row that is not an object is a record of defaults',
+    call: (r, got) => r.getAR(into(got)),
+    path: '/Register/AR',
+    result: [{ ID: 3, StatusID: '2', Secret: 'x' }, 'x'],
+    gets: [[[{ ID: 3, StatusID: '2' }, new AsbestosRegisterRecord()]]],
+    nullGets: [],
+    wraps: AsbestosRegisterRecord,
+  },
+  {
+    name: 'getARDetails hands on the entry unwrapped',
+    call: (r, got) => r.getARDetails({ ID: 3 }, into(got)),
+    path: '/Register/AR/Get',
+    body: { ID: 3 },
+    result: ROWS[0],
+    gets: [[ROWS[0]]],
+    nullGets: [],
+  },
+  {
+    name: 'saveAR hands on the id, and sends what the page added',
+    call: (r, got) => r.saveAR(asbestos, into(got)),
+    path: '/Register/AR/Save',
+    body: { ...new AsbestosRegisterRecord(), UploadedFiles: ['f-1'] },
+    result: 3,
+    gets: [[3]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'signOffAR calls back without the value the server sends',
+    call: (r, got) => r.signOffAR(asbestos, into(got)),
+    path: '/Register/AR/Sign',
+    body: { ...new AsbestosRegisterRecord(), UploadedFiles: ['f-1'] },
+    result: 3,
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'getCAR',
+    call: (r, got) => r.getCAR(into(got)),
+    path: '/Register/CAR',
+    result: [{ ID: 7, SignedOFF: true }],
+    gets: [[[{ ID: 7, SignedOFF: false }]]],
+    nullGets: [],
+    wraps: CorrectiveActionRecord,
+  },
+  {
+    name: 'getCarNo',
+    call: (r, got) => r.getCarNo(into(got)),
+    path: '/Register/CAR/No',
+    result: 'CAR-0012',
+    gets: [['CAR-0012']],
+    nullGets: [],
+  },
+  {
+    name: 'getCarTypes hands on the result, null included',
+    call: (r, got) => r.getCarTypes(into(got)),
+    path: '/Register/CAR/Types',
+    result: [{ Value: 1, Text: 'Repair' }],
+    gets: [[[{ Value: 1, Text: 'Repair' }]]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getCarReasons',
+    call: (r, got) => r.getCarReasons(into(got)),
+    path: '/Register/CAR/Reason',
+    result: [{ Value: 2, Text: 'Audit' }],
+    gets: [[[{ Value: 2, Text: 'Audit' }]]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'saveCAR',
+    call: (r, got) => r.saveCAR(action, into(got)),
+    path: '/Register/CAR/Save',
+    body: { ID: 7, Step: 2, SignedOFF: false },
+    result: 7,
+    gets: [[7]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'signOffCAR calls back without a value; its flag changes nothing',
+    call: (r, got) => r.signOffCAR(action, true, into(got)),
+    path: '/Register/CAR/Sign',
+    body: { ID: 7, Step: 2, SignedOFF: false },
+    result: { ID: 7 },
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'getCFR',
+    call: (r, got) => r.getCFR(into(got)),
+    path: '/Register/CFR',
+    result: [{ ID: 3, CARIDs: [7], Secret: 1 }],
+    gets: [[[{ ID: 3, CARIDs: [7] }]]],
+    nullGets: [],
+    wraps: FeedbackRecord,
+  },
+  {
+    name: 'getCFRNo',
+    call: (r, got) => r.getCFRNo(into(got)),
+    path: '/Register/CFR/No',
+    result: 12,
+    gets: [[12]],
+    nullGets: [],
+  },
+  {
+    name: 'saveCFR',
+    call: (r, got) => r.saveCFR(feedback, into(got)),
+    path: '/Register/CFR/Save',
+    body: { ID: 3, No: 12 },
+    result: 3,
+    gets: [[3]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'signOffCFR hands on the result',
+    call: (r, got) => r.signOffCFR(feedback, into(got)),
+    path: '/Register/CFR/Sign',
+    body: { ID: 3, No: 12 },
+    result: true,
+    gets: [[true]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'signOffCFR without a callback',
+    call: (r) => r.signOffCFR(feedback),
+    path: '/Register/CFR/Sign',
+    body: { ID: 3, No: 12 },
+    result: true,
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'getFAKR hands on the rows in order, unwrapped',
+    call: (r, got) => r.getFAKR(into(got)),
+    path: '/Register/FAKR',
+    result: [ROWS[1], ROWS[0]],
+    gets: [[[ROWS[1], ROWS[0]]]],
+    nullGets: [],
+  },
+  {
+    name: 'getFAKRItems',
+    call: (r, got) => r.getFAKRItems({ FAIID: 3, ID: 0 }, into(got)),
+    path: '/Register/FAKR/Items',
+    body: { FAIID: 3, ID: 0 },
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [],
+  },
+  {
+    name: 'saveFAKR calls back without the value the server sends',
+    call: (r, got) => r.saveFAKR(check, into(got)),
+    path: '/Register/FAKR/Save',
+    body: check,
+    result: 14,
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'getGTR',
+    call: (r, got) => r.getGTR(into(got)),
+    path: '/Register/GTR',
+    result: [{ ID: 9, DifferenceDate: -2 }],
+    gets: [[[{ ID: 9, DifferenceDate: -2 }]]],
+    nullGets: [],
+    wraps: GeneralTaskRecord,
+  },
+  {
+    name: 'getGTRDetail wraps the id; a null result gives a task of defaults',
+    call: (r, got) => r.getGTRDetail('9', into(got)),
+    path: '/Register/GTRDetail',
+    body: { ID: '9' },
+    result: { ID: 9, TaskDescription: 'Check ladders' },
+    gets: [[{ ID: 9, TaskDescription: 'Check ladders' }]],
+    nullGets: [[NEW_TASK]],
+    wraps: GeneralTaskRecord,
+  },
+  {
+    name: 'setViewedGTR sends the row without the indicator',
+    call: (r, got) => r.setViewedGTR(task, into(got)),
+    path: '/Register/GTR/View',
+    body: { ID: 9, ViewedOnApp: false },
+    indicator: false,
+    result: true,
+    gets: [[true]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getHSR posts to the list path and hands on the rows unwrapped',
+    call: (r, got) => r.getHSR(into(got)),
+    path: '/Register/HSRList',
+    result: [ROWS[1], 'x', ROWS[0]],
+    gets: [[[ROWS[1], 'x', ROWS[0]]]],
+    nullGets: [],
+  },
+  {
+    name: 'getHSRDetail',
+    call: (r, got) => r.getHSRDetail(4, into(got)),
+    path: '/Register/HSRDetail',
+    body: { ID: 4 },
+    result: { ID: 4, LocationType: 2, Worksite: 'Depot', X: 1 },
+    gets: [[{ ID: 4, LocationType: 2, Worksite: 'Depot' }]],
+    nullGets: [[{ ID: 0, SignedOff: false, ScheduleRisk: false, FileID: null }]],
+    wraps: HazSubRiskRecord,
+  },
+  {
+    name: 'saveHSR',
+    call: (r, got) => r.saveHSR(assessment, into(got)),
+    path: '/Register/HSR/Save',
+    body: { ID: 4, SignedOff: true },
+    result: 4,
+    gets: [[4]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getHDSList is a GET',
+    call: (r, got) => r.getHDSList(into(got)),
+    method: 'GET',
+    path: '/Register/HDSList',
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [],
+  },
+  {
+    name: 'getPSHList is a GET',
+    call: (r, got) => r.getPSHList(into(got)),
+    method: 'GET',
+    path: '/Register/PSHList',
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [],
+  },
+  {
+    name: 'getSafetyMemo',
+    call: (r, got) => r.getSafetyMemo(into(got)),
+    path: '/Register/SafetyMemo',
+    result: [{ ID: 2, FileInfos: [{ GUID: 'g' }] }],
+    gets: [[[{ ID: 2, FileInfos: [] }]]],
+    nullGets: [],
+    wraps: SafetyMemoRecord,
+  },
+  {
+    name: "setViewedSafetyMemo sends the row without the indicator and hands on the memo's files",
+    call: (r, got) => r.setViewedSafetyMemo(memo, into(got)),
+    path: '/Register/SafetyMemo/View',
+    body: { ID: 2, FileInfos: [], FileVersion: 3 },
+    indicator: false,
+    result: [{ GUID: 'g-1', Name: 'Memo.pdf' }],
+    gets: [[[{ GUID: 'g-1', Name: 'Memo.pdf' }]]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'signOffSafetyMemo sends without the indicator and calls back without a value',
+    call: (r, got) => r.signOffSafetyMemo(memo, into(got)),
+    path: '/Register/SafetyMemo/Sign',
+    body: { ID: 2, FileInfos: [], FileVersion: 3 },
+    indicator: false,
+    result: 1,
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'signOffSafetyMemo without a callback',
+    call: (r) => r.signOffSafetyMemo(memo),
+    path: '/Register/SafetyMemo/Sign',
+    body: { ID: 2, FileInfos: [], FileVersion: 3 },
+    indicator: false,
+    result: 1,
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'getWR',
+    call: (r, got) => r.getWR(into(got)),
+    path: '/Register/WR',
+    result: [{ ID: 6, PIR: 'IR-3' }],
+    gets: [[[{ ID: 6, PIR: 'IR-3' }]]],
+    nullGets: [],
+    wraps: SafeWorkClaimRecord,
+  },
+  {
+    name: 'signOffWR sends without the indicator and calls back without a value',
+    call: (r, got) => r.signOffWR(claim, into(got)),
+    path: '/Register/WR/Sign',
+    body: { ID: 6, SignedOff: true },
+    indicator: false,
+    result: 6,
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'signOffWR without a callback',
+    call: (r) => r.signOffWR(claim),
+    path: '/Register/WR/Sign',
+    body: { ID: 6, SignedOff: true },
+    indicator: false,
+    result: 6,
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'getSiteHazardReview',
+    call: (r, got) => r.getSiteHazardReview(into(got)),
+    path: '/Register/SiteHazardReview',
+    result: [{ ID: 8, HisRiskRating: 6 }],
+    gets: [[[{ ID: 8, HisRiskRating: 6 }]]],
+    nullGets: [],
+    wraps: SiteHazardReviewRecord,
+  },
+  {
+    name: 'getSiteHazardReviewDetail sends without the indicator and hands on the review as sent',
+    call: (r, got) => r.getSiteHazardReviewDetail({ ID: 8 }, into(got)),
+    path: '/Register/SiteHazardReviewDetail',
+    body: { ID: 8 },
+    indicator: false,
+    result: ROWS[0],
+    gets: [[ROWS[0]]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getSiteHazardReviewDetail without a callback',
+    call: (r) => r.getSiteHazardReviewDetail({ ID: 8 }),
+    path: '/Register/SiteHazardReviewDetail',
+    body: { ID: 8 },
+    indicator: false,
+    result: ROWS[0],
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'saveSiteHazardReview',
+    call: (r, got) => r.saveSiteHazardReview(review, into(got)),
+    path: '/Register/SiteHazardReview/Save',
+    body: { ID: 8, SignedOffHis: true },
+    result: 8,
+    gets: [[8]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getSeverityList is a GET',
+    call: (r, got) => r.getSeverityList(into(got)),
+    method: 'GET',
+    path: '/Register/SeverityList',
+    result: [{ ID: 1, Description: 'Minor', Rating: 1 }],
+    gets: [[[{ ID: 1, Description: 'Minor', Rating: 1 }]]],
+    nullGets: [],
+  },
+  {
+    name: 'getFrequencyList is a GET',
+    call: (r, got) => r.getFrequencyList(into(got)),
+    method: 'GET',
+    path: '/Register/FrequencyList',
+    result: [{ ID: 2, Description: 'Weekly', Rating: 3 }],
+    gets: [[[{ ID: 2, Description: 'Weekly', Rating: 3 }]]],
+    nullGets: [],
+  },
+  {
+    name: 'getSiteHazardUpdateStaff',
+    call: (r, got) => r.getSiteHazardUpdateStaff(into(got)),
+    path: '/Register/SiteHazardUpdateStaff',
+    result: [{ ID: 5, SiteHazardUpdateID: 2 }],
+    gets: [[[{ ID: 5, SiteHazardUpdateID: 2 }]]],
+    nullGets: [],
+    wraps: SiteHazardUpdateRecord,
+  },
+  {
+    name: 'getSiteHazardUpdateStaffDetail sends without the indicator',
+    call: (r, got) => r.getSiteHazardUpdateStaffDetail({ ID: 5 }, into(got)),
+    path: '/Register/SiteHazardUpdateStaffDetail',
+    body: { ID: 5 },
+    indicator: false,
+    result: ROWS[0],
+    gets: [[ROWS[0]]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getSiteHazardUpdateStaffDetail without a callback',
+    call: (r) => r.getSiteHazardUpdateStaffDetail({ ID: 5 }),
+    path: '/Register/SiteHazardUpdateStaffDetail',
+    body: { ID: 5 },
+    indicator: false,
+    result: ROWS[0],
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'saveSiteHazardUpdateStaff',
+    call: (r, got) => r.saveSiteHazardUpdateStaff(update, into(got)),
+    path: '/Register/SiteHazardUpdateStaff/Save',
+    body: { ID: 5 },
+    result: true,
+    gets: [[true]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getPPEIR',
+    call: (r, got) => r.getPPEIR(into(got)),
+    path: '/Register/PPEIR',
+    result: [{ ID: 11, Histories: null }],
+    gets: [[[{ ID: 11, Histories: [] }]]],
+    nullGets: [],
+    wraps: PpeIssueRecord,
+  },
+  {
+    name: 'getPPEIRDetail wraps the id; a null result gives an issue of defaults',
+    call: (r, got) => r.getPPEIRDetail(11, into(got)),
+    path: '/Register/PPEIRDetail',
+    body: { ID: 11 },
+    result: { ID: 11, Histories: [{ ID: 1, Odd: 1 }] },
+    gets: [[{ ID: 11, Histories: [{ ID: 1 }] }]],
+    nullGets: [[{ ID: 0, SignedOff: false, Histories: [] }]],
+    wraps: PpeIssueRecord,
+  },
+  {
+    name: 'savePPEIR hands on the id',
+    call: (r, got) => r.savePPEIR(issue, into(got)),
+    path: '/Register/PPEIR/Save',
+    body: { ID: 11, Histories: [{ ID: 1 }] },
+    result: 11,
+    gets: [[11]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'savePPEIR without a callback',
+    call: (r) => r.savePPEIR(issue),
+    path: '/Register/PPEIR/Save',
+    body: { ID: 11, Histories: [{ ID: 1 }] },
+    result: 11,
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'getClothingTypes',
+    call: (r, got) => r.getClothingTypes(into(got)),
+    path: '/Register/ClothingTypes',
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [],
+  },
+  {
+    name: 'getPPEByType puts the type id into the path',
+    call: (r, got) => r.getPPEByType(3, into(got)),
+    method: 'GET',
+    path: '/Register/PPEByType/3',
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'getPPEByType encodes a type id that is text',
+    call: (r, got) => r.getPPEByType('a/b', into(got)),
+    method: 'GET',
+    path: '/Register/PPEByType/a%2Fb',
+    result: [],
+    gets: [[[]]],
+    nullGets: [[null]],
+  },
+  {
+    name: "getSizes wraps the PPE issue's id",
+    call: (r, got) => r.getSizes(11, into(got)),
+    path: '/Register/PPEIRSizes',
+    body: { ID: 11 },
+    result: ROWS,
+    gets: [[ROWS]],
+    nullGets: [],
+  },
+  {
+    name: 'savePPEIRHistory hands on the result',
+    call: (r, got) => r.savePPEIRHistory(history, into(got)),
+    path: '/Register/PPEIRHistory/Save',
+    body: { ID: 1, PPEIRId: 11, SignedOffHis: true },
+    result: 1,
+    gets: [[1]],
+    nullGets: [[null]],
+  },
+  {
+    name: 'savePPEIRHistory without a callback',
+    call: (r) => r.savePPEIRHistory(history),
+    path: '/Register/PPEIRHistory/Save',
+    body: { ID: 1, PPEIRId: 11, SignedOffHis: true },
+    result: 1,
+    gets: [],
+    nullGets: [],
+  },
+  {
+    name: 'signedOffPPEIRHistory calls back without the value the server sends',
+    call: (r, got) => r.signedOffPPEIRHistory(history, into(got)),
+    path: '/Register/PPEIRHistory/SignedOff',
+    body: { ID: 1, PPEIRId: 11, SignedOffHis: true },
+    result: { ID: 1 },
+    gets: [[]],
+    nullGets: [[]],
+  },
+  {
+    name: 'signedOffPPEIRHistory without a callback',
+    call: (r) => r.signedOffPPEIRHistory(history),
+    path: '/Register/PPEIRHistory/SignedOff',
+    body: { ID: 1, PPEIRId: 11, SignedOffHis: true },
+    result: { ID: 1 },
+    gets: [],
+    nullGets: [],
+  },
+];
+
+const record = { ID: 4, SignedOff: true, Extra: [1] };
+const links = { ID: 3, CARIDs: [7, 8] };
+const investigation = new InvestigationRecord({ ID: 12, Lighting: true });
+const investigationBody = {
+  ID: 12,
+  CARIDs: [],
+  TRIDs: [],
+  PEMRIDs: [],
+  PERRIDs: [],
+  Lighting: true,
+};
+const department = { Title: 'Stores', QRCode: 'DEP-1', ID: 0 };
+const email = { Contacts: ['a@x.test'], ID: 5 };
+
+const awaitableRows: AwaitableRow[] = [
+  { name: 'getDASListAsync', call: (r) => r.getDASListAsync(), path: '/Register/DASList' },
+  {
+    name: 'getPurposeListAsync is a GET',
+    call: (r) => r.getPurposeListAsync(),
+    method: 'GET',
+    path: '/Register/PurposeList',
+  },
+  {
+    name: 'getSCTListAsync is a GET',
+    call: (r) => r.getSCTListAsync(),
+    method: 'GET',
+    path: '/Register/SCTList',
+  },
+  { name: 'getDASFormsAsync', call: (r) => r.getDASFormsAsync(), path: '/Register/DASForm' },
+  {
+    name: 'getDASDetailAsync shows no indicator',
+    call: (r) => r.getDASDetailAsync({ ID: '4' }),
+    path: '/Register/DASDetail',
+    body: { ID: '4' },
+    indicator: false,
+    result: ROWS[0],
+  },
+  {
+    name: 'saveDASAsync',
+    call: (r) => r.saveDASAsync(record),
+    path: '/Register/DAS/Save',
+    body: record,
+    result: 4,
+  },
+  { name: 'getFWCListAsync', call: (r) => r.getFWCListAsync(), path: '/Register/FWCList' },
+  {
+    name: 'getFWTListAsync is a GET',
+    call: (r) => r.getFWTListAsync(),
+    method: 'GET',
+    path: '/Register/FWTList',
+  },
+  { name: 'getFWCFormsAsyn', call: (r) => r.getFWCFormsAsyn(), path: '/Register/FWCForm' },
+  {
+    name: 'getFWCDetailAsync',
+    call: (r) => r.getFWCDetailAsync({ ID: 4 }),
+    path: '/Register/FWCDetail',
+    body: { ID: 4 },
+    result: ROWS[0],
+  },
+  {
+    name: 'saveFWCAsync',
+    call: (r) => r.saveFWCAsync(record),
+    path: '/Register/FWC/Save',
+    body: record,
+    result: 4,
+  },
+  {
+    name: 'saveGTRAsync sends the draft',
+    call: (r) => r.saveGTRAsync(Object.assign(new GeneralTaskDraft(), { StaffIDs: [9] })),
+    path: '/Register/GTR/Save',
+    body: { ...new GeneralTaskDraft(), StaffIDs: [9] },
+    result: true,
+  },
+  {
+    name: 'saveGTRStaffAsync',
+    call: (r) => r.saveGTRStaffAsync(task),
+    path: '/Register/GTRStaff/Save',
+    body: { ID: 9, ViewedOnApp: false },
+    result: 9,
+  },
+  { name: 'getIIRAsync', call: (r) => r.getIIRAsync(), path: '/Register/IIIR/List' },
+  {
+    name: 'getIIIRDetailsAsync wraps the investigation',
+    call: (r) => r.getIIIRDetailsAsync({ ID: 12 }),
+    path: '/Register/IIIR/Get',
+    body: { ID: 12 },
+    result: { ID: 12, TRIDs: [1], Lighting: true, Secret: 'x' },
+    gets: investigationBody,
+    nullGets: new InvestigationRecord(),
+    wraps: InvestigationRecord,
+  },
+  {
+    name: 'saveIIIRAsync completes without a value',
+    call: (r) => r.saveIIIRAsync(investigation),
+    path: '/Register/IIIR/Save',
+    body: investigationBody,
+    result: 12,
+    gets: undefined,
+    nullGets: undefined,
+  },
+  {
+    name: 'signOffOfficerIIIRAsync completes without a value',
+    call: (r) => r.signOffOfficerIIIRAsync(investigation),
+    path: '/Register/IIIR/SignOffOfficer',
+    body: investigationBody,
+    result: true,
+    gets: undefined,
+    nullGets: undefined,
+  },
+  { name: 'getIARAsync', call: (r) => r.getIARAsync(), path: '/Register/IAR' },
+  { name: 'getDORAsync', call: (r) => r.getDORAsync(), path: '/Register/DOR' },
+  {
+    name: 'signOffDORAsync',
+    call: (r) => r.signOffDORAsync(record),
+    path: '/Register/DOR/Sign',
+    body: record,
+    result: true,
+  },
+  {
+    name: 'setViewedDORAsync',
+    call: (r) => r.setViewedDORAsync(record),
+    path: '/Register/DOR/View',
+    body: record,
+    result: [{ GUID: 'g' }],
+  },
+  { name: 'getSWMSRAsync', call: (r) => r.getSWMSRAsync(), path: '/Register/SWMSR' },
+  {
+    name: 'signOffSWMSRAsync',
+    call: (r) => r.signOffSWMSRAsync(record),
+    path: '/Register/SWMSR/Sign',
+    body: record,
+    result: true,
+  },
+  {
+    name: 'setViewedSWMSRAsync',
+    call: (r) => r.setViewedSWMSRAsync(record),
+    path: '/Register/SWMSR/View',
+    body: record,
+    result: 1,
+  },
+  { name: 'getWIRAsync', call: (r) => r.getWIRAsync(), path: '/Register/WIR' },
+  {
+    name: 'signOffWIRAsync',
+    call: (r) => r.signOffWIRAsync(record),
+    path: '/Register/WIR/Sign',
+    body: record,
+    result: true,
+  },
+  {
+    name: 'setViewedWIRAsync',
+    call: (r) => r.setViewedWIRAsync(record),
+    path: '/Register/WIR/View',
+    body: record,
+    result: 1,
+  },
+  { name: 'getPurchaseAsync', call: (r) => r.getPurchaseAsync(), path: '/Register/Purchase' },
+  {
+    name: 'getPurchaseDetail',
+    call: (r) => r.getPurchaseDetail({ ID: 4 }),
+    path: '/Register/Purchase/Detail',
+    body: { ID: 4 },
+    result: ROWS[0],
+  },
+  {
+    name: 'signOffPurchaseAsync',
+    call: (r) => r.signOffPurchaseAsync(record),
+    path: '/Register/Purchase/Sign',
+    body: record,
+    result: 4,
+  },
+  {
+    name: 'GetDepartmentQRListAsync',
+    call: (r) => r.GetDepartmentQRListAsync(),
+    path: '/Register/DepartmentQRList',
+  },
+  {
+    name: 'saveDepartmentAsync',
+    call: (r) => r.saveDepartmentAsync(department),
+    path: '/Register/DepartmentSave',
+    body: department,
+    result: 3,
+  },
+  {
+    name: 'saveCFRCARAsync completes without a value',
+    call: (r) => r.saveCFRCARAsync(links),
+    path: '/Register/CFRCAR/Save',
+    body: links,
+    result: 3,
+    gets: undefined,
+    nullGets: undefined,
+  },
+  {
+    name: 'saveTPMCARAsync completes without a value',
+    call: (r) => r.saveTPMCARAsync(links),
+    path: '/Register/TPMCAR/Save',
+    body: links,
+    result: 3,
+    gets: undefined,
+    nullGets: undefined,
+  },
+  {
+    name: 'saveWOIRCARAsync completes without a value',
+    call: (r) => r.saveWOIRCARAsync(links),
+    path: '/Register/WOIRCAR/Save',
+    body: links,
+    result: 3,
+    gets: undefined,
+    nullGets: undefined,
+  },
+  { name: 'getWOIRAsync', call: (r) => r.getWOIRAsync(), path: '/Register/WOIR' },
+  {
+    name: 'saveWOIRAsync',
+    call: (r) => r.saveWOIRAsync(record),
+    path: '/Register/WOIR/Save',
+    body: record,
+    result: 4,
+  },
+  {
+    name: 'signOffWOIRAsync',
+    call: (r) => r.signOffWOIRAsync(record),
+    path: '/Register/WOIR/Sign',
+    body: record,
+    result: true,
+  },
+  {
+    name: 'WOIRSendEmailAsync',
+    call: (r) => r.WOIRSendEmailAsync(email),
+    path: '/Register/WOIR/SendEmail',
+    body: email,
+    result: true,
+  },
+];
+
+/** As the server receives it: member order and absent members included; no body at all as null. */
+const written = (value: unknown) => JSON.stringify(value ?? null);
+
+/** What an awaitable hands over, as written; telling no value from null. */
+const shown = (value: unknown) => (value === undefined ? 'no value' : JSON.stringify(value));
+
+describe('RegisterService', () => {
+  let t: ApiTesting;
+  let registers: RegisterService;
+
+  beforeEach(() => {
+    t = setUpApiTesting();
+    registers = TestBed.inject(RegisterService);
+    t.store.set('token', 'tok');
+    t.store.set('DOMAIN', 'demo');
+  });
+
+  afterEach(() => t.http.verify());
+
+  /** The one request a call sent, checked against its row. */
+  async function sent({ method = 'POST', path, body, indicator = true }: Sent) {
+    await settle();
+    const request = t.http.expectOne(API + path);
+    expect(request.request.method).toBe(method);
+    expect(request.request.headers.get('Authorization')).toBe('Basic tok');
+    expect(request.request.headers.get('Domain')).toBe('demo');
+    expect(written(request.request.body)).toBe(written(body));
+    expect(t.loading.visible).toBe(indicator ? 1 : 0);
+    return request;
+  }
+
+  describe('callback methods', () => {
+    it.each(callbackRows)('$name', async (row) => {
+      const got: Got = [];
+      row.call(registers, got);
+      const request = await sent(row);
+      request.flush({ Succeed: 1, Result: row.result });
+      await settle();
+      expect(t.loading.visible).toBe(0);
+      expect(JSON.parse(JSON.stringify(got))).toEqual(row.gets);
+      if (row.wraps) {
+        const value = got[0]?.[0];
+        for (const item of Array.isArray(value) ? value : [value]) {
+          expect(item).toBeInstanceOf(row.wraps);
+        }
+      }
+      expect(t.toasts.shown).toEqual([]);
+    });
+
+    it.each(callbackRows)('$name, with a null result', async (row) => {
+      const got: Got = [];
+      row.call(registers, got);
+      (await sent(row)).flush({ Succeed: 1, Result: null });
+      await settle();
+      expect(JSON.parse(JSON.stringify(got))).toEqual(row.nullGets);
+    });
+  });
+
+  describe('awaitable methods', () => {
+    it.each(awaitableRows)('$name', async (row) => {
+      const result = 'result' in row ? row.result : ROWS;
+      const done = row.call(registers);
+      (await sent(row)).flush({ Succeed: 1, Result: result });
+      const value = await done;
+      expect(t.loading.visible).toBe(0);
+      expect(shown(value)).toBe(shown('gets' in row ? row.gets : result));
+      if (row.wraps) expect(value).toBeInstanceOf(row.wraps);
+      expect(t.toasts.shown).toEqual([]);
+    });
+
+    it.each(awaitableRows)('$name, with a null result', async (row) => {
+      const done = row.call(registers);
+      (await sent(row)).flush({ Succeed: 1, Result: null });
+      expect(shown(await done)).toBe(shown('nullGets' in row ? row.nullGets : null));
+    });
+  });
+
+  it.each([
+    ['getAR', (r: RegisterService, got: Got) => r.getAR(into(got)), '/Register/AR'],
+    ['getGTR', (r: RegisterService, got: Got) => r.getGTR(into(got)), '/Register/GTR'],
+    ['getFAKR', (r: RegisterService, got: Got) => r.getFAKR(into(got)), '/Register/FAKR'],
+    ['getHSR', (r: RegisterService, got: Got) => r.getHSR(into(got)), '/Register/HSRList'],
+    [
+      'getFAKRItems',
+      (r: RegisterService, got: Got) => r.getFAKRItems({ FAIID: 1, ID: 2 }, into(got)),
+      '/Register/FAKR/Items',
+    ],
+  ])('%s never calls back for a result that is not a list', async (_name, call, path) => {
+    for (const result of [{ ID: 1 }, 'rows', 3]) {
+      const got: Got = [];
+      call(registers, got);
+      await settle();
+      t.http.expectOne(API + path).flush({ Succeed: 1, Result: result });
+      await settle();
+      expect(got).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['getGTRDetail', (r: RegisterService, got: Got) => r.getGTRDetail(9, into(got)), NEW_TASK],
+    [
+      'getPPEIRDetail',
+      (r: RegisterService, got: Got) => r.getPPEIRDetail(11, into(got)),
+      { ID: 0, SignedOff: false, Histories: [] },
+    ],
+  ])(
+    '%s gives a record of defaults for a result that is not an object',
+    async (_n, call, expected) => {
+      for (const result of [[{ ID: 9 }], 'task', 9]) {
+        const got: Got = [];
+        call(registers, got);
+        await settle();
+        t.http.match(() => true)[0]!.flush({ Succeed: 1, Result: result });
+        await settle();
+        expect(JSON.parse(JSON.stringify(got))).toEqual([[expected]]);
+      }
+    },
+  );
+
+  type Failure = 'refused' | 'empty' | 'transport';
+
+  const failures: { failure: Failure; error: unknown; toast: string }[] = [
+    { failure: 'refused', error: 'Entry is locked', toast: 'Entry is locked' },
+    {
+      failure: 'empty',
+      error: 'There were no response to the request.',
+      toast: 'There were no response to the request.',
+    },
+    {
+      failure: 'transport',
+      error: expect.objectContaining({ status: 0 }),
+      toast: 'Connection Error! Check your phone has data turned on.',
+    },
+  ];
+
+  function fail(request: TestRequest, failure: Failure) {
+    if (failure === 'transport') request.error(new ProgressEvent('error'));
+    else if (failure === 'empty') request.flush(null);
+    else request.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Entry is locked' } });
+  }
+
+  describe.each(failures)('after a $failure reply', ({ failure, error, toast }) => {
+    it.each(callbackRows)('$name never calls back', async (row) => {
+      const got: Got = [];
+      row.call(registers, got);
+      fail(await sent(row), failure);
+      await settle();
+      expect(got).toEqual([]);
+      expect(t.toasts.messages()).toEqual([toast]);
+      expect(t.loading.visible).toBe(0);
+    });
+
+    it.each(awaitableRows)('$name rejects with the ApiError', async (row) => {
+      const continued = vi.fn();
+      const failed = row.call(registers).then(continued, (rejected: unknown) => rejected);
+      fail(await sent(row), failure);
+      const rejected = await failed;
+      await settle();
+      expect(continued).not.toHaveBeenCalled();
+      expect(rejected).toBeInstanceOf(ApiError);
+      expect((rejected as ApiError).error).toEqual(error);
+      expect(t.toasts.messages()).toEqual([toast]);
+    });
+  });
+});

@@ -1,0 +1,515 @@
+import { Injectable } from '@angular/core';
+import { AsbestosRegisterRecord } from '../models/asbestos-register-record';
+import { CorrectiveActionRecord } from '../models/corrective-action-record';
+import { FeedbackRecord } from '../models/feedback-record';
+import { GeneralTaskDraft, GeneralTaskRecord } from '../models/general-task-record';
+import { HazSubRiskRecord } from '../models/haz-sub-risk-record';
+import { InvestigationRecord } from '../models/investigation-record';
+import { PpeIssueHistory, PpeIssueRecord } from '../models/ppe-issue-record';
+import { ServerId, ServerRecord } from '../models/record';
+import { SafeWorkClaimRecord } from '../models/safe-work-claim-record';
+import { MemoFile, SafetyMemoRecord } from '../models/safety-memo-record';
+import { SiteHazardReviewRecord } from '../models/site-hazard-review-record';
+import { SiteHazardUpdateRecord } from '../models/site-hazard-update-record';
+import { pathPiece } from '../util/api-path';
+import { BaseApiService, IdBody } from './base-api-service';
+
+/**
+ * A row, record or look-up item of a register as the server sends it; the register pages send
+ * such records back whole, with their changes, so nothing of them is dropped.
+ */
+export interface RegisterRow {
+  ID?: ServerId | null;
+  [field: string]: unknown;
+}
+
+/** The corrective actions raised from one feedback entry, meeting or office inspection. */
+export interface CarLinkBody {
+  /** The record the actions came from. */
+  ID: ServerId;
+  CARIDs: ServerId[];
+}
+
+/** One first-aid kit's items in one register entry. */
+export interface KitItemsBody {
+  /** The kit. */
+  FAIID: ServerId;
+  /** The register entry. */
+  ID: ServerId;
+}
+
+export interface DepartmentBody {
+  Title: string | null;
+  QRCode: string | null;
+  ID: ServerId;
+}
+
+/** The e-mail of an office inspection to the given addresses. */
+export interface InspectionEmailBody {
+  Contacts: string[];
+  /** The inspection. */
+  ID: ServerId;
+}
+
+/**
+ * The safety registers: asbestos, corrective actions, compliments and feedback, drug and alcohol
+ * screening, first-aid kits, fitness and welfare checks, general tasks, hazardous substances,
+ * investigations and internal audits, documents to read and sign (other documentation, safe work
+ * method statements, work instructions), purchase orders, department QR codes, safety memos,
+ * work-safe claims, site hazard reviews and updates, PPE and clothing issue, and warehouse and
+ * office inspections.
+ *
+ * Callback methods call back only after a successful reply, and the list, number and look-up
+ * methods only when it holds what they hand on; a failure shows the server client's toast and
+ * nothing else. Awaitable methods (named "...Async", and `getFWCFormsAsyn` and
+ * `getPurchaseDetail`) reject with the `ApiError` after the toast.
+ */
+@Injectable({ providedIn: 'root' })
+export class RegisterService extends BaseApiService {
+  // Asbestos register
+
+  getAR(success: (entries: AsbestosRegisterRecord[]) => void): void {
+    this.list(success, '/Register/AR', AsbestosRegisterRecord);
+  }
+
+  /** Calls back with the entry as the server sends it. */
+  getARDetails(body: IdBody, success: (entry: RegisterRow) => void): void {
+    this.present(success, '/Register/AR/Get', body);
+  }
+
+  /** Calls back with the saved entry's id. */
+  saveAR(entry: AsbestosRegisterRecord, success: (id: ServerId | null) => void): void {
+    this.post(success, '/Register/AR/Save', entry);
+  }
+
+  signOffAR(entry: AsbestosRegisterRecord, success: () => void): void {
+    this.done(success, '/Register/AR/Sign', entry);
+  }
+
+  // Corrective actions, and the links of new ones to the record they came from
+
+  getCAR(success: (actions: CorrectiveActionRecord[]) => void): void {
+    this.list(success, '/Register/CAR', CorrectiveActionRecord);
+  }
+
+  /** Calls back with the number for a new action. */
+  getCarNo(success: (no: ServerId) => void): void {
+    this.present(success, '/Register/CAR/No');
+  }
+
+  getCarTypes(success: (types: RegisterRow[] | null) => void): void {
+    this.post(success, '/Register/CAR/Types');
+  }
+
+  getCarReasons(success: (reasons: RegisterRow[] | null) => void): void {
+    this.post(success, '/Register/CAR/Reason');
+  }
+
+  /** Calls back with the saved action's id. */
+  saveCAR(action: CorrectiveActionRecord, success: (id: ServerId | null) => void): void {
+    this.post(success, '/Register/CAR/Save', action);
+  }
+
+  /** `_flag`, which callers pass as false, changes nothing: the record says what is signed. */
+  signOffCAR(action: CorrectiveActionRecord, _flag: boolean, success: () => void): void {
+    this.done(success, '/Register/CAR/Sign', action);
+  }
+
+  saveCFRCARAsync(body: CarLinkBody): Promise<void> {
+    return this.doneAsync({ path: '/Register/CFRCAR/Save', body });
+  }
+
+  saveTPMCARAsync(body: CarLinkBody): Promise<void> {
+    return this.doneAsync({ path: '/Register/TPMCAR/Save', body });
+  }
+
+  saveWOIRCARAsync(body: CarLinkBody): Promise<void> {
+    return this.doneAsync({ path: '/Register/WOIRCAR/Save', body });
+  }
+
+  // Compliments and feedback
+
+  getCFR(success: (entries: FeedbackRecord[]) => void): void {
+    this.list(success, '/Register/CFR', FeedbackRecord);
+  }
+
+  /** Calls back with the number for a new entry. */
+  getCFRNo(success: (no: ServerId) => void): void {
+    this.present(success, '/Register/CFR/No');
+  }
+
+  /** Calls back with the saved entry's id. */
+  saveCFR(entry: FeedbackRecord, success: (id: ServerId | null) => void): void {
+    this.post(success, '/Register/CFR/Save', entry);
+  }
+
+  signOffCFR(entry: FeedbackRecord, success?: (result: unknown) => void): void {
+    this.post((result) => success?.(result), '/Register/CFR/Sign', entry);
+  }
+
+  // Drug and alcohol screening
+
+  getDASListAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/DASList' });
+  }
+
+  getPurposeListAsync(): Promise<RegisterRow[] | null> {
+    return this.getAsync({ path: '/Register/PurposeList' });
+  }
+
+  getSCTListAsync(): Promise<RegisterRow[] | null> {
+    return this.getAsync({ path: '/Register/SCTList' });
+  }
+
+  /** The screening form templates. */
+  getDASFormsAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/DASForm' });
+  }
+
+  /** Resolves with the screening as the server sends it. */
+  getDASDetailAsync(body: IdBody): Promise<RegisterRow | null> {
+    return this.postAsync({ path: '/Register/DASDetail', body, showLoading: false });
+  }
+
+  /** Resolves with the saved screening's id. */
+  saveDASAsync(screening: object): Promise<ServerId | null> {
+    return this.postAsync({ path: '/Register/DAS/Save', body: screening });
+  }
+
+  // First-aid kits
+
+  /** Calls back with the kit checks as the server sends them. */
+  getFAKR(success: (checks: ServerRecord[]) => void): void {
+    this.rows(success, '/Register/FAKR');
+  }
+
+  /** Calls back with the kit's items as the server sends them. */
+  getFAKRItems(body: KitItemsBody, success: (items: ServerRecord[]) => void): void {
+    this.rows(success, '/Register/FAKR/Items', body);
+  }
+
+  /** Saves a check; one with `SignedOff` set is its sign-off. */
+  saveFAKR(check: object, success: () => void): void {
+    this.done(success, '/Register/FAKR/Save', check);
+  }
+
+  // Fitness and welfare checks
+
+  getFWCListAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/FWCList' });
+  }
+
+  /** The check types. */
+  getFWTListAsync(): Promise<RegisterRow[] | null> {
+    return this.getAsync({ path: '/Register/FWTList' });
+  }
+
+  /** The check form templates. */
+  getFWCFormsAsyn(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/FWCForm' });
+  }
+
+  /** Resolves with the check as the server sends it. */
+  getFWCDetailAsync(body: IdBody): Promise<RegisterRow | null> {
+    return this.postAsync({ path: '/Register/FWCDetail', body });
+  }
+
+  /** Resolves with the saved check's id. */
+  saveFWCAsync(check: object): Promise<ServerId | null> {
+    return this.postAsync({ path: '/Register/FWC/Save', body: check });
+  }
+
+  // General tasks
+
+  getGTR(success: (tasks: GeneralTaskRecord[]) => void): void {
+    this.list(success, '/Register/GTR', GeneralTaskRecord);
+  }
+
+  getGTRDetail(id: ServerId, success: (task: GeneralTaskRecord) => void): void {
+    this.record(success, '/Register/GTRDetail', GeneralTaskRecord, { ID: id });
+  }
+
+  /** Notes that the worker opened the task. */
+  setViewedGTR(task: GeneralTaskRecord, success: (result: unknown) => void): void {
+    this.post(success, '/Register/GTR/View', task, false);
+  }
+
+  saveGTRAsync(draft: GeneralTaskDraft): Promise<unknown> {
+    return this.postAsync({ path: '/Register/GTR/Save', body: draft });
+  }
+
+  /** Resolves with the saved task's id. */
+  saveGTRStaffAsync(task: GeneralTaskRecord): Promise<ServerId | null> {
+    return this.postAsync({ path: '/Register/GTRStaff/Save', body: task });
+  }
+
+  // Hazardous substance risk assessments
+
+  /** Calls back with the assessments as the server sends them. */
+  getHSR(success: (assessments: ServerRecord[]) => void): void {
+    this.rows(success, '/Register/HSRList');
+  }
+
+  getHSRDetail(id: ServerId, success: (assessment: HazSubRiskRecord) => void): void {
+    this.record(success, '/Register/HSRDetail', HazSubRiskRecord, { ID: id });
+  }
+
+  /** Calls back with the saved assessment's id; one with `SignedOff` set is its sign-off. */
+  saveHSR(assessment: HazSubRiskRecord, success: (id: ServerId | null) => void): void {
+    this.post(success, '/Register/HSR/Save', assessment);
+  }
+
+  /** The company's hazardous substances. */
+  getHDSList(success: (substances: RegisterRow[]) => void): void {
+    this.presentGet(success, '/Register/HDSList');
+  }
+
+  /** The poisons schedules. */
+  getPSHList(success: (schedules: RegisterRow[]) => void): void {
+    this.presentGet(success, '/Register/PSHList');
+  }
+
+  // Investigations and internal audits
+
+  getIIRAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/IIIR/List' });
+  }
+
+  getIIIRDetailsAsync(body: IdBody): Promise<InvestigationRecord> {
+    return this.recordAsync({ path: '/Register/IIIR/Get', body }, InvestigationRecord);
+  }
+
+  saveIIIRAsync(investigation: InvestigationRecord): Promise<void> {
+    return this.doneAsync({ path: '/Register/IIIR/Save', body: investigation });
+  }
+
+  signOffOfficerIIIRAsync(investigation: InvestigationRecord): Promise<void> {
+    return this.doneAsync({ path: '/Register/IIIR/SignOffOfficer', body: investigation });
+  }
+
+  getIARAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/IAR' });
+  }
+
+  // Documents to open and sign off: other documentation, safe work method statements and work
+  // instructions
+
+  getDORAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/DOR' });
+  }
+
+  signOffDORAsync(document: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/DOR/Sign', body: document });
+  }
+
+  setViewedDORAsync(document: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/DOR/View', body: document });
+  }
+
+  getSWMSRAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/SWMSR' });
+  }
+
+  signOffSWMSRAsync(statement: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/SWMSR/Sign', body: statement });
+  }
+
+  setViewedSWMSRAsync(statement: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/SWMSR/View', body: statement });
+  }
+
+  getWIRAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/WIR' });
+  }
+
+  signOffWIRAsync(instruction: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/WIR/Sign', body: instruction });
+  }
+
+  setViewedWIRAsync(instruction: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/WIR/View', body: instruction });
+  }
+
+  // Purchase orders and department QR codes
+
+  getPurchaseAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/Purchase' });
+  }
+
+  /** Resolves with the purchase order as the server sends it. */
+  getPurchaseDetail(body: IdBody): Promise<RegisterRow | null> {
+    return this.postAsync({ path: '/Register/Purchase/Detail', body });
+  }
+
+  signOffPurchaseAsync(order: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/Purchase/Sign', body: order });
+  }
+
+  GetDepartmentQRListAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/DepartmentQRList' });
+  }
+
+  saveDepartmentAsync(department: DepartmentBody): Promise<unknown> {
+    return this.postAsync({ path: '/Register/DepartmentSave', body: department });
+  }
+
+  // Safety memos and work-safe claims
+
+  getSafetyMemo(success: (memos: SafetyMemoRecord[]) => void): void {
+    this.list(success, '/Register/SafetyMemo', SafetyMemoRecord);
+  }
+
+  /** Notes that the worker opened the memo; calls back with the memo's files. */
+  setViewedSafetyMemo(memo: SafetyMemoRecord, success: (files: MemoFile[] | null) => void): void {
+    this.post(success, '/Register/SafetyMemo/View', memo, false);
+  }
+
+  signOffSafetyMemo(memo: SafetyMemoRecord, success?: () => void): void {
+    this.post(() => success?.(), '/Register/SafetyMemo/Sign', memo, false);
+  }
+
+  getWR(success: (claims: SafeWorkClaimRecord[]) => void): void {
+    this.list(success, '/Register/WR', SafeWorkClaimRecord);
+  }
+
+  signOffWR(claim: SafeWorkClaimRecord, success?: () => void): void {
+    this.post(() => success?.(), '/Register/WR/Sign', claim, false);
+  }
+
+  // Site hazard reviews and updates
+
+  getSiteHazardReview(success: (reviews: SiteHazardReviewRecord[]) => void): void {
+    this.list(success, '/Register/SiteHazardReview', SiteHazardReviewRecord);
+  }
+
+  /** Calls back with the review as the server sends it. */
+  getSiteHazardReviewDetail(body: IdBody, success?: (review: RegisterRow | null) => void): void {
+    this.post<RegisterRow | null>(
+      (review) => success?.(review),
+      '/Register/SiteHazardReviewDetail',
+      body,
+      false,
+    );
+  }
+
+  /** Saves a review; one with `SignedOffHis` set is its sign-off. */
+  saveSiteHazardReview(review: SiteHazardReviewRecord, success: (result: unknown) => void): void {
+    this.post(success, '/Register/SiteHazardReview/Save', review);
+  }
+
+  getSeverityList(success: (severities: RegisterRow[]) => void): void {
+    this.presentGet(success, '/Register/SeverityList');
+  }
+
+  getFrequencyList(success: (frequencies: RegisterRow[]) => void): void {
+    this.presentGet(success, '/Register/FrequencyList');
+  }
+
+  getSiteHazardUpdateStaff(success: (updates: SiteHazardUpdateRecord[]) => void): void {
+    this.list(success, '/Register/SiteHazardUpdateStaff', SiteHazardUpdateRecord);
+  }
+
+  /** Calls back with the update as the server sends it. */
+  getSiteHazardUpdateStaffDetail(
+    body: IdBody,
+    success?: (update: RegisterRow | null) => void,
+  ): void {
+    this.post<RegisterRow | null>(
+      (update) => success?.(update),
+      '/Register/SiteHazardUpdateStaffDetail',
+      body,
+      false,
+    );
+  }
+
+  saveSiteHazardUpdateStaff(
+    update: SiteHazardUpdateRecord,
+    success: (result: unknown) => void,
+  ): void {
+    this.post(success, '/Register/SiteHazardUpdateStaff/Save', update);
+  }
+
+  // PPE and clothing issue
+
+  getPPEIR(success: (issues: PpeIssueRecord[]) => void): void {
+    this.list(success, '/Register/PPEIR', PpeIssueRecord);
+  }
+
+  getPPEIRDetail(id: ServerId, success: (issue: PpeIssueRecord) => void): void {
+    this.record(success, '/Register/PPEIRDetail', PpeIssueRecord, { ID: id });
+  }
+
+  /** Calls back, when asked to, with the saved issue's id. */
+  savePPEIR(issue: PpeIssueRecord, success?: (id: ServerId | null) => void): void {
+    this.post<ServerId | null>((id) => success?.(id), '/Register/PPEIR/Save', issue);
+  }
+
+  getClothingTypes(success: (types: RegisterRow[]) => void): void {
+    this.present(success, '/Register/ClothingTypes');
+  }
+
+  /** Calls back with the PPE items of the type. */
+  getPPEByType(typeId: ServerId, success: (items: RegisterRow[] | null) => void): void {
+    this.get(success, `/Register/PPEByType/${pathPiece(typeId)}`);
+  }
+
+  /** `id` is the PPE issue's; calls back with the sizes on offer. */
+  getSizes(id: ServerId, success: (sizes: RegisterRow[]) => void): void {
+    this.present(success, '/Register/PPEIRSizes', { ID: id });
+  }
+
+  savePPEIRHistory(row: PpeIssueHistory, success?: (result: unknown) => void): void {
+    this.post((result) => success?.(result), '/Register/PPEIRHistory/Save', row);
+  }
+
+  signedOffPPEIRHistory(row: PpeIssueHistory, success?: () => void): void {
+    this.post(() => success?.(), '/Register/PPEIRHistory/SignedOff', row);
+  }
+
+  // Warehouse and office inspections
+
+  getWOIRAsync(): Promise<RegisterRow[] | null> {
+    return this.postAsync({ path: '/Register/WOIR' });
+  }
+
+  /** Resolves with the saved inspection's id. */
+  saveWOIRAsync(inspection: object): Promise<ServerId | null> {
+    return this.postAsync({ path: '/Register/WOIR/Save', body: inspection });
+  }
+
+  signOffWOIRAsync(inspection: object): Promise<unknown> {
+    return this.postAsync({ path: '/Register/WOIR/Sign', body: inspection });
+  }
+
+  WOIRSendEmailAsync(body: InspectionEmailBody): Promise<unknown> {
+    return this.postAsync({ path: '/Register/WOIR/SendEmail', body });
+  }
+
+  // Stand-ins until the shared reply shapes land in the server client.
+
+  private present<T>(success: (result: T) => void, path: string, body?: unknown): void {
+    this.post<T | null>(
+      (result) => {
+        if (result !== null && result !== undefined) success(result);
+      },
+      path,
+      body,
+    );
+  }
+
+  private presentGet<T>(success: (result: T) => void, path: string): void {
+    this.get<T | null>((result) => {
+      if (result !== null && result !== undefined) success(result);
+    }, path);
+  }
+
+  private rows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): void {
+    this.post<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success([...(result as ServerRecord[])]);
+      },
+      path,
+      body,
+    );
+  }
+}
