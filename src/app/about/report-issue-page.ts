@@ -21,8 +21,8 @@ import { Toaster } from '../ui/toaster';
 import { helpdeskAccepted, issueReportForm } from './issue-report-form';
 import { DEFAULT_PRIORITY, PRIORITY_LIST, ReportIssueRecord } from './report-issue-record';
 
-export const REPORT_SENT = 'You have completed';
-export const REPORT_FAILED = 'Error in Submit';
+const REPORT_SENT = 'You have completed';
+const REPORT_FAILED = 'Error in Submit';
 
 /** The report before, or without, the server's defaults: still "Critical", like every report. */
 function blankReport(): ReportIssueRecord {

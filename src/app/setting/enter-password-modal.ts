@@ -17,7 +17,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 
-export const PASSWORD_REQUIRED = 'Provide a password please';
+const PASSWORD_REQUIRED = 'Provide a password please';
 
 /** Asks for the current password; closes with it, or with the empty text when the worker backs out. */
 @Component({

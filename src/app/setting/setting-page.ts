@@ -37,11 +37,11 @@ import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
 
 /** How long a tapped check box settles before both choices go to the server. */
-export const SHOW_TASK_DELAY_MS = 500;
+const SHOW_TASK_DELAY_MS = 500;
 
 /** The one confirmation of every save on this page, toggle, check boxes and tiles alike: a plain toast. */
-export const SAVED = 'Has been Saved';
-export const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
+const SAVED = 'Has been Saved';
+const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
 
 /** The worker's own settings: notifications, the landing page's task list and shortcut tiles, the PIN. */
 @Component({

@@ -89,7 +89,7 @@ export class SpecificMenuPage implements OnInit {
     });
   }
 
-  gotoMenu(tile: ShortcutTile): void {
+  protected gotoMenu(tile: ShortcutTile): void {
     if (!this.stillGranted(tile)) return;
     const target = tileTarget(tile);
     if (target === 'logout') {
@@ -105,7 +105,7 @@ export class SpecificMenuPage implements OnInit {
     }
   }
 
-  async qrScan(): Promise<void> {
+  protected async qrScan(): Promise<void> {
     let code: string;
     try {
       code = await this.scanner.scan();
