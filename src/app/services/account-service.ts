@@ -115,9 +115,13 @@ export class AccountService extends BaseApiService {
     this.post<unknown>(handler, '/Account/Reset', body, false, error);
   }
 
-  getPersonalSelectedMenu(handler: (settings: PersonalSettings) => void): void {
+  /**
+   * Null when the server answered without a settings record: defaults in its place would pass for
+   * the worker's own settings, and a save of them would wipe the real ones.
+   */
+  getPersonalSelectedMenu(handler: (settings: PersonalSettings | null) => void): void {
     this.post<unknown>(
-      (result) => handler(new PersonalSettings(result)),
+      (result) => handler(asServerRecord(result) ? new PersonalSettings(result) : null),
       '/Profile/Personal/SelectedMenu',
     );
   }

@@ -121,7 +121,7 @@ describe('SettingPage', () => {
 
     it('takes the notification toggle from the stored choice', async () => {
       kit.store.set('Notification', 'true');
-      await enter(null);
+      await enter({});
       expect(toggle().checked).toBe(true);
       expect([box('Show Tasks List').checked, box('Show Short Cuts').checked]).toEqual([
         false,
@@ -130,7 +130,7 @@ describe('SettingPage', () => {
     });
 
     it('"Security" opens the PIN code page', async () => {
-      await enter(null);
+      await enter({});
       kit.byText('ion-item', 'Security').click();
       expect(kit.nav.paths()).toEqual(['forward /setting/setpincode']);
     });
@@ -144,7 +144,7 @@ describe('SettingPage', () => {
       'flipped to %s posts the choice and stores it once accepted',
       async (on, before, body, after) => {
         kit.store.set('Notification', before);
-        await enter(null);
+        await enter({});
         kit.emit(toggle(), 'ionChange', { checked: on });
         await tick();
         const request = kit.http.expectOne(SAVE_NOTIF);
@@ -161,7 +161,7 @@ describe('SettingPage', () => {
 
     it('goes back when the server refuses, and nothing is stored', async () => {
       kit.store.set('Notification', 'true');
-      await enter(null);
+      await enter({});
       kit.emit(toggle(), 'ionChange', { checked: false });
       await tick();
       kit.http.expectOne(SAVE_NOTIF).flush(refusal);
@@ -177,7 +177,7 @@ describe('SettingPage', () => {
       ['Show Tasks List', '{"ShowTaskList":true,"ShowShortCuts":false}', 'false'],
       ['Show Short Cuts', '{"ShowTaskList":false,"ShowShortCuts":true}', 'true'],
     ])('%s posts both choices 500 ms after the tap', async (label, body, stored) => {
-      await enter(null);
+      await enter({});
       tap(label, true);
       await vi.advanceTimersByTimeAsync(499);
       kit.http.expectNone(SAVE_SHOW_TASK);
@@ -190,36 +190,96 @@ describe('SettingPage', () => {
       expect(plainToasts()).toEqual([['Has been Saved', undefined]]);
     });
 
-    it('each tap sends its own post, with the values of the moment it goes', async () => {
-      await enter(null);
+    it('taps close together send one save, with both boxes as they are when it goes', async () => {
+      await enter({});
       tap('Show Tasks List', true);
       await vi.advanceTimersByTimeAsync(200);
+      tap('Show Tasks List', false);
       tap('Show Short Cuts', true);
       await vi.advanceTimersByTimeAsync(300);
-      const first = kit.http.expectOne(SAVE_SHOW_TASK);
-      tap('Show Tasks List', false);
-      await vi.advanceTimersByTimeAsync(200);
-      const second = kit.http.expectOne(SAVE_SHOW_TASK);
-      expect([first.request.body, second.request.body].map((b) => JSON.stringify(b))).toEqual([
-        '{"ShowTaskList":true,"ShowShortCuts":true}',
-        '{"ShowTaskList":false,"ShowShortCuts":true}',
+      const request = kit.http.expectOne(SAVE_SHOW_TASK);
+      expect(request.request.body).toEqual({ ShowTaskList: false, ShowShortCuts: true });
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectNone(SAVE_SHOW_TASK);
+      request.flush(accepted);
+      await tick();
+      expect(kit.toasts.messages()).toEqual(['Has been Saved']);
+    });
+
+    it('the boxes wait while their save is on its way, then take taps again', async () => {
+      await enter({});
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.render();
+      const request = kit.http.expectOne(SAVE_SHOW_TASK);
+      expect([box('Show Tasks List').disabled, box('Show Short Cuts').disabled]).toEqual([
+        true,
+        true,
       ]);
-      first.flush(accepted);
-      second.flush(accepted);
+      request.flush(accepted);
+      await tick();
+      expect([box('Show Tasks List').disabled, box('Show Short Cuts').disabled]).toEqual([
+        false,
+        false,
+      ]);
+      tap('Show Tasks List', false);
       await vi.advanceTimersByTimeAsync(500);
       kit.http.expectOne(SAVE_SHOW_TASK).flush(accepted);
     });
 
-    it('a refused save stores nothing and keeps what the worker set', async () => {
-      kit.store.set('ShowShortCuts', 'false');
-      await enter(null);
+    it.each([
+      ['Show Tasks List', { ShowTaskList: false, ShowShortCuts: true }, 8],
+      ['Show Short Cuts', { ShowTaskList: false, ShowShortCuts: true }, 8],
+    ])(
+      'a refused save of %s puts the boxes and the tile slots back, and stores nothing',
+      async (label, settings, slotCount) => {
+        kit.store.set('ShowShortCuts', 'true');
+        await enter(settings);
+        const before = box(label).checked;
+        tap(label, !before);
+        await vi.advanceTimersByTimeAsync(500);
+        kit.http.expectOne(SAVE_SHOW_TASK).flush(refusal);
+        await tick();
+        expect(box(label).checked).toBe(before);
+        expect(slots()).toHaveLength(slotCount);
+        expect(kit.store.get('ShowShortCuts')).toBe('true');
+        expect(kit.toasts.messages()).toEqual(['Not allowed']);
+      },
+    );
+
+    it('a refusal after an accepted save goes back to the accepted choice', async () => {
+      await enter({});
       tap('Show Short Cuts', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectOne(SAVE_SHOW_TASK).flush(accepted);
+      await tick();
+      tap('Show Short Cuts', false);
       await vi.advanceTimersByTimeAsync(500);
       kit.http.expectOne(SAVE_SHOW_TASK).flush(refusal);
       await tick();
-      expect(kit.store.get('ShowShortCuts')).toBe('false');
       expect(box('Show Short Cuts').checked).toBe(true);
-      expect(kit.toasts.messages()).toEqual(['Not allowed']);
+      expect(slots()).toHaveLength(8);
+    });
+  });
+
+  describe('a settings reply without settings', () => {
+    it.each([
+      ['null', null],
+      ['a text', 'settings'],
+      ['a list', [{ ShowTaskList: true, ShowShortCuts: true, MobileMenu: '[]' }]],
+    ])('(%s) loads nothing: Save and the check boxes stay off', async (_name, result) => {
+      await enter(result);
+      expect([
+        saveButton().disabled,
+        box('Show Tasks List').disabled,
+        box('Show Short Cuts').disabled,
+      ]).toEqual([true, true, true]);
+      expect(kit.toasts.messages()).toEqual(['Your settings could not be loaded.']);
+      saveButton().click();
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectNone(SAVE_MOBILE_MENU);
+      kit.http.expectNone(SAVE_SHOW_TASK);
     });
   });
 
@@ -290,7 +350,7 @@ describe('SettingPage', () => {
     });
 
     it('"Save" with every slot empty posts an empty list', async () => {
-      await enter(null);
+      await enter({});
       saveButton().click();
       await tick();
       expect(kit.http.expectOne(SAVE_MOBILE_MENU).request.body).toEqual({ MobileMenu: '[]' });
@@ -311,7 +371,7 @@ describe('SettingPage', () => {
     });
 
     it('one tap, one request: a second tap waits for the answer, a refusal allows another', async () => {
-      await enter(null);
+      await enter({});
       saveButton().click();
       saveButton().click();
       await tick();
