@@ -16,12 +16,12 @@ import { FakeNavController } from './fake-nav-controller';
 const domText = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!.get!;
 
 /**
- * The text a page put into an element, trimmed. Ionic's scoped components (ion-label and the
+ * The text a page put into an element, as a worker reads it: blanks run together, none at the ends. Ionic's scoped components (ion-label and the
  * like) answer `textContent` with nothing until they have drawn themselves, which in a test may
  * not have happened yet; the DOM's own text is there at once.
  */
 export function textOf(node: Node | null | undefined): string {
-  return node ? ((domText.call(node) as string | null) ?? '').trim() : '';
+  return node ? ((domText.call(node) as string | null) ?? '').replace(/\s+/g, ' ').trim() : '';
 }
 
 /** Ionic's page lifecycle, which its router outlet runs and a test runs by hand. */
