@@ -62,8 +62,8 @@ describe('EmergencyNumPage', () => {
   });
 
   it.each([
-    ['no result', null],
     ['a result that is no list', { Title: 'Fire' }],
+    ['a text', 'Fire'],
   ])('%s keeps what the page showed and says so', async (_name, result) => {
     load(0, [fire]);
     kit.enter();
@@ -73,15 +73,29 @@ describe('EmergencyNumPage', () => {
     expect(kit.toasts.messages()).toEqual(['Network Error']);
   });
 
+  it('no result means no numbers: the list empties without a word', async () => {
+    load(0, [fire]);
+    kit.enter();
+    load(1, null);
+    await settle();
+    expect(titles()).toEqual([]);
+    expect(kit.toasts.messages()).toEqual([]);
+  });
+
   it.each([
     ['000', ['tel:000']],
-    ['+61 (7) 3000-0000', ['tel:+61 (7) 3000-0000']],
+    ['13 11 26 (24 hrs)', ['tel:131126']],
+    ['+61 (7) 3000-0000', ['tel:+61730000000']],
     ['1800 GAS LEAK', ['tel:1800']],
     ['See notice board', []],
-  ])('a tap on %j opens %j through the system', (number, external) => {
-    load(0, [{ Title: 'Site', Details: [{ Name: 'x', Number: number }] }]);
-    rows()[0]!.click();
-    expect(launcher.external).toEqual(external);
-    expect(launcher.browser).toEqual([]);
-  });
+  ])(
+    'a tap on %j opens %j through the system, and the row shows it as sent',
+    (number, external) => {
+      load(0, [{ Title: 'Site', Details: [{ Name: 'x', Number: number }] }]);
+      expect(textOf(rows()[0]!.querySelectorAll('p')[3])).toBe(`Number: ${number}`);
+      rows()[0]!.click();
+      expect(launcher.external).toEqual(external);
+      expect(launcher.browser).toEqual([]);
+    },
+  );
 });
