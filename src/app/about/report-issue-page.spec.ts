@@ -67,6 +67,33 @@ describe('ReportIssuePage', () => {
     expect({ DomainName, UserEmail, Version, Subject, Priority }).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a typed subject stays',
+      { Subject: 'Blank page' },
+      { Subject: 'Blank page', Description: 'd' },
+    ],
+    ['a subject of blanks is still empty', { Subject: '  ' }, { Subject: 'x', Description: 'd' }],
+    [
+      'a typed description stays',
+      { Description: 'After sign-in' },
+      { Subject: 'x', Description: 'After sign-in' },
+    ],
+    ['a chosen priority stays', { Priority: 3 }, { Subject: 'x', Priority: 3 }],
+  ])('defaults that come after typing fill only the empty fields: %s', (_name, typed, kept) => {
+    Object.assign(model(), typed);
+    defaults[0]!({ ...server, Description: 'd' });
+    const shown = Object.fromEntries(
+      Object.keys(kept).map((field) => [field, model()[field as keyof typeof kept]]),
+    );
+    expect(shown).toEqual(kept);
+    expect([model().DomainName, model().UserEmail, model().Version]).toEqual([
+      'demo',
+      'dana@demo.example',
+      '3.1',
+    ]);
+  });
+
   it('is "Critical" while the defaults have not come, or never come', () => {
     expect(model().Priority).toBe(9);
   });
