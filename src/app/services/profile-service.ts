@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppraisalRecord } from '../models/appraisal-record';
+import { AppraisalRecord, onApiServer } from '../models/appraisal-record';
 import { CertificateTypeItem } from '../models/certificate-type-item';
 import { recordRowsOf } from '../models/record-rows';
 import { EvacuationDrillRecord } from '../models/evacuation-drill-record';
@@ -207,7 +207,7 @@ export class ProfileService extends BaseApiService {
     this.post<unknown>((result) => {
       const rows = Array.isArray(result) ? recordRowsOf(result) : null;
       const apiUrl = this.urls.getKLVApiUrl();
-      if (rows) success(rows.map((row) => new AppraisalRecord(row, apiUrl)));
+      if (rows) success(rows.map((row) => onApiServer(new AppraisalRecord(row), apiUrl)));
     }, '/Profile/Appraisal');
   }
 
