@@ -118,7 +118,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.open('/profile/personal');
   }
 
-  goMenu(active: boolean | undefined, name: string | undefined): void {
+  protected goMenu(active: boolean | undefined, name: string | undefined): void {
     if (!active || !name) return;
     if (name === 'logout') {
       this.account.signOut().then(

@@ -105,8 +105,15 @@ export class AccountService extends BaseApiService {
     this.post<unknown>(handler, '/Account/Reset', body, false, error);
   }
 
-  getPersonalSelectedMenu(handler: (settings: PersonalSettings) => void): void {
-    this.record(handler, '/Profile/Personal/SelectedMenu', PersonalSettings);
+  /**
+   * Null when the server answered without a settings record: defaults in its place would pass for
+   * the worker's own settings, and a save of them would wipe the real ones.
+   */
+  getPersonalSelectedMenu(handler: (settings: PersonalSettings | null) => void): void {
+    this.post<unknown>(
+      (result) => handler(asServerRecord(result) ? new PersonalSettings(result) : null),
+      '/Profile/Personal/SelectedMenu',
+    );
   }
 
   /**

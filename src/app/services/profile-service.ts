@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppraisalRecord } from '../models/appraisal-record';
+import { AppraisalRecord, onApiServer } from '../models/appraisal-record';
 import { CertificateTypeItem } from '../models/certificate-type-item';
 import { EvacuationDrillRecord } from '../models/evacuation-drill-record';
 import { FireSafetyTrainingRecord } from '../models/fire-safety-training-record';
@@ -204,7 +204,7 @@ export class ProfileService extends BaseApiService {
   getAppraisals(success: (appraisals: AppraisalRecord[]) => void): void {
     this.listRows((rows) => {
       const apiUrl = this.urls.getKLVApiUrl();
-      success(rows.map((row) => new AppraisalRecord(row, apiUrl)));
+      success(rows.map((row) => onApiServer(new AppraisalRecord(row), apiUrl)));
     }, '/Profile/Appraisal');
   }
 
