@@ -81,7 +81,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         : textReply('Not found', 404);
     }
     const target = route(url.pathname);
-    if (!target) return serveApp(distDir, url.pathname);
+    if (!target) return serveApp(distDir, url.pathname, req.headers['accept-encoding'] ?? '');
 
     const raw = await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
