@@ -105,7 +105,11 @@ test.describe('sign-in', () => {
       script: { status: 500 },
       text: 'Connection Error! Check your phone has data turned on.',
     },
-    { name: 'an empty reply', script: { empty: true }, text: null },
+    {
+      name: 'an empty reply',
+      script: { empty: true },
+      text: 'There were no response to the request.',
+    },
   ];
   for (const failure of failures) {
     test(`shows ${failure.name} and lets the worker try again`, async ({ page, control }) => {
@@ -172,6 +176,36 @@ test('signing in stores the session, sends its headers and shows the granted sid
 
   await menu.locator('ion-item', { hasText: 'Timesheet' }).click();
   await expect(page).toHaveURL(/\/shared\/specificmenu$/);
+});
+
+test('a sign-in whose reply never comes ends after 30 s with the connection toast, and the worker can sign in again', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await control.reply({ path: '/Account/SignIn', delayMs: 120_000 });
+  await page.goto('/');
+  await page.getByLabel('Company ID').fill('demo');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect
+    .poll(async () => (await control.requests({ path: '/Account/SignIn' })).length)
+    .toBe(1);
+
+  await page.clock.fastForward(29_000);
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expectToast(page, 'Connection Error! Check your phone has data turned on.');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shared\/login$/);
+  expect(await stored(page, 'token')).toBeNull();
+
+  await login.click();
+  await expect(page.locator('ion-title', { hasText: 'Kelvara' })).toBeVisible();
+  expect(await control.requests({ path: '/Account/SignIn' })).toHaveLength(2);
 });
 
 test('a stored company ID opens sign-in; sign-out ends the session and opens the company ID page', async ({

@@ -165,7 +165,11 @@ test('"I already have a code" opens the reset page with the side menu off', asyn
 
 const failures = [
   { name: 'an HTTP error', script: { status: 500 }, text: CONNECTION },
-  { name: 'an empty reply', script: { empty: true }, text: null },
+  {
+    name: 'an empty reply',
+    script: { empty: true },
+    text: 'There were no response to the request.',
+  },
   { name: 'a reply without a result', script: { json: { Succeed: 1, Result: null } }, text: null },
 ];
 for (const failure of failures) {

@@ -1,4 +1,5 @@
 import { asServerRecord } from '../models/record';
+import { isBlank } from '../util/blank-text';
 
 /** One number of a group, with texts as the company typed them. */
 export interface EmergencyNumber {
@@ -16,9 +17,11 @@ export interface EmergencyGroup {
 
 /**
  * The groups of a "/system/contacts" result, in the server's order; a group without numbers gets
- * an empty list. Null when the result is not a list, so that the page can keep what it shows.
+ * an empty list. No result means the company has no numbers: no groups. Null when the result is
+ * something else than a list, so that the page can keep what it shows.
  */
 export function readEmergencyGroups(result: unknown): EmergencyGroup[] | null {
+  if (result === null || result === undefined) return [];
   if (!Array.isArray(result)) return null;
   return result.flatMap((row): EmergencyGroup[] => {
     const group = asServerRecord(row);
@@ -43,8 +46,8 @@ export function searchGroups(
   groups: EmergencyGroup[],
   text: string | null | undefined,
 ): EmergencyGroup[] {
-  if (!text || text.trim() === '') return groups;
-  const wanted = text.toLowerCase();
+  if (isBlank(text)) return groups;
+  const wanted = (text ?? '').toLowerCase();
   return groups.filter((group) => {
     const title = group.Title;
     if (typeof title !== 'string' && typeof title !== 'number') return false;

@@ -1,8 +1,11 @@
-import { asServerRecord } from './record';
+import { ServerRecord, asServerRecord } from './record';
 
-/** The rows of a server list that are records; anything else in it carries no record to wrap. */
-export function recordRowsOf(list: unknown): object[] {
+/**
+ * The rows of a server list that are records, in order; anything else in it (null, a text, a
+ * nested list) carries no record to wrap. Anything but a list has no rows.
+ */
+export function recordRowsOf(list: unknown): ServerRecord[] {
   return Array.isArray(list)
-    ? list.filter((row): row is object => asServerRecord(row) !== null)
+    ? list.filter((row): row is ServerRecord => asServerRecord(row) !== null)
     : [];
 }

@@ -123,13 +123,31 @@ describe('AccountService', () => {
         gets: [[{ ShowTaskList: true, MobileMenu: '[]' }]],
       },
       {
-        name: 'getPersonalSelectedMenu with a null result gives the defaults',
+        name: 'getPersonalSelectedMenu with a null result gives no settings',
         call: (a, got) => a.getPersonalSelectedMenu((...args) => got.push(args)),
         path: '/Profile/Personal/SelectedMenu',
         body: null,
         indicator: 1,
         result: null,
-        gets: [[{ ShowTaskList: false, ShowShortCuts: false }]],
+        gets: [[null]],
+      },
+      {
+        name: 'getPersonalSelectedMenu with a text gives no settings',
+        call: (a, got) => a.getPersonalSelectedMenu((...args) => got.push(args)),
+        path: '/Profile/Personal/SelectedMenu',
+        body: null,
+        indicator: 1,
+        result: 'settings',
+        gets: [[null]],
+      },
+      {
+        name: 'getPersonalSelectedMenu with a list gives no settings',
+        call: (a, got) => a.getPersonalSelectedMenu((...args) => got.push(args)),
+        path: '/Profile/Personal/SelectedMenu',
+        body: null,
+        indicator: 1,
+        result: [{ ShowTaskList: true }],
+        gets: [[null]],
       },
       {
         name: 'savePersonalNotification',
@@ -423,6 +441,27 @@ describe('AccountService', () => {
       request.flush('{"Succeed":1}');
       expect(replies).toEqual(['{"Succeed":1}']);
       expect(t.loading.created).toBe(0);
+    });
+
+    it('hands a help desk that never answers to the error handler after 120 s', async () => {
+      vi.useFakeTimers();
+      try {
+        const { replies, failures, request } = send();
+        await vi.advanceTimersByTimeAsync(119999);
+        expect(failures).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(replies).toEqual([]);
+        const failure = failures[0] as HttpErrorResponse;
+        expect([failures.length, failure.status, failure.statusText]).toEqual([
+          1,
+          0,
+          'Request timeout',
+        ]);
+        expect(t.toasts.shown).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('hands a transport failure to the error handler without a toast', async () => {

@@ -5,10 +5,12 @@ import { MenuItem } from '../models/menu-item';
 import { PersonalProfile } from '../models/personal-profile';
 import { PersonalSettings } from '../models/personal-settings';
 import { ServerId, ServerRecord, asServerRecord } from '../models/record';
+import { recordRowsOf } from '../models/record-rows';
 import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiError, NETWORK_ERROR } from './api-reply';
 import { BaseApiService, ErrorHandler } from './base-api-service';
 import { ENDPOINT_CONFIG } from './endpoint-config';
+import { FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
 /** What the server answers to a sign-in. */
 export interface SignInReply {
@@ -24,12 +26,6 @@ export interface SignInReply {
 }
 
 const MENUS_KEY = 'AppMenus';
-
-/** The rows of a list reply that are records; null when the reply holds no list. */
-function recordRows(result: unknown): ServerRecord[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.filter((row): row is ServerRecord => asServerRecord(row) !== null);
-}
 
 /** A parent id as the module home pages pass it (text), against the stored one (number or text). */
 function isChildOf(entry: ServerRecord, parentId: string | null): boolean {
@@ -85,17 +81,11 @@ export class AccountService extends BaseApiService {
   }
 
   Dasboard(handler: (tasks: DashboardItem[]) => void): void {
-    this.post<unknown>((result) => {
-      const rows = recordRows(result);
-      if (rows) handler(rows.map((row) => new DashboardItem(row)));
-    }, '/Dashboard');
+    this.list(handler, '/Dashboard', DashboardItem);
   }
 
   StaffJobNos(handler: (jobs: StaffJobNoItem[]) => void): void {
-    this.post<unknown>((result) => {
-      const rows = recordRows(result);
-      if (rows) handler(rows.map((row) => new StaffJobNoItem(row)));
-    }, '/StaffJobNos');
+    this.list(handler, '/StaffJobNos', StaffJobNoItem);
   }
 
   /** `userName` is the company ID and the user name joined by "/". */
@@ -115,9 +105,13 @@ export class AccountService extends BaseApiService {
     this.post<unknown>(handler, '/Account/Reset', body, false, error);
   }
 
-  getPersonalSelectedMenu(handler: (settings: PersonalSettings) => void): void {
+  /**
+   * Null when the server answered without a settings record: defaults in its place would pass for
+   * the worker's own settings, and a save of them would wipe the real ones.
+   */
+  getPersonalSelectedMenu(handler: (settings: PersonalSettings | null) => void): void {
     this.post<unknown>(
-      (result) => handler(new PersonalSettings(result)),
+      (result) => handler(asServerRecord(result) ? new PersonalSettings(result) : null),
       '/Profile/Personal/SelectedMenu',
     );
   }
@@ -131,11 +125,11 @@ export class AccountService extends BaseApiService {
     handler: () => void,
     error?: ErrorHandler,
   ): void {
-    this.post(() => handler(), '/Profile/Personal/SaveNotif', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveNotif', record, error);
   }
 
   savePersonalShowTask(record: PersonalSettings, handler: () => void, error?: ErrorHandler): void {
-    this.post(() => handler(), '/Profile/Personal/SaveShowTask', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveShowTask', record, error);
   }
 
   /** `MobileMenu` is the JSON text of the chosen `ShortcutTile` list. */
@@ -144,7 +138,7 @@ export class AccountService extends BaseApiService {
     handler: () => void,
     error?: ErrorHandler,
   ): void {
-    this.post(() => handler(), '/Profile/Personal/SaveMobileMenu', record, true, error);
+    this.done(handler, '/Profile/Personal/SaveMobileMenu', record, error);
   }
 
   /** The report as the server prefills it (null when it sent none). */
@@ -165,8 +159,10 @@ export class AccountService extends BaseApiService {
     handler: (reply: string | null) => void,
     error: (failure: unknown) => void,
   ): void {
+    const url = this.config.HELPDESK_UPLOAD_URL;
     this.http
-      .post(this.config.HELPDESK_UPLOAD_URL, form, { responseType: 'text' })
+      .post(url, form, { responseType: 'text' })
+      .pipe(answeredWithin<string>(FILE_TIMEOUT_MS, url))
       .subscribe({ next: (reply) => handler(reply), error });
   }
 
@@ -198,7 +194,7 @@ export class AccountService extends BaseApiService {
     const text = this.store.get(MENUS_KEY);
     if (!text) return [];
     try {
-      return recordRows(JSON.parse(text)) ?? [];
+      return recordRowsOf(JSON.parse(text));
     } catch {
       return [];
     }

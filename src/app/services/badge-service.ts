@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BadgeItem } from '../models/badge-item';
+import { recordRowsOf } from '../models/record-rows';
 import { BaseApiService } from './base-api-service';
 
 /** The categories the server counts badges under, one counter each. */
@@ -90,10 +91,7 @@ function countOf(item: BadgeItem): number {
 
 /** The server's list as badge items; null when it is not a list at all. */
 function toItems(list: unknown): BadgeItem[] | null {
-  if (!Array.isArray(list)) return null;
-  return list
-    .filter((item): item is object => typeof item === 'object' && item !== null)
-    .map((item) => new BadgeItem(item));
+  return Array.isArray(list) ? recordRowsOf(list).map((item) => new BadgeItem(item)) : null;
 }
 
 /**

@@ -1,12 +1,45 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ServerRecord } from '../models/record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { ApiError } from './api-reply';
-import { BaseApiService } from './base-api-service';
+import { AsyncRequest, BaseApiService, ErrorHandler } from './base-api-service';
 import { ServerUrls } from './server-urls';
 
+/** A record class that keeps what it was built from, to show what the helpers hand it. */
+class Thing {
+  readonly from: unknown;
+  constructor(source?: unknown) {
+    this.from = source === undefined ? 'nothing' : source;
+  }
+}
+
+/** Opens the reply helpers to the test. */
 @Injectable({ providedIn: 'root' })
-class FirstService extends BaseApiService {}
+class FirstService extends BaseApiService {
+  things(success: (rows: Thing[]) => void, body?: unknown): void {
+    this.list(success, '/Things', Thing, body);
+  }
+  rows(success: (rows: ServerRecord[]) => void): void {
+    this.listRows(success, '/Things');
+  }
+  thing(success: (thing: Thing) => void, body?: unknown): void {
+    this.record(success, '/Thing', Thing, body);
+  }
+  save(success: () => void, body?: unknown, error?: ErrorHandler): void {
+    this.done(success, '/Thing/Save', body, error);
+  }
+  upload(success: () => void): void {
+    this.postFile(success, '/Slow', { Content: 'iVBO' });
+  }
+  thingAsync(request: AsyncRequest): Promise<Thing> {
+    return this.recordAsync(request, Thing);
+  }
+  saveAsync(request: AsyncRequest): Promise<void> {
+    return this.doneAsync(request);
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 class SecondService extends BaseApiService {}
@@ -125,15 +158,18 @@ describe('BaseApiService', () => {
   });
 
   describe('replies and toasts', () => {
+    /** What a transport failure hands on: the HTTP client's own failure record. */
+    type Failure = { status: number; statusText: string };
     type Row = {
       name: string;
       reply: unknown;
       online?: boolean;
       status?: number;
       handled?: boolean;
-      handlerGets: unknown;
+      handlerGets: string | Failure;
       toast: { message: string; duration: number } | null;
     };
+    const noConnection: Failure = { status: 0, statusText: 'Unknown Error' };
     const rows: Row[] = [
       {
         name: 'a refusal meant for the user',
@@ -185,13 +221,20 @@ describe('BaseApiService', () => {
         name: 'an empty reply',
         reply: null,
         handlerGets: 'There were no response to the request.',
+        toast: { message: 'There were no response to the request.', duration: 3000 },
+      },
+      {
+        name: 'an empty reply the handler takes over',
+        reply: null,
+        handled: true,
+        handlerGets: 'There were no response to the request.',
         toast: null,
       },
       {
         name: 'a transport failure while online',
         reply: 'transport',
         online: true,
-        handlerGets: 'failure',
+        handlerGets: noConnection,
         toast: {
           message: 'Connection Error! Check your phone has data turned on.',
           duration: 10000,
@@ -201,14 +244,14 @@ describe('BaseApiService', () => {
         name: 'a transport failure while offline',
         reply: 'transport',
         online: false,
-        handlerGets: 'failure',
+        handlerGets: noConnection,
         toast: null,
       },
       {
         name: 'an HTTP error status',
         reply: 'status',
         status: 500,
-        handlerGets: 'failure',
+        handlerGets: { status: 500, statusText: 'Server Error' },
         toast: {
           message: 'Connection Error! Check your phone has data turned on.',
           duration: 10000,
@@ -218,7 +261,7 @@ describe('BaseApiService', () => {
         name: 'a transport failure the handler takes over',
         reply: 'transport',
         handled: true,
-        handlerGets: 'failure',
+        handlerGets: noConnection,
         toast: null,
       },
     ];
@@ -229,6 +272,20 @@ describe('BaseApiService', () => {
       else if (row.reply === 'status')
         request.flush('Server Error', { status: row.status!, statusText: 'Server Error' });
       else request.flush(row.reply as object | null);
+    }
+
+    /** The text of a refusal, or for a transport failure the HTTP client's record of it. */
+    function expectError(error: ApiError, expected: Row['handlerGets']): void {
+      if (typeof expected === 'string') {
+        expect(error.error).toBe(expected);
+        return;
+      }
+      expect(error.error).toBeInstanceOf(HttpErrorResponse);
+      const { status, statusText, url } = error.error as HttpErrorResponse;
+      expect({ status, statusText, url }).toEqual({
+        ...expected,
+        url: 'http://local.example.test/api/Save',
+      });
     }
 
     function expectToast(toast: Row['toast']): void {
@@ -252,8 +309,7 @@ describe('BaseApiService', () => {
       await settle();
       expect(success).not.toHaveBeenCalled();
       expect(received).toHaveLength(1);
-      if (row.handlerGets === 'failure') expect(received[0].error).toBeTruthy();
-      else expect(received[0].error).toBe(row.handlerGets);
+      expectError(received[0], row.handlerGets);
       expectToast(row.toast);
     });
 
@@ -265,7 +321,7 @@ describe('BaseApiService', () => {
       answer(row);
       const error = (await failure) as ApiError;
       expect(error).toBeInstanceOf(ApiError);
-      if (row.handlerGets !== 'failure') expect(error.error).toBe(row.handlerGets);
+      expectError(error, row.handlerGets);
       await settle();
       expectToast(row.toast);
     });
@@ -299,13 +355,92 @@ describe('BaseApiService', () => {
       expect(t.toasts.shown).toEqual([]);
     });
 
-    it('a caller without an error handler hears nothing of an empty reply', async () => {
+    it('a caller without an error handler is not called, and the worker is told once', async () => {
       const success = vi.fn();
       service.post(success, '/Save');
       await settle();
       t.http.expectOne((r) => r.url.endsWith('/Save')).flush(null);
       await settle();
       expect(success).not.toHaveBeenCalled();
+      expect(t.toasts.messages()).toEqual(['There were no response to the request.']);
+    });
+  });
+
+  describe('a request that is never answered', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    type Start = (service: FirstService, errors: unknown[]) => void;
+    const rows: { name: string; start: Start; limit: number; heard?: false }[] = [
+      {
+        name: 'a callback post',
+        start: (s, errors) => s.post(vi.fn(), '/Slow', {}, true, (e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'a callback get',
+        start: (s, errors) => s.get(vi.fn(), '/Slow', (e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'an awaitable post',
+        start: (s, errors) =>
+          void s.postAsync({ path: '/Slow' }).catch((e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      {
+        name: 'an awaitable get',
+        start: (s, errors) => void s.getAsync({ path: '/Slow' }).catch((e) => errors.push(e.error)),
+        limit: 30000,
+      },
+      // An upload gives no error handler: the toast alone tells.
+      { name: 'a file upload', start: (s) => s.upload(vi.fn()), limit: 120000, heard: false },
+    ];
+
+    it.each(rows)(
+      '$name fails as a lost connection after $limit ms',
+      async ({ start, limit, heard }) => {
+        const errors: unknown[] = [];
+        start(service, errors);
+        await vi.advanceTimersByTimeAsync(0);
+        const request = t.http.expectOne('http://local.example.test/api/Slow');
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect([request.cancelled, errors, t.loading.visible, t.toasts.shown]).toEqual([
+          false,
+          [],
+          1,
+          [],
+        ]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        expect(t.loading.visible).toBe(0);
+        expect(t.toasts.shown).toEqual([
+          {
+            message: 'Connection Error! Check your phone has data turned on.',
+            color: 'danger',
+            duration: 10000,
+            position: 'bottom',
+          },
+        ]);
+        expect(errors).toHaveLength(heard === false ? 0 : 1);
+        if (heard === false) return;
+        const failure = errors[0] as HttpErrorResponse;
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect([failure.status, failure.statusText, failure.url]).toEqual([
+          0,
+          'Request timeout',
+          'http://local.example.test/api/Slow',
+        ]);
+      },
+    );
+
+    it('an answer just in time is handled as any other', async () => {
+      const success = vi.fn();
+      service.post(success, '/Slow');
+      await vi.advanceTimersByTimeAsync(29999);
+      t.http.expectOne('http://local.example.test/api/Slow').flush({ Succeed: 1, Result: 7 });
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(success).toHaveBeenCalledWith(7);
       expect(t.toasts.shown).toEqual([]);
     });
   });
@@ -358,6 +493,135 @@ describe('BaseApiService', () => {
         await settle();
         expect(t.loading.visible).toBe(0);
       }
+    });
+  });
+
+  describe('reply helpers', () => {
+    type Got = unknown[][];
+    const rows: {
+      name: string;
+      call: (service: FirstService, got: Got) => unknown;
+      path: string;
+      body: unknown;
+      result: unknown;
+      gets: Got;
+    }[] = [
+      {
+        name: 'list makes each row that is a record into its class, in order',
+        call: (s, got) => s.things((things) => got.push([things]), { Page: 2 }),
+        path: '/Things',
+        body: { Page: 2 },
+        result: [{ ID: 1 }, null, 'x', [2], 7, { ID: 3 }],
+        gets: [[[new Thing({ ID: 1 }), new Thing({ ID: 3 })]]],
+      },
+      {
+        name: 'list of an empty list',
+        call: (s, got) => s.things((things) => got.push([things])),
+        path: '/Things',
+        body: null,
+        result: [],
+        gets: [[[]]],
+      },
+      {
+        name: 'list of a null result does not call back',
+        call: (s, got) => s.things((things) => got.push([things])),
+        path: '/Things',
+        body: null,
+        result: null,
+        gets: [],
+      },
+      {
+        name: 'list of a result that is no list does not call back',
+        call: (s, got) => s.things((things) => got.push([things])),
+        path: '/Things',
+        body: null,
+        result: { ID: 1 },
+        gets: [],
+      },
+      {
+        name: 'listRows hands on the record rows as sent',
+        call: (s, got) => s.rows((rows) => got.push([rows])),
+        path: '/Things',
+        body: null,
+        result: [{ ID: 1, Extra: true }, 'x'],
+        gets: [[[{ ID: 1, Extra: true }]]],
+      },
+      {
+        name: 'record makes the result into its class',
+        call: (s, got) => s.thing((thing) => got.push([thing]), { ID: 4 }),
+        path: '/Thing',
+        body: { ID: 4 },
+        result: { ID: 4 },
+        gets: [[new Thing({ ID: 4 })]],
+      },
+      {
+        name: 'record of a null result gives the class its defaults',
+        call: (s, got) => s.thing((thing) => got.push([thing])),
+        path: '/Thing',
+        body: null,
+        result: null,
+        gets: [[new Thing(null)]],
+      },
+      {
+        name: 'done calls back without a value',
+        call: (s, got) => s.save((...args: unknown[]) => got.push(args), { ID: 4 }),
+        path: '/Thing/Save',
+        body: { ID: 4 },
+        result: 4,
+        gets: [[]],
+      },
+      {
+        name: 'recordAsync completes with the result in its class',
+        call: (s, got) =>
+          s.thingAsync({ path: '/Thing', body: { ID: 4 } }).then((thing) => got.push([thing])),
+        path: '/Thing',
+        body: { ID: 4 },
+        result: { ID: 4 },
+        gets: [[new Thing({ ID: 4 })]],
+      },
+      {
+        name: 'doneAsync completes without a value',
+        call: (s, got) =>
+          s.saveAsync({ path: '/Thing/Save', body: { ID: 4 } }).then((value) => got.push([value])),
+        path: '/Thing/Save',
+        body: { ID: 4 },
+        result: 4,
+        gets: [[undefined]],
+      },
+    ];
+
+    it.each(rows)('$name', async ({ call, path, body, result, gets }) => {
+      const got: Got = [];
+      call(service, got);
+      await settle();
+      const request = t.http.expectOne(`http://local.example.test/api${path}`);
+      expect(request.request.method).toBe('POST');
+      expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
+      expect(t.loading.visible).toBe(1);
+      request.flush({ Succeed: 1, Result: result });
+      await settle();
+      expect(t.loading.visible).toBe(0);
+      expect(got).toStrictEqual(gets);
+      expect(t.toasts.shown).toEqual([]);
+    });
+
+    it('after a refusal no helper calls back, and done tells its error handler', async () => {
+      const got: Got = [];
+      const errors: unknown[] = [];
+      service.things((things) => got.push([things]));
+      service.thing((thing) => got.push([thing]));
+      service.save(
+        () => got.push([]),
+        {},
+        (error) => errors.push(error.error),
+      );
+      await settle();
+      for (const request of t.http.match(() => true))
+        request.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } });
+      await settle();
+      expect(got).toEqual([]);
+      expect(errors).toEqual(['Not yours']);
+      expect(t.toasts.messages()).toEqual(['Not yours', 'Not yours', 'Not yours']);
     });
   });
 });

@@ -1,10 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../device/key-value-store';
-import { NetworkStatus } from '../device/network-status';
 import { overlayController } from '../core/overlay-controllers';
 import { Toaster } from '../core/toaster';
+import { KeyValueStore } from '../device/key-value-store';
+import { NetworkStatus } from '../device/network-status';
+import { ServerId, ServerRecord } from '../models/record';
+import { recordRowsOf } from '../models/record-rows';
 import {
   ApiError,
   ApiReply,
@@ -13,6 +15,7 @@ import {
   isOne,
   refusalMessage,
 } from './api-reply';
+import { ANSWER_TIMEOUT_MS, FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 import { ServerUrls } from './server-urls';
 
 export type SuccessHandler<T> = (result: T) => void;
@@ -22,6 +25,24 @@ export interface AsyncRequest {
   path: string;
   body?: unknown;
   showLoading?: boolean;
+}
+
+/** A record class: built from a server record, or with only its defaults from anything else. */
+export type RecordClass<T> = new (source?: unknown) => T;
+
+/** The body of the requests that name one record by its id. */
+export interface IdBody {
+  ID: ServerId;
+}
+
+/** One request as it goes out. */
+interface Sending {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+  show: boolean;
+  /** How long it may go unanswered. */
+  within: number;
 }
 
 type Outcome<T> =
@@ -38,6 +59,9 @@ export class ShowingIndicators extends Set<object> {}
  * The base of every service that talks to the company JSON API: the address for the stored
  * server choice, the session headers, the "Please wait..." indicator, the reply envelope and the
  * failure toasts. Session headers are added here and nowhere else.
+ *
+ * Services describe their calls with the reply helpers below (`list`, `record`, `done` and their
+ * awaitable forms), so that every list, record and save reads its reply by the same rules.
  */
 export abstract class BaseApiService {
   private readonly showing = inject(ShowingIndicators);
@@ -62,30 +86,100 @@ export abstract class BaseApiService {
   ): void {
     // Every showing puts up a fresh indicator, so a caller asking for a new one already has it.
     void newLoading;
-    void this.request<T>('POST', path, body, showLoading).then((outcome) =>
-      this.callBack(outcome, success, error),
+    this.callBackAfter<T>(
+      { method: 'POST', path, body, show: showLoading, within: ANSWER_TIMEOUT_MS },
+      success,
+      error,
     );
   }
 
   get<T = unknown>(success: SuccessHandler<T>, path: string, error?: ErrorHandler): void {
-    void this.request<T>('GET', path, undefined, true).then((outcome) =>
-      this.callBack(outcome, success, error),
+    this.callBackAfter<T>(
+      { method: 'GET', path, show: true, within: ANSWER_TIMEOUT_MS },
+      success,
+      error,
     );
   }
 
   postAsync<T = unknown>({ path, body, showLoading = true }: AsyncRequest): Promise<T> {
-    return this.request<T>('POST', path, body, showLoading).then((outcome) => this.settle(outcome));
+    return this.request<T>({
+      method: 'POST',
+      path,
+      body,
+      show: showLoading,
+      within: ANSWER_TIMEOUT_MS,
+    }).then((outcome) => this.settle(outcome));
   }
 
   getAsync<T = unknown>({ path, showLoading = true }: Omit<AsyncRequest, 'body'>): Promise<T> {
-    return this.request<T>('GET', path, undefined, showLoading).then((outcome) =>
-      this.settle(outcome),
-    );
+    return this.request<T>({
+      method: 'GET',
+      path,
+      show: showLoading,
+      within: ANSWER_TIMEOUT_MS,
+    }).then((outcome) => this.settle(outcome));
   }
 
   /** The connection toast for a transport failure, shown only while the device says it is online. */
   handleHetworkError(_failure: unknown): void {
     if (this.network.isOnline()) void this.toaster.danger(CONNECTION_ERROR, 10000);
+  }
+
+  /** A callback post that carries a file: it waits as long as an upload may take. */
+  protected postFile<T = unknown>(success: SuccessHandler<T>, path: string, body: unknown): void {
+    this.callBackAfter<T>(
+      { method: 'POST', path, body, show: true, within: FILE_TIMEOUT_MS },
+      success,
+    );
+  }
+
+  /**
+   * Hands on each row of the reply that is a record, in its record class and in order. A reply
+   * that holds no list calls nothing back: there is nothing the caller could show for it.
+   */
+  protected list<T>(
+    success: (rows: T[]) => void,
+    path: string,
+    wrap: RecordClass<T>,
+    body?: unknown,
+  ): void {
+    this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body);
+  }
+
+  /** As `list`, for a caller that builds each row itself. */
+  protected listRows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): void {
+    this.post<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success(recordRowsOf(result));
+      },
+      path,
+      body,
+    );
+  }
+
+  /** Hands on the reply in its record class; a reply without a record gives one with only the defaults. */
+  protected record<T>(
+    success: (record: T) => void,
+    path: string,
+    wrap: RecordClass<T>,
+    body?: unknown,
+  ): void {
+    this.post<unknown>((result) => success(new wrap(result)), path, body);
+  }
+
+  /** Calls back without a value once the server has accepted; the result is not the caller's business. */
+  protected done(success: () => void, path: string, body?: unknown, error?: ErrorHandler): void {
+    this.post(() => success(), path, body, true, error);
+  }
+
+  /** The awaitable `record`. */
+  protected async recordAsync<T>(request: AsyncRequest, wrap: RecordClass<T>): Promise<T> {
+    return new wrap(await this.postAsync<unknown>(request));
+  }
+
+  /** The awaitable `done`. */
+  protected async doneAsync(request: AsyncRequest): Promise<void> {
+    await this.postAsync<unknown>(request);
   }
 
   protected async showLoading(): Promise<void> {
@@ -95,13 +189,13 @@ export abstract class BaseApiService {
     await this.indicator;
   }
 
-  private async putUpIndicator(): Promise<HTMLIonLoadingElement | null> {
+  /** A fresh indicator on screen, which a tap beside it does not take away; null when none can show. */
+  protected async putUpIndicator(
+    message = 'Please wait...',
+  ): Promise<HTMLIonLoadingElement | null> {
     try {
       const controller = await overlayController(this.injector, 'loading');
-      const loading = await controller.create({
-        message: 'Please wait...',
-        backdropDismiss: false,
-      });
+      const loading = await controller.create({ message, backdropDismiss: false });
       await loading.present();
       return loading;
     } catch {
@@ -137,12 +231,7 @@ export abstract class BaseApiService {
     return new HttpHeaders(values);
   }
 
-  private async request<T>(
-    method: 'GET' | 'POST',
-    path: string,
-    body: unknown,
-    show: boolean,
-  ): Promise<Outcome<T>> {
+  private async request<T>({ method, path, body, show, within }: Sending): Promise<Outcome<T>> {
     if (show) await this.showLoading();
     const url = this.urls.getKLVApiUrl() + path;
     const isPost = method === 'POST';
@@ -153,7 +242,9 @@ export abstract class BaseApiService {
     let outcome: Outcome<T>;
     try {
       const reply = await firstValueFrom(
-        this.http.request<ApiReply<T> | null>(method, url, options),
+        this.http
+          .request<ApiReply<T> | null>(method, url, options)
+          .pipe(answeredWithin(within, url)),
       );
       outcome = this.handlerData(reply);
     } catch (failure) {
@@ -163,18 +254,22 @@ export abstract class BaseApiService {
     return outcome;
   }
 
+  private callBackAfter<T>(sending: Sending, success: SuccessHandler<T>, error?: ErrorHandler) {
+    void this.request<T>(sending).then((outcome) => this.callBack(outcome, success, error));
+  }
+
   private callBack<T>(outcome: Outcome<T>, success: SuccessHandler<T>, error?: ErrorHandler): void {
     switch (outcome.kind) {
       case 'ok':
         success(outcome.result);
         return;
       case 'empty':
-        error?.(new ApiError(NO_RESPONSE));
-        return;
       case 'refused': {
-        const apiError = new ApiError(outcome.message);
+        // An empty reply says as little as a refusal, and is as much a failure to the worker.
+        const message = outcome.kind === 'empty' ? NO_RESPONSE : outcome.message;
+        const apiError = new ApiError(message);
         error?.(apiError);
-        if (!apiError.handled) void this.toaster.danger(outcome.message);
+        if (!apiError.handled) void this.toaster.danger(message);
         return;
       }
       case 'transport': {
@@ -191,6 +286,7 @@ export abstract class BaseApiService {
       case 'ok':
         return outcome.result;
       case 'empty':
+        void this.toaster.danger(NO_RESPONSE);
         throw new ApiError(NO_RESPONSE);
       case 'refused':
         void this.toaster.danger(outcome.message);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FileStorage } from '../device/file-storage';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { FakeFileStorage } from '../testing/fake-file-storage';
-import { DOWNLOAD_FAILED, FileService } from './file-service';
+import { FileService } from './file-service';
 
 const ADDRESS = 'https://files.example.test/content/view/t/1';
 
@@ -40,7 +40,9 @@ describe('FileService', () => {
   it.each(['', 'javascript:alert(1)', 'file:///etc/hosts'])(
     'refuses %j without a request',
     async (address) => {
-      await expect(service.download(address, 'x')).rejects.toThrow(DOWNLOAD_FAILED);
+      await expect(service.download(address, 'x')).rejects.toThrow(
+        'An error occured during file download!',
+      );
     },
   );
 
@@ -53,6 +55,23 @@ describe('FileService', () => {
     await expect(download).rejects.toBe(failure);
   });
 
+  it('gives up on a server that has sent nothing after 120 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const download = service.download(ADDRESS, 'x');
+      const failed = download.catch((failure: Error) => failure.message);
+      await vi.advanceTimersByTimeAsync(0);
+      const request = t.http.expectOne(ADDRESS);
+      await vi.advanceTimersByTimeAsync(119999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(await failed).toBe('An error occured during file download!');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, number, Blob | null]>([
     ['an error status', 500, new Blob(['Server error'])],
     ['no body', 200, null],
@@ -60,7 +79,7 @@ describe('FileService', () => {
     const download = service.download(ADDRESS, 'x');
     await settle();
     t.http.expectOne(ADDRESS).flush(body, { status, statusText: 'Status' });
-    await expect(download).rejects.toThrow(DOWNLOAD_FAILED);
+    await expect(download).rejects.toThrow('An error occured during file download!');
     expect(storage.files.size).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { FileStorage } from '../device/file-storage';
 import { DownloadResult } from '../models/upload-result';
 import { isWebAddress } from '../util/web-address';
 import { BaseApiService } from './base-api-service';
+import { FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
 export const DOWNLOAD_FAILED = 'An error occured during file download!';
 
@@ -26,7 +27,9 @@ export class FileService extends BaseApiService {
     try {
       // An error status is an error page, not the file: the client fails it like no reply.
       reply = await firstValueFrom(
-        this.http.get(url, { observe: 'response', responseType: 'blob' }),
+        this.http
+          .get(url, { observe: 'response', responseType: 'blob' })
+          .pipe(answeredWithin<HttpResponse<Blob>>(FILE_TIMEOUT_MS, url)),
       );
     } catch {
       throw new Error(DOWNLOAD_FAILED);

@@ -7,7 +7,7 @@ import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { FakeObjectDatabase } from '../testing/fake-object-database';
 import { ScriptedNetworkStatus } from '../testing/fake-network-status';
 import { EventsService } from './events-service';
-import { NO_OFFLINE_PROFILE, OfflineService } from './offline-service';
+import { OfflineService } from './offline-service';
 
 const API = 'http://local.example.test/api';
 const REAL_MENU = JSON.stringify([
@@ -262,14 +262,27 @@ describe('OfflineService', () => {
       );
     });
 
-    it('leaves a store whose list is missing as it was, and empties one whose list is empty', async () => {
-      database.seed('staffs', [{ id: 3, FullName: 'Kept' }]);
-      expect(await refill({ Clients: [] })).toBe(true);
-      expect([database.contents('clients'), database.contents('staffs')]).toEqual([
-        [],
-        [{ id: 3, FullName: 'Kept' }],
-      ]);
-    });
+    it.each([
+      ['missing', undefined],
+      ['null', null],
+      ['empty', []],
+      ['no list', { ID: 5, FullName: 'Not a list' }],
+      ['only rows that are none', [null, 'x', { ID: 0 }]],
+    ])(
+      'empties the stores of lists that are %s, and keeps queued documents',
+      async (_name, list) => {
+        database.seed('staffs', [{ id: 3, FullName: 'Old company' }]);
+        database.seed('clientSites', [{ id: 8, ClientID: 99, Title: 'Old site' }]);
+        database.seed('jobs', [{ id: 7, ClientSiteID: 8, JobNo: 'J-7' }]);
+        const lists = { Clients: list, Staffs: list, ClientSites: list, ClientSiteJobs: list };
+        expect(await refill({ ...lists, Profile: reply.Profile })).toBe(true);
+        expect(
+          ['clients', 'staffs', 'clientSites', 'jobs', 'jobdocs'].map((store) =>
+            database.contents(store),
+          ),
+        ).toEqual([[], [], [], [], [doc(5)]]);
+      },
+    );
 
     it.each([
       ['replaces the offline menu by the menus of the last refill', OFFLINE_MENU, REAL_MENU],
@@ -354,7 +367,10 @@ describe('OfflineService', () => {
 
       expect(await upload).toBe(REAL_MENU);
       expect(database.contents('jobdocs')).toEqual([doc(2), doc(3)]);
-      expect(t.toasts.messages()).toEqual(['Job is closed']);
+      expect(t.toasts.messages()).toEqual([
+        'Job is closed',
+        'There were no response to the request.',
+      ]);
     });
 
     it.each([null, false, 0, ''])(
@@ -409,7 +425,9 @@ describe('OfflineService', () => {
       ['a profile without menus', [{ id: 17, TimeZone: null, AppMenus: null }]],
     ])('fails with %s, and the next call starts a new upload', async (_name, profiles) => {
       await database.replaceAll('profile', profiles);
-      await expect(service.submitJobs()).rejects.toThrow(NO_OFFLINE_PROFILE);
+      await expect(service.submitJobs()).rejects.toThrow(
+        'No offline data has been stored on this device yet.',
+      );
       database.seed('profile', [{ id: 17, TimeZone: null, AppMenus: REAL_MENU }]);
       expect(await service.submitJobs()).toBe(REAL_MENU);
     });

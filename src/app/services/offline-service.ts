@@ -10,6 +10,7 @@ import {
   OfflineStoreName,
   OfflineStores,
 } from '../models/offline-records';
+import { isBlank } from '../util/blank-text';
 import { BaseApiService } from './base-api-service';
 import { EventsService } from './events-service';
 
@@ -57,7 +58,7 @@ function isEntry(value: unknown): value is ServerEntry {
 function keyOf(entry: ServerEntry): OfflineKey | null {
   const id = entry['ID'];
   if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? id : null;
-  if (typeof id === 'string') return id.trim() !== '' && id.trim() !== '0' ? id : null;
+  if (typeof id === 'string') return !isBlank(id) && id.trim() !== '0' ? id : null;
   return null;
 }
 
@@ -242,14 +243,17 @@ export class OfflineService extends BaseApiService {
     });
   }
 
-  /** A missing or damaged list leaves its store as it was; an empty list empties it. */
+  /**
+   * A missing or damaged list empties its store, as an empty one does: offering the customers,
+   * staff or jobs of an earlier refill (perhaps of another company) is worse than offering none.
+   */
   private refillList(
     store: OfflineStoreName,
     list: unknown,
     fields: readonly string[],
   ): Promise<boolean> {
-    if (!Array.isArray(list)) return Promise.resolve(true);
-    const records = list.filter(isEntry).flatMap((entry) => {
+    const entries = Array.isArray(list) ? list.filter(isEntry) : [];
+    const records = entries.flatMap((entry) => {
       const id = keyOf(entry);
       return id === null ? [] : [{ ...present(entry, fields), id }];
     });

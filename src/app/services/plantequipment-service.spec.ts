@@ -4,12 +4,10 @@ import { PerRepairRecord } from '../models/per-repair-record';
 import { PerSharedBooking } from '../models/per-shared-booking';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { TEST_ZONES, useTimeZone } from '../testing/time-zone';
-import { ApiError, NO_RESPONSE } from './api-reply';
-import {
-  INVALID_ITEM_LIST,
-  INVALID_OPTION_PATH,
-  PlantequipmentService,
-} from './plantequipment-service';
+import { ApiError } from './api-reply';
+import { PlantequipmentService } from './plantequipment-service';
+
+const INVALID_OPTION_PATH = "This field's option list has an invalid address.";
 
 const API = 'http://local.example.test/api';
 
@@ -435,7 +433,12 @@ describe('PlantequipmentService', () => {
       'Item is locked',
       ['Item is locked'],
     ],
-    ['an empty reply', null, NO_RESPONSE, []],
+    [
+      'an empty reply',
+      null,
+      'There were no response to the request.',
+      ['There were no response to the request.'],
+    ],
   ])('fails after %s and its continuation never runs', async (_name, reply, message, toasts) => {
     const continued = vi.fn();
     const failed = service
@@ -457,7 +460,7 @@ describe('PlantequipmentService', () => {
       const failed = service.getPerByTypeAsync(2).catch((error: unknown) => error);
       await settle();
       t.http.expectOne(`${API}/Register/PerByType/2`).flush({ Succeed: 1, Result: result });
-      expect(((await failed) as ApiError).error).toBe(INVALID_ITEM_LIST);
+      expect(((await failed) as ApiError).error).toBe('The item list could not be read.');
       expect(t.toasts.shown).toEqual([]);
     },
   );

@@ -2,16 +2,14 @@ import { Injectable } from '@angular/core';
 import { PerInspectionRecord } from '../models/per-inspection-record';
 import { PerRepairRecord } from '../models/per-repair-record';
 import { PerSharedBooking } from '../models/per-shared-booking';
-import { ServerId, asServerRecord } from '../models/record';
+import { ServerId } from '../models/record';
+import { recordRowsOf } from '../models/record-rows';
+import { isPlainPath, pathPiece, staysUnder } from '../util/api-path';
 import { ApiError } from './api-reply';
-import { BaseApiService } from './base-api-service';
+import { BaseApiService, IdBody } from './base-api-service';
 
 export interface QrCodeBody {
   QRCode: string;
-}
-
-export interface IdBody {
-  ID: ServerId;
 }
 
 /** Which kinds of an item's history to list. */
@@ -45,43 +43,20 @@ export interface PerSharedDetailBody {
   SharedId?: ServerId | null;
 }
 
-/** An item as the register lists it; the server decides the rest of its shape. */
-export type PerItem = Record<string, unknown>;
+/**
+ * A row as the register sends it (an item, its summary, an asset type, a history or maintenance
+ * row, a booking); the server decides its shape beyond the `ID` that pages open it by.
+ */
+export interface PerItem {
+  ID?: ServerId | null;
+  [field: string]: unknown;
+}
 
 /** What a dynamic field's option path shows when it would leave the company API. */
 export const INVALID_OPTION_PATH = "This field's option list has an invalid address.";
 
 /** The item list of a type reply is not a list. */
 export const INVALID_ITEM_LIST = 'The item list could not be read.';
-
-/** A value of `PerByType` and the like goes into the path as one encoded segment. */
-function segment(id: ServerId): string {
-  return encodeURIComponent(String(id));
-}
-
-/**
- * Yes for a path that stays below the API base address: no scheme, no host of its own, no empty
- * segment and no step up. Browsers read "\" as "/" and "%2e" as ".", and drop tabs and line
- * breaks, so those count too.
- */
-function isApiPath(path: string): boolean {
-  if (/[\t\n\r\\]/.test(path) || path.includes('//')) return false;
-  const beforeQuery = path.split(/[?#]/)[0] ?? '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(beforeQuery)) return false;
-  return beforeQuery.split('/').every((part) => !/^(?:\.|%2e){2}$/i.test(part));
-}
-
-/** Yes when base + path is an address on the base's server, below the base's own path. */
-function isBelow(base: string, path: string): boolean {
-  try {
-    const root = new URL(base);
-    const url = new URL(base + path);
-    const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-    return url.origin === root.origin && url.pathname.startsWith(prefix);
-  } catch {
-    return false;
-  }
-}
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -106,11 +81,11 @@ const WRITTEN_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
  */
 @Injectable({ providedIn: 'root' })
 export class PlantequipmentService extends BaseApiService {
-  getPERRegisterListAsync(): Promise<unknown> {
+  getPERRegisterListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterList' });
   }
 
-  GetPERRegisterQRListAsync(): Promise<unknown> {
+  GetPERRegisterQRListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterQRList' });
   }
 
@@ -119,7 +94,7 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERRegisterSave', body: item });
   }
 
-  getAssetTypeListAsync(): Promise<unknown> {
+  getAssetTypeListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/AssetType/List' });
   }
 
@@ -128,41 +103,44 @@ export class PlantequipmentService extends BaseApiService {
    * items by `ID`. An item without `PERId` gets no `ID` it could be confused by.
    */
   async getPerByTypeAsync(typeId: ServerId): Promise<PerItem[]> {
-    const result = await this.getAsync<unknown>({ path: `/Register/PerByType/${segment(typeId)}` });
+    const result = await this.getAsync<unknown>({
+      path: `/Register/PerByType/${pathPiece(typeId)}`,
+    });
     if (!Array.isArray(result)) throw new ApiError(INVALID_ITEM_LIST);
-    const items = result.filter((row): row is PerItem => asServerRecord(row) !== null);
-    for (const item of items) item['ID'] = item['PERId'] ?? null;
-    return items;
+    return recordRowsOf(result).map((item) => ({
+      ...item,
+      ID: (item['PERId'] as ServerId) ?? null,
+    }));
   }
 
-  getPerRegisterByAssetTypeAsync(assetTypeId: ServerId): Promise<unknown> {
-    return this.getAsync({ path: `/Register/PERRegisterByAssetType/${segment(assetTypeId)}` });
+  getPerRegisterByAssetTypeAsync(assetTypeId: ServerId): Promise<PerItem[] | null> {
+    return this.getAsync({ path: `/Register/PERRegisterByAssetType/${pathPiece(assetTypeId)}` });
   }
 
   /** The item that carries the code, or null when none does. */
-  getPerRegisterByQRCodeAsync(body: QrCodeBody): Promise<unknown> {
+  getPerRegisterByQRCodeAsync(body: QrCodeBody): Promise<PerItem | null> {
     return this.postAsync({ path: '/Register/PERRegisterByQRCode', body });
   }
 
   /** The item of the code for a new inspection, or null. */
-  getPerRegisterDPIByQRCodeAsync(body: QrCodeBody): Promise<unknown> {
+  getPerRegisterDPIByQRCodeAsync(body: QrCodeBody): Promise<PerItem | null> {
     return this.postAsync({ path: '/Register/PERRegisterDPIByQRCode', body });
   }
 
   /** The summary of the item that carries the code, or null. */
-  getSummaryByQRCodeAsync(body: QrCodeBody): Promise<unknown> {
+  getSummaryByQRCodeAsync(body: QrCodeBody): Promise<PerItem | null> {
     return this.postAsync({ path: '/Register/SummaryByQRCode', body });
   }
 
-  getSummaryByIdAsync(body: IdBody): Promise<unknown> {
+  getSummaryByIdAsync(body: IdBody): Promise<PerItem | null> {
     return this.postAsync({ path: '/Register/SummaryById', body });
   }
 
-  GetPERHistoryFilterAsync(filter: PerHistoryFilter): Promise<unknown> {
+  GetPERHistoryFilterAsync(filter: PerHistoryFilter): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERHistory', body: filter });
   }
 
-  GetAssetItemFieldsAsync(body: AssetItemFieldsBody): Promise<unknown> {
+  GetAssetItemFieldsAsync(body: AssetItemFieldsBody): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/GetAssetItemField', body });
   }
 
@@ -176,7 +154,7 @@ export class PlantequipmentService extends BaseApiService {
     appUrl: string,
     routeValue?: string | null,
     value?: unknown,
-  ): Promise<unknown> {
+  ): Promise<PerItem[] | null> {
     const template = typeof appUrl === 'string' ? appUrl : '';
     let path = template;
     if (routeValue) {
@@ -187,10 +165,7 @@ export class PlantequipmentService extends BaseApiService {
     }
     if (!path.startsWith('/')) path = `/${path}`;
     const valid =
-      template !== '' &&
-      isApiPath(template) &&
-      isApiPath(path) &&
-      isBelow(this.urls.getKLVApiUrl(), path);
+      template !== '' && isPlainPath(template) && staysUnder(this.urls.getKLVApiUrl(), path);
     if (!valid) {
       void this.toaster.danger(INVALID_OPTION_PATH);
       return Promise.reject(new ApiError(INVALID_OPTION_PATH));
@@ -198,82 +173,77 @@ export class PlantequipmentService extends BaseApiService {
     return this.getAsync({ path });
   }
 
-  getMaintenanceListAsync(): Promise<unknown> {
+  getMaintenanceListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/MaintenanceList' });
   }
 
   /** The maintenance type of the item. */
-  getMaintenanceTypeByPerIdAsync(perId: ServerId): Promise<unknown> {
-    return this.getAsync({ path: `/Register/MaintenanceTypeByPer/${segment(perId)}` });
+  getMaintenanceTypeByPerIdAsync(perId: ServerId): Promise<ServerId | null> {
+    return this.getAsync({ path: `/Register/MaintenanceTypeByPer/${pathPiece(perId)}` });
   }
 
   /** The maintenance record as the server sends it. */
-  getMaintenanceDetailAsync(body: IdBody): Promise<unknown> {
+  getMaintenanceDetailAsync(body: IdBody): Promise<PerItem | null> {
     return this.postAsync({ path: '/Register/MaintenanceDetail', body });
   }
 
   /** Resolves with the saved maintenance's id. */
-  saveMaintenanceAsync(maintenance: unknown): Promise<unknown> {
+  saveMaintenanceAsync(maintenance: unknown): Promise<ServerId> {
     return this.postAsync({ path: '/Register/Maintenance/Save', body: maintenance });
   }
 
-  async signoffMaintenanceAsync(maintenance: unknown): Promise<void> {
-    await this.postAsync({ path: '/Register/Maintenance/Sign', body: maintenance });
+  signoffMaintenanceAsync(maintenance: unknown): Promise<void> {
+    return this.doneAsync({ path: '/Register/Maintenance/Sign', body: maintenance });
   }
 
-  getInspectionListAsync(): Promise<unknown> {
+  getInspectionListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterDPIList' });
   }
 
-  async getPerDpiDetailAsync(body: IdBody): Promise<PerInspectionRecord> {
-    return new PerInspectionRecord(
-      await this.postAsync({ path: '/Register/PERRegisterDPIDetail', body }),
-    );
+  getPerDpiDetailAsync(body: IdBody): Promise<PerInspectionRecord> {
+    return this.recordAsync({ path: '/Register/PERRegisterDPIDetail', body }, PerInspectionRecord);
   }
 
   /** Resolves with the saved inspection's id. */
-  savePerRegisterDPIAsync(inspection: PerInspectionRecord): Promise<unknown> {
+  savePerRegisterDPIAsync(inspection: PerInspectionRecord): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterDPI/Save', body: inspection });
   }
 
   /** Resolves with the id of the repair raised. */
-  savePerDPIRepairAsync(body: PerDpiRepairBody): Promise<unknown> {
+  savePerDPIRepairAsync(body: PerDpiRepairBody): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterDPI/Repair', body });
   }
 
-  getPerRepairListAsync(): Promise<unknown> {
+  getPerRepairListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterRepairList' });
   }
 
-  async getPerRepairDetailAsync(body: IdBody): Promise<PerRepairRecord> {
-    return new PerRepairRecord(
-      await this.postAsync({ path: '/Register/PERRegisterRepair/Detail', body }),
-    );
+  getPerRepairDetailAsync(body: IdBody): Promise<PerRepairRecord> {
+    return this.recordAsync({ path: '/Register/PERRegisterRepair/Detail', body }, PerRepairRecord);
   }
 
   /** Resolves with the saved repair's id. */
-  savePerRepairAsync(repair: PerRepairRecord): Promise<unknown> {
+  savePerRepairAsync(repair: PerRepairRecord): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterRepair/Save', body: repair });
   }
 
-  getSharedListAsync(): Promise<unknown> {
+  getSharedListAsync(): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterSharedList' });
   }
 
-  async getPerSharedDetailAsync(body: PerSharedDetailBody): Promise<PerSharedBooking> {
-    return new PerSharedBooking(
-      await this.postAsync({ path: '/Register/PERRegisterSharedDetail', body }),
-    );
+  getPerSharedDetailAsync(body: PerSharedDetailBody): Promise<PerSharedBooking> {
+    return this.recordAsync({ path: '/Register/PERRegisterSharedDetail', body }, PerSharedBooking);
   }
 
-  async getPerSharedBookDetailAsync(body: PerSharedDetailBody): Promise<PerSharedBooking> {
-    return new PerSharedBooking(
-      await this.postAsync({ path: '/Register/PERRegisterSharedBookDetail', body }),
+  getPerSharedBookDetailAsync(body: PerSharedDetailBody): Promise<PerSharedBooking> {
+    return this.recordAsync(
+      { path: '/Register/PERRegisterSharedBookDetail', body },
+      PerSharedBooking,
     );
   }
 
   /** `body` is {`PERID`}, {`PERID`, `ID`} or {`ID`}; resolves with the booking's id. */
-  bookDefaultSharedAsync(body: { PERID?: ServerId; ID?: ServerId }): Promise<unknown> {
+  bookDefaultSharedAsync(body: { PERID?: ServerId; ID?: ServerId }): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterShared/BookDefault', body });
   }
 
@@ -283,12 +253,12 @@ export class PlantequipmentService extends BaseApiService {
   }
 
   /** Resolves with the id of the repair raised. */
-  savePerSharedRepairAsync(step: unknown): Promise<unknown> {
+  savePerSharedRepairAsync(step: unknown): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterShared/Repair', body: step });
   }
 
   /** Resolves with the shared list after the delete. */
-  deletePerSharedAsync(booking: unknown): Promise<unknown> {
+  deletePerSharedAsync(booking: unknown): Promise<PerItem[] | null> {
     return this.postAsync({ path: '/Register/PERRegisterShared/Delete', body: booking });
   }
 

@@ -15,7 +15,7 @@ import { TrainingRegisterRecord } from '../models/training-register-record';
 import { TrainingTypeItem } from '../models/training-type-item';
 import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
-import { ProfileService, TRAINING_EMAIL_SUBJECT } from './profile-service';
+import { ProfileService } from './profile-service';
 
 const API = 'http://local.example.test/api';
 
@@ -53,7 +53,7 @@ const email = {
   ClientID: 4,
   ContactIDs: [7],
   ItemIDs: [9],
-  Subject: TRAINING_EMAIL_SUBJECT,
+  Subject: 'Training Document Details',
 };
 
 const rows: Row[] = [
@@ -599,7 +599,7 @@ describe('ProfileService', () => {
 
   it.each([
     ['a refusal', { Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } }, ['Not yours']],
-    ['an empty reply', null, []],
+    ['an empty reply', null, ['There were no response to the request.']],
   ])('after %s the callback is never called', async (_name, reply, toasts) => {
     const got: Got = [];
     profiles.getPersonal(into(got));

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AppraisalRecord } from '../models/appraisal-record';
+import { AppraisalRecord, onApiServer } from '../models/appraisal-record';
 import { CertificateTypeItem } from '../models/certificate-type-item';
-import { recordRowsOf } from '../models/record-rows';
 import { EvacuationDrillRecord } from '../models/evacuation-drill-record';
 import { FireSafetyTrainingRecord } from '../models/fire-safety-training-record';
 import { FirstAidTrainingRecord } from '../models/first-aid-training-record';
@@ -9,19 +8,14 @@ import { InductionRecord } from '../models/induction-record';
 import { LicenceRecord, LicenceTypeItem } from '../models/licence-record';
 import { MedicalDetails } from '../models/medical-details';
 import { PersonalProfile } from '../models/personal-profile';
-import { ServerId } from '../models/record';
+import { ServerId, ServerRecord } from '../models/record';
 import { SkillsCompetencyRecord } from '../models/skills-competency-record';
 import { TrainingCourseItem } from '../models/training-course-item';
 import { TrainingRecord } from '../models/training-record';
 import { TrainingRegisterRecord } from '../models/training-register-record';
 import { TrainingTypeItem } from '../models/training-type-item';
 import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
-import { BaseApiService } from './base-api-service';
-
-/** The body of the detail requests: the record's id. */
-export interface RecordIdBody {
-  ID: ServerId;
-}
+import { BaseApiService, IdBody } from './base-api-service';
 
 /** The worker's signature for a vaccine certificate. */
 export interface VaccineSignature {
@@ -30,6 +24,12 @@ export interface VaccineSignature {
   IsComplete: boolean;
   /** The certificate's `ID`. */
   VaccineId: ServerId;
+}
+
+/** A saved entry as the server sends it back. */
+export interface SavedEntry {
+  readonly ID?: ServerId | null;
+  readonly [field: string]: unknown;
 }
 
 /** The subject line of the training e-mail. */
@@ -46,8 +46,6 @@ export interface TrainingEmail {
   ItemIDs: unknown;
   Subject: string;
 }
-
-type Wrap<T> = new (source?: unknown) => T;
 
 /**
  * The signed-in worker's own records: personal and medical details, licences, the certificate
@@ -77,7 +75,7 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/Licenses', LicenceRecord);
   }
 
-  getLicenseDetail(body: RecordIdBody, success: (licence: LicenceRecord) => void): void {
+  getLicenseDetail(body: IdBody, success: (licence: LicenceRecord) => void): void {
     this.record(success, '/Profile/Licenses/Detail', LicenceRecord, body);
   }
 
@@ -101,7 +99,7 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/FEEDR', EvacuationDrillRecord);
   }
 
-  getFEEDRDetail(body: RecordIdBody, success: (drill: EvacuationDrillRecord) => void): void {
+  getFEEDRDetail(body: IdBody, success: (drill: EvacuationDrillRecord) => void): void {
     this.record(success, '/Profile/FEEDR/Detail', EvacuationDrillRecord, body);
   }
 
@@ -113,12 +111,12 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/FFTR', FireSafetyTrainingRecord);
   }
 
-  getFSTRDetail(body: RecordIdBody, success: (training: FireSafetyTrainingRecord) => void): void {
+  getFSTRDetail(body: IdBody, success: (training: FireSafetyTrainingRecord) => void): void {
     this.record(success, '/Profile/FFTR/Detail', FireSafetyTrainingRecord, body);
   }
 
   /** Calls back with the saved record's id. */
-  saveFSTR(training: FireSafetyTrainingRecord, success: (id: unknown) => void): void {
+  saveFSTR(training: FireSafetyTrainingRecord, success: (id: ServerId) => void): void {
     this.post(success, '/Profile/FFTR/Save', training);
   }
 
@@ -126,12 +124,12 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/FATR', FirstAidTrainingRecord);
   }
 
-  getFATRDetail(body: RecordIdBody, success: (training: FirstAidTrainingRecord) => void): void {
+  getFATRDetail(body: IdBody, success: (training: FirstAidTrainingRecord) => void): void {
     this.record(success, '/Profile/FATR/Detail', FirstAidTrainingRecord, body);
   }
 
   /** Calls back with the saved record's id. */
-  saveFATR(training: FirstAidTrainingRecord, success: (id: unknown) => void): void {
+  saveFATR(training: FirstAidTrainingRecord, success: (id: ServerId) => void): void {
     this.post(success, '/Profile/FATR/Save', training);
   }
 
@@ -139,12 +137,12 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/SCR', SkillsCompetencyRecord);
   }
 
-  getSCTRDetail(body: RecordIdBody, success: (training: SkillsCompetencyRecord) => void): void {
+  getSCTRDetail(body: IdBody, success: (training: SkillsCompetencyRecord) => void): void {
     this.record(success, '/Profile/SCR/Detail', SkillsCompetencyRecord, body);
   }
 
   /** Calls back with the saved record's id. */
-  saveSCTR(training: SkillsCompetencyRecord, success: (id: unknown) => void): void {
+  saveSCTR(training: SkillsCompetencyRecord, success: (id: ServerId) => void): void {
     this.post(success, '/Profile/SCR/Save', training);
   }
 
@@ -152,12 +150,12 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/Certificates', TrainingRegisterRecord);
   }
 
-  getTRDetail(body: RecordIdBody, success: (entry: TrainingRegisterRecord) => void): void {
+  getTRDetail(body: IdBody, success: (entry: TrainingRegisterRecord) => void): void {
     this.record(success, '/Profile/Certificates/Detail', TrainingRegisterRecord, body);
   }
 
   /** Calls back with the saved entry as the server sends it (callers read its `ID`). */
-  saveTR(entry: TrainingRegisterRecord, success: (saved: unknown) => void): void {
+  saveTR(entry: TrainingRegisterRecord, success: (saved: SavedEntry | null) => void): void {
     this.post(success, '/Profile/Certificates/Update', entry);
   }
 
@@ -169,12 +167,12 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/OSIR', InductionRecord);
   }
 
-  getOnSiteDetail(body: RecordIdBody, success: (induction: InductionRecord) => void): void {
+  getOnSiteDetail(body: IdBody, success: (induction: InductionRecord) => void): void {
     this.record(success, '/Profile/OSIR/Detail', InductionRecord, body);
   }
 
   /** Calls back with the saved induction's id. */
-  saveOnSite(induction: InductionRecord, success: (id: unknown) => void): void {
+  saveOnSite(induction: InductionRecord, success: (id: ServerId) => void): void {
     this.post(success, '/Profile/OSIR/Save', induction);
   }
 
@@ -199,15 +197,14 @@ export class ProfileService extends BaseApiService {
   }
 
   /** Calls back with the groups as the server sends them, null included. */
-  getTrainingGroups(success: (groups: unknown) => void): void {
+  getTrainingGroups(success: (groups: ServerRecord[] | null) => void): void {
     this.post(success, '/Profile/TrainingGroup');
   }
 
   getAppraisals(success: (appraisals: AppraisalRecord[]) => void): void {
-    this.post<unknown>((result) => {
-      const rows = Array.isArray(result) ? recordRowsOf(result) : null;
+    this.listRows((rows) => {
       const apiUrl = this.urls.getKLVApiUrl();
-      if (rows) success(rows.map((row) => new AppraisalRecord(row, apiUrl)));
+      success(rows.map((row) => onApiServer(new AppraisalRecord(row), apiUrl)));
     }, '/Profile/Appraisal');
   }
 
@@ -231,9 +228,9 @@ export class ProfileService extends BaseApiService {
   /** Calls back, when asked to, with the saved certificate's id. */
   saveVaccineCertificate(
     certificate: VaccineCertificateRecord,
-    success?: (id: unknown) => void,
+    success?: (id: ServerId) => void,
   ): void {
-    this.post((result) => success?.(result), '/Profile/VaccineCertificate/Save', certificate);
+    this.post<ServerId>((id) => success?.(id), '/Profile/VaccineCertificate/Save', certificate);
   }
 
   /** Calls back, when asked to, with the server's result. */
@@ -242,7 +239,7 @@ export class ProfileService extends BaseApiService {
   }
 
   /** Calls back with the vaccine types as the server sends them. */
-  getVaccineTypes(success: (types: unknown) => void): void {
+  getVaccineTypes(success: (types: ServerRecord[] | null) => void): void {
     this.post(success, '/Profile/VaccineTypes');
   }
 
@@ -250,7 +247,7 @@ export class ProfileService extends BaseApiService {
     this.list(success, '/Profile/Training', TrainingRecord);
   }
 
-  getTrainingDetail(body: RecordIdBody, success: (training: TrainingRecord) => void): void {
+  getTrainingDetail(body: IdBody, success: (training: TrainingRecord) => void): void {
     this.record(success, '/Profile/Training/Detail', TrainingRecord, body);
   }
 
@@ -267,31 +264,5 @@ export class ProfileService extends BaseApiService {
       '/Profile/Training/SendEmail',
       email,
     );
-  }
-
-  /** Each row of the reply in its record class; no call back when the reply holds no list. */
-  private list<T>(success: (rows: T[]) => void, path: string, wrap: Wrap<T>, body?: unknown): void {
-    this.post<unknown>(
-      (result) => {
-        if (Array.isArray(result)) success(recordRowsOf(result).map((row) => new wrap(row)));
-      },
-      path,
-      body,
-    );
-  }
-
-  /** The reply in its record class; a reply without a record gives one with only the defaults. */
-  private record<T>(
-    success: (record: T) => void,
-    path: string,
-    wrap: Wrap<T>,
-    body?: unknown,
-  ): void {
-    this.post<unknown>((result) => success(new wrap(result)), path, body);
-  }
-
-  /** Calls back without a value once the server has accepted. */
-  private done(success: () => void, path: string, body: unknown): void {
-    this.post(() => success(), path, body);
   }
 }

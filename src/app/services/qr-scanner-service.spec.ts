@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BarcodeScannerAdapter, SCANNER_UNAVAILABLE } from '../device/barcode-scanner-adapter';
+import { BarcodeScannerAdapter } from '../device/barcode-scanner-adapter';
 import { setUpApiTesting } from '../testing/api-testing';
 import { QrScannerService } from './qr-scanner-service';
 
@@ -19,7 +19,12 @@ describe('QrScannerService', () => {
       .then(next, () => undefined);
     expect(next).not.toHaveBeenCalled();
     expect(t.toasts.shown).toEqual([
-      { message: SCANNER_UNAVAILABLE, color: 'danger', duration: 3000, position: 'bottom' },
+      {
+        message: 'QR code scanning is not available on this device.',
+        color: 'danger',
+        duration: 3000,
+        position: 'bottom',
+      },
     ]);
   });
 });

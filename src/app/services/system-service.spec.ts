@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { TEST_ZONES, useTimeZone } from '../testing/time-zone';
@@ -118,6 +119,35 @@ describe('SystemService', () => {
         await check((url) => t.http.expectOne(url).error(new ProgressEvent('error'))),
       ).toBeNull();
       expect(t.toasts.messages()).toEqual(toasts);
+    });
+  });
+
+  describe('an administration server that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (system: SystemService) => Promise<unknown>, unknown]>([
+      ['/version/Check', (s) => new Promise((resolve) => s.CheckVersion('1.4.0', resolve)), null],
+      [
+        '/Company/Check',
+        (s) =>
+          s
+            .checkCompanyId('acme')
+            .catch((failure: HttpErrorResponse) => [failure.status, failure.statusText]),
+        [0, 'Request timeout'],
+      ],
+    ])('%s ends after 30 s as a lost connection', async (path, start, outcome) => {
+      const settled = vi.fn();
+      void start(system).then(settled);
+      const request = t.http.expectOne(`https://admin.example.test/api${path}`);
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(settled).toHaveBeenCalledWith(outcome);
+      expect(t.toasts.messages()).toEqual([
+        'Connection Error! Check your phone has data turned on.',
+      ]);
     });
   });
 

@@ -3,10 +3,17 @@ import { firstValueFrom } from 'rxjs';
 import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiReply } from './api-reply';
 import { BaseApiService } from './base-api-service';
+import { ANSWER_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
 export interface VersionCheckResult {
   Update: boolean;
   Force: boolean;
+}
+
+/** What the administration server knows of a company ID it accepts. */
+export interface CompanyCheck {
+  /** Whether the company lives on the test server; the server sends it as a flag or as text. */
+  IsTest?: boolean | string | null;
 }
 
 /** How `checkCompanyId` fails when the administration server refuses the company ID. */
@@ -62,15 +69,16 @@ export class SystemService extends BaseApiService {
     );
   }
 
-  async checkCompanyId<T = unknown>(domain: string): Promise<T> {
-    let reply: ApiReply<T> | null;
+  /** The company's record, or null when the server accepted without one. */
+  async checkCompanyId(domain: string): Promise<CompanyCheck | null> {
+    let reply: ApiReply<CompanyCheck | null> | null;
     try {
-      reply = await this.adminPost<T>('/Company/Check', { domain });
+      reply = await this.adminPost<CompanyCheck | null>('/Company/Check', { domain });
     } catch (failure) {
       this.handleHetworkError(failure);
       throw failure;
     }
-    if (reply?.Succeed) return reply.Result as T;
+    if (reply?.Succeed) return reply.Result ?? null;
     const refusal: CompanyCheckRefusal = { message: reply?.Message?.Text ?? '', handled: true };
     throw refusal;
   }
@@ -97,8 +105,11 @@ export class SystemService extends BaseApiService {
   }
 
   private adminPost<T>(path: string, body: unknown): Promise<ApiReply<T> | null> {
+    const url = this.urls.getAdminApiUrl() + path;
     return firstValueFrom(
-      this.http.post<ApiReply<T> | null>(this.urls.getAdminApiUrl() + path, body),
+      this.http
+        .post<ApiReply<T> | null>(url, body)
+        .pipe(answeredWithin<ApiReply<T> | null>(ANSWER_TIMEOUT_MS, url)),
     );
   }
 }

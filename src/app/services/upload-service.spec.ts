@@ -9,14 +9,13 @@ import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFileStorage } from '../testing/fake-file-storage';
 import { FakeFileViewer } from '../testing/fake-file-viewer';
 import { FakeSystemLauncher } from '../testing/fake-system-launcher';
-import { CONNECTION_ERROR } from './api-reply';
-import { UPLOAD_WITHOUT_FILE, UploadService } from './upload-service';
+import { UploadService } from './upload-service';
 
 const FILE_ID = '3f2b8c1e-4d5a-4b6c-9e7f-0a1b2c3d4e5f';
 const EMPTY = '00000000-0000-0000-0000-000000000000';
 const API = 'http://local.example.test/api';
 const WEB_PAGE = 'https://example.test/manual.pdf';
-const CONTENT = `${API}/content/view/tok%2Fen%2B%3D/${FILE_ID}`;
+const CONTENT = `${API}/content/view/tok/en+=/${FILE_ID}`;
 
 /** Keeps toasts and browser opens in one list, to see which came first. */
 class OrderedLauncher extends FakeSystemLauncher {
@@ -63,12 +62,28 @@ describe('UploadService', () => {
   afterEach(() => t.http.verify());
 
   describe('addresses', () => {
-    it.each<[string, string | null, string, string]>([
+    it.each<[string, string | null, string, string | null]>([
       ['a plain token', 'abc', FILE_ID, `${API}/content/view/abc/${FILE_ID}`],
-      // A base64 token may hold "/", which would otherwise split the path.
+      // The server reads its tokens with "/", "+" and "=" as they are.
       ['a base64 token', 'tok/en+=', FILE_ID, CONTENT],
-      ['an id with a slash', 'abc', '../x', `${API}/content/view/abc/..%2Fx`],
+      [
+        'a token with blanks and accents',
+        'to ken é',
+        FILE_ID,
+        `${API}/content/view/to%20ken%20%C3%A9/${FILE_ID}`,
+      ],
+      ['no token', null, FILE_ID, `${API}/content/view//${FILE_ID}`],
+      [
+        'an id in capitals',
+        'abc',
+        FILE_ID.toUpperCase(),
+        `${API}/content/view/abc/${FILE_ID.toUpperCase()}`,
+      ],
+      ['an id with a slash', 'abc', '../x', null],
+      ['an id with a query', 'abc', `${FILE_ID}?x=1`, null],
+      ['the empty GUID', 'abc', EMPTY, null],
     ])('getUrl with %s', (_name, token, id, expected) => {
+      t.store.remove('token');
       if (token !== null) t.store.set('token', token);
       expect(service.getUrl(id)).toBe(expected);
     });
@@ -76,7 +91,7 @@ describe('UploadService', () => {
     it('getUrl follows the server choice', () => {
       t.store.set('SERVER', '0');
       expect(service.getUrl(FILE_ID)).toBe(
-        `https://live.example.test/api/content/view/tok%2Fen%2B%3D/${FILE_ID}`,
+        `https://live.example.test/api/content/view/tok/en+=/${FILE_ID}`,
       );
     });
 
@@ -109,6 +124,16 @@ describe('UploadService', () => {
       await service.open(id);
       expect(log).toEqual(expected);
     });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a web address', WEB_PAGE, [`browser ${WEB_PAGE}`]],
+    ['a script address', 'javascript:alert(1)', ['toast Blank or invalid Url!']],
+    ['a file id', FILE_ID, ['toast Blank or invalid Url!']],
+  ])('openSystemBrowser with %s', async (_name, url, expected) => {
+    await service.openSystemBrowser(url, '_blank');
+    expect(log).toEqual(expected);
+    expect(t.http.match(() => true)).toEqual([]);
   });
 
   describe('openUrl by platform', () => {
@@ -276,17 +301,21 @@ describe('UploadService', () => {
         (call) => call.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Too big' } }),
         ['Too big'],
       ],
-      ['no connection', (call) => call.error(new ProgressEvent('error')), [CONNECTION_ERROR]],
-      ['an empty reply', (call) => call.flush(null), []],
+      [
+        'no connection',
+        (call) => call.error(new ProgressEvent('error')),
+        ['Connection Error! Check your phone has data turned on.'],
+      ],
+      ['an empty reply', (call) => call.flush(null), ['There were no response to the request.']],
       [
         'a success without a file id',
         (call) => call.flush({ Succeed: 1, Result: null }),
-        [UPLOAD_WITHOUT_FILE],
+        ['The picture was not stored. Please try again.'],
       ],
       [
         'a file id that is no text',
         (call) => call.flush({ Succeed: 1, Result: { FileID: 7 } }),
-        [UPLOAD_WITHOUT_FILE],
+        ['The picture was not stored. Please try again.'],
       ],
     ])('%s does not call back', async (_name, reply, toasts) => {
       const results: UploadResult[] = [];

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { DevicePlatform } from '../device/device-platform';
 import { FileViewer } from '../device/file-viewer';
 import { SystemLauncher } from '../device/system-launcher';
 import { DownloadResult, UploadResult } from '../models/upload-result';
+import { isBlank } from '../util/blank-text';
 import { GuidUtil } from '../util/guid-util';
 import { INVALID_URL, isWebAddress } from '../util/web-address';
 import { BaseApiService } from './base-api-service';
@@ -30,14 +30,13 @@ export class UploadService extends BaseApiService {
   private readonly viewer = inject(FileViewer);
   private readonly launcher = inject(SystemLauncher);
   private readonly platform = inject(DevicePlatform);
-  private readonly loadings = inject(LoadingController);
   /** Tells apart the names of downloads that start within the same millisecond. */
   private downloads = 0;
 
   /** Posts a picture (base64, no data-address prefix); the callback gets the stored file's id. */
   upload(content: string, callback: (result: UploadResult) => void): void {
     const name = `IMAGE_${Math.floor(Math.random() * 1_000_000_000) + 1}.JPG`;
-    this.post<unknown>(
+    this.postFile<unknown>(
       (result) => {
         const uploaded = new UploadResult(result && typeof result === 'object' ? result : null);
         // Without a file id the record would point at nothing; the worker is asked to retry.
@@ -49,28 +48,28 @@ export class UploadService extends BaseApiService {
       },
       '/EDM/Upload',
       { Content: content, Name: name },
-      true,
-      undefined,
-      true,
     );
   }
 
-  /** The address of a stored file's content; it carries the session token, so it is never logged. */
-  getUrl(fileId: string): string {
+  /**
+   * The address of a stored file's content, or null for anything that is not a file id. The
+   * whole address is encoded once, token included, since that is the form in which the server
+   * reads its own tokens; the file-id check is what keeps the id from leaving its segment. The
+   * address carries the session token, so it is never logged.
+   */
+  getUrl(fileId: string | null | undefined): string | null {
+    if (!GuidUtil.isValid(fileId)) return null;
     const token = this.store.get('token') ?? '';
-    return (
-      encodeURI(`${this.urls.getKLVApiUrl()}/content/view/`) +
-      `${encodeURIComponent(token)}/${encodeURIComponent(fileId)}`
-    );
+    return encodeURI(`${this.urls.getKLVApiUrl()}/content/view/${token}/${fileId}`);
   }
 
   open(fileId: string | null | undefined): Promise<void> {
-    if (!GuidUtil.isValid(fileId)) return this.refuse();
-    return this.openUrl(this.getUrl(fileId as string));
+    const address = this.getUrl(fileId);
+    return address ? this.openUrl(address) : this.refuse();
   }
 
   openJob(jobId: number | string | null | undefined): Promise<void> {
-    if (jobId === null || jobId === undefined || String(jobId).trim() === '') return this.refuse();
+    if (jobId === null || jobId === undefined || isBlank(String(jobId))) return this.refuse();
     return this.openUrl(
       encodeURI(`${this.urls.getKLVApiUrl()}/content/ViewJob/`) + encodeURIComponent(String(jobId)),
     );
@@ -82,7 +81,7 @@ export class UploadService extends BaseApiService {
    */
   async openUrl(target: string | null | undefined, _target?: string): Promise<void> {
     const text = typeof target === 'string' ? target.trim() : '';
-    const address = GuidUtil.isValid(text) ? this.getUrl(text) : text;
+    const address = this.getUrl(text) ?? text;
     if (!isWebAddress(address)) return this.refuse();
     if (this.platform.isIos() || !this.platform.isNative()) return this.openSystemBrowser(address);
     return this.downloadAndView(address);
@@ -99,7 +98,8 @@ export class UploadService extends BaseApiService {
   }
 
   private async downloadAndView(address: string): Promise<void> {
-    const loading = await this.showDownloading();
+    // Each open has its own indicator, which the server client's own calls do not take away.
+    const loading = await this.putUpIndicator('Download file...');
     const done = () => loading?.dismiss().catch(() => undefined);
     let saved: DownloadResult;
     try {
@@ -121,20 +121,6 @@ export class UploadService extends BaseApiService {
   private async fallBack(message: string, address: string): Promise<void> {
     await this.toaster.danger(JSON.stringify(message)).catch(() => undefined);
     await this.openSystemBrowser(address);
-  }
-
-  /** Each open has its own indicator, which a tap beside it does not take away. */
-  private async showDownloading(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loading = await this.loadings.create({
-        message: 'Download file...',
-        backdropDismiss: false,
-      });
-      await loading.present();
-      return loading;
-    } catch {
-      return null;
-    }
   }
 
   private fileName(): string {

@@ -16,8 +16,9 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
+import { isBlank } from '../util/blank-text';
 
-export const PASSWORD_REQUIRED = 'Provide a password please';
+const PASSWORD_REQUIRED = 'Provide a password please';
 
 /** Asks for the current password; closes with it, or with the empty text when the worker backs out. */
 @Component({
@@ -53,7 +54,7 @@ export class EnterPasswordModal {
 
   protected save(): void {
     const password = this.password ?? '';
-    if (password.trim() === '') {
+    if (isBlank(password)) {
       void this.toaster.danger(PASSWORD_REQUIRED);
       return;
     }

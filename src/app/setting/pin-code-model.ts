@@ -1,11 +1,13 @@
-/** The shortest and longest PIN code the sign-in page accepts. */
-export const PIN_MIN_LENGTH = 4;
-export const PIN_MAX_LENGTH = 6;
+import { isBlank } from '../util/blank-text';
 
-export const PIN_REQUIRED = 'Provide a PIN Code please';
-export const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
+/** The shortest and longest PIN code the sign-in page accepts. */
+const PIN_MIN_LENGTH = 4;
+const PIN_MAX_LENGTH = 6;
+
+const PIN_REQUIRED = 'Provide a PIN Code please';
+const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
 // The trailing blank is part of the message the workers know.
-export const PIN_DIGITS = 'PIN Code should be number ';
+const PIN_DIGITS = 'PIN Code should be number ';
 export const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
 
 /** What the Set PIN Code page collects. */
@@ -14,11 +16,6 @@ export class PinCodeModel {
   Password = '';
   PinCode = '';
   ConfirmPinCode = '';
-}
-
-/** A text of blanks only is as good as none. */
-function isBlank(text: string | null | undefined): boolean {
-  return (text ?? '').trim() === '';
 }
 
 /**

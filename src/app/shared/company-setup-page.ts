@@ -45,7 +45,7 @@ export class CompanySetupPage implements OnInit {
     void this.menu.enable(false);
   }
 
-  async next(): Promise<void> {
+  protected async next(): Promise<void> {
     if (this.isLoading) return;
     const companyId = this.companyId ?? '';
     if (companyId === '') {
@@ -58,7 +58,7 @@ export class CompanySetupPage implements OnInit {
     }
     this.isLoading = true;
     try {
-      const result = await this.system.checkCompanyId<{ IsTest?: unknown } | null>(companyId);
+      const result = await this.system.checkCompanyId(companyId);
       const isTest = result?.IsTest === true || result?.IsTest === 'true';
       await this.confirm(companyId, String(isTest));
     } catch (failure) {
