@@ -43,6 +43,9 @@ class FirstService extends BaseApiService {
   ifPresent(success: (result: unknown) => void): Settled {
     return this.resultIfPresent(success, '/Thing');
   }
+  later(success: (result: unknown) => void): Settled {
+    return this.postAsyncThen({ path: '/Call', showLoading: false }, success);
+  }
   upload(success: () => void): Settled {
     return this.postFile(success, '/Slow', { Content: 'iVBO' });
   }
@@ -839,6 +842,41 @@ describe('BaseApiService', () => {
       t.http.expectOne((r) => r.url.endsWith('/Call')).flush(null);
       expect(await settled).toBe(false);
     });
+
+    it.each([
+      {
+        name: 'a success',
+        reply: { Succeed: 1, Result: 7 },
+        gets: [[7]],
+        settles: true,
+        toast: [],
+      },
+      {
+        name: 'a refusal',
+        reply: { Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } },
+        gets: [],
+        settles: false,
+        toast: ['Not yours'],
+      },
+      {
+        name: 'an empty reply',
+        reply: null,
+        gets: [],
+        settles: false,
+        toast: ['There were no response to the request.'],
+      },
+    ])(
+      'an awaitable call that calls back, after $name: $settles',
+      async ({ reply, gets, settles, toast }) => {
+        const got: unknown[][] = [];
+        const settled = service.later((result) => got.push([result]));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(t.loading.created).toBe(0);
+        t.http.expectOne((r) => r.url.endsWith('/Call')).flush(reply);
+        expect(await settled).toBe(settles);
+        expect([got, t.toasts.messages()]).toEqual([gets, toast]);
+      },
+    );
 
     it("settles all the same when the caller's handler fails, whose fault is reported", async () => {
       const reported = vi

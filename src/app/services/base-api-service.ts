@@ -241,6 +241,21 @@ export abstract class BaseApiService {
     return this.postWith(() => success?.(), path, body, options);
   }
 
+  /**
+   * An awaitable call for a service that calls back: the callback hears only of a success (the
+   * server client's toast tells of a failure), and the call settles as a callback call does.
+   */
+  protected async postAsyncThen<T>(request: AsyncRequest, success: SuccessHandler<T>): Settled {
+    let result: T;
+    try {
+      result = await this.postAsync<T>(request);
+    } catch {
+      return false;
+    }
+    this.handOn(() => success(result));
+    return true;
+  }
+
   /** The awaitable `record`. */
   protected async recordAsync<T>(request: AsyncRequest, wrap: RecordClass<T>): Promise<T> {
     return new wrap(await this.postAsync<unknown>(request));
@@ -338,14 +353,20 @@ export abstract class BaseApiService {
     error?: ErrorHandler,
   ): Settled {
     const outcome = await this.request<T>(sending);
+    this.handOn(() => this.callBack(outcome, success, error));
+    return outcome.kind === 'ok';
+  }
+
+  /**
+   * Runs the caller's handlers. A fault in them is reported like any other, and the request is
+   * over all the same: whoever waits on its `Settled` is not left hanging.
+   */
+  private handOn(run: () => void): void {
     try {
-      this.callBack(outcome, success, error);
+      run();
     } catch (thrown) {
-      // A fault in the caller's own handler is reported like any other, and the request is over
-      // all the same: whoever waits on it is not left hanging.
       this.injector.get(AppErrorHandler).handleError(thrown);
     }
-    return outcome.kind === 'ok';
   }
 
   private callBack<T>(outcome: Outcome<T>, success: SuccessHandler<T>, error?: ErrorHandler): void {

@@ -9,6 +9,7 @@ import { LicenceRecord, LicenceTypeItem } from '../models/licence-record';
 import { MedicalDetails } from '../models/medical-details';
 import { PersonalProfile } from '../models/personal-profile';
 import { ServerId, ServerRecord } from '../models/record';
+import { SignatureSubmission } from '../models/signature-submission';
 import { SkillsCompetencyRecord } from '../models/skills-competency-record';
 import { TrainingCourseItem } from '../models/training-course-item';
 import { TrainingRecord } from '../models/training-record';
@@ -17,14 +18,8 @@ import { TrainingTypeItem } from '../models/training-type-item';
 import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
 import { BaseApiService, IdBody, Settled } from './base-api-service';
 
-/** The worker's signature for a vaccine certificate. */
-export interface VaccineSignature {
-  /** The drawing as bare base64 PNG text. */
-  SignatureImage: string | null;
-  IsComplete: boolean;
-  /** The certificate's `ID`. */
-  VaccineId: ServerId;
-}
+/** The worker's signature for a vaccine certificate, under the certificate's id. */
+export type VaccineSignature = SignatureSubmission<'VaccineId'>;
 
 /** A saved entry as the server sends it back. */
 export interface SavedEntry {
