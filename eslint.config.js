@@ -49,6 +49,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The benchmark's yardstick is Ionic as its starter imports it.
+    files: ['bench/bare/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

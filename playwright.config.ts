@@ -1,21 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-/** Debian's chromium (never a downloaded browser): $CHROMIUM_PATH, else the first `chromium` on PATH. */
-function chromiumPath(): string {
-  const given = process.env['CHROMIUM_PATH'];
-  if (given) return given;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {
-      // not in this PATH entry
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium';
 
 // The production build proves the app starts as shipped; the journeys run on the same build with
 // scriptable device fakes (camera, QR scanner) swapped in.
@@ -32,12 +16,7 @@ const browser = {
   ...devices['Pixel 7'],
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_FLAGS,
   },
 };
 

@@ -34,12 +34,12 @@ test('the company groups load with the session, and a number row dials through t
   await expect(emergency).toContainText('Number: 000');
   await emergency.click();
 
-  // Shown as the company typed it; dialled without the letters.
+  // Shown as the company typed it; dialled up to its remark, digits only.
   const poison = page.locator('page-emergency-num .group', { hasText: 'Poison Information' });
   await expect(poison).toContainText('Number: 13 11 26 (24 hrs)');
   await poison.locator('ion-item.number').click();
 
-  await expect.poll(() => opened(page)).toEqual(['tel:000', 'tel:13 11 26 (24 )']);
+  await expect.poll(() => opened(page)).toEqual(['tel:000', 'tel:131126']);
   await expect(
     page.locator('page-emergency-num .group', { hasText: 'Site First Aid' }),
   ).toBeVisible();

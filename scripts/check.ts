@@ -14,12 +14,16 @@ interface Tally {
 const ANSI = /\u001b\[[0-9;]*m/g;
 const steps: { name: string; tally: Tally }[] = [];
 
-function run(command: string, args: string[]): { ok: boolean; output: string } {
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): { ok: boolean; output: string } {
   console.log(`\n> ${[command, ...args].join(' ')}`);
   const result = spawnSync(command, args, {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: process.env,
+    env,
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   process.stdout.write(output);
@@ -32,8 +36,8 @@ function count(pattern: RegExp, text: string): number {
 }
 
 /** A step that is one check: it passes or fails as a whole. */
-function single(name: string, command: string, args: string[]): void {
-  const { ok } = run(command, args);
+function single(name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): void {
+  const { ok } = run(command, args, env);
   steps.push({ name, tally: { passed: ok ? 1 : 0, failed: ok ? 0 : 1 } });
 }
 
@@ -88,8 +92,16 @@ counted(
   ['tsx', '--test', '--test-reporter=tap', ...devserverTests],
   nodeTest,
 );
-single('production build', 'npx', ['ng', 'build', '--configuration', 'production']);
-single('browser-journey build', 'npx', ['ng', 'build', '--configuration', 'production,e2e']);
+// The builder merges the many small chunks of the lazy pages only when asked; every build of the
+// app asks (see the build and start scripts), so that the journeys run on what ships.
+const shipped = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+single('production build', 'npx', ['ng', 'build', '--configuration', 'production'], shipped);
+single(
+  'browser-journey build',
+  'npx',
+  ['ng', 'build', '--configuration', 'production,e2e'],
+  shipped,
+);
 rmSync('test-results/e2e.json', { force: true });
 counted('browser tests', 'npx', ['playwright', 'test'], playwright);
 

@@ -17,12 +17,23 @@ function showStartupError(reason: string): void {
   document.body.replaceChildren(box);
 }
 
+/**
+ * The request for config.json that index.html started before the app's scripts arrived; once
+ * handed over, any later read asks the server again.
+ */
+function configFetcher(): typeof fetch {
+  const holder = window as { kelvaraConfig?: Promise<Response> };
+  const early = holder.kelvaraConfig;
+  delete holder.kelvaraConfig;
+  return early ? () => early : fetch;
+}
+
 async function start(): Promise<void> {
   // Menu and tile icons are named by the server, so they load from the icon files shipped in svg/.
   setAssetPath(document.baseURI);
   let endpoints;
   try {
-    endpoints = await loadEndpointConfig();
+    endpoints = await loadEndpointConfig(configFetcher());
   } catch (error) {
     showStartupError(
       error instanceof ConfigError ? error.message : 'config.json could not be read.',

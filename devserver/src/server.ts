@@ -122,7 +122,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
       return answerControl(control, state, req, url.pathname);
     }
-    if (!target) return serveApp(distDir, url.pathname);
+    if (!target) return serveApp(distDir, url.pathname, req.headers['accept-encoding'] ?? '');
 
     const raw = await readBody(req, bodyLimit(req));
     const contentType = req.headers['content-type'] ?? '';

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { textReply, type Reply } from './http';
 
 const types: Record<string, string> = {
@@ -45,15 +46,48 @@ export function fileReply(file: string, headers: Record<string, string> = {}): R
   return { status: 200, body: readFileSync(file), type, headers };
 }
 
+/** Images and fonts are compressed already; gzip only pays on text. */
+const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+/** Compressed copies of the app's files, redone when a new build replaces a file. */
+const gzipped = new Map<string, { stamp: string; body: Buffer }>();
+
+function gzipOf(file: string, body: Buffer): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  const known = gzipped.get(file);
+  if (known?.stamp === stamp) return known.body;
+  const compressed = gzipSync(body);
+  gzipped.set(file, { stamp, body: compressed });
+  return compressed;
+}
+
+/**
+ * A file of the app, gzipped when the browser accepts it, as a production web server sends it:
+ * start-up speed is measured against this server, so the app's files travel as they would there.
+ */
+function appFileReply(
+  file: string,
+  acceptEncoding: string,
+  headers: Record<string, string>,
+): Reply {
+  const reply = fileReply(file, { ...headers, Vary: 'Accept-Encoding' });
+  if (!reply.type || !compressible.test(reply.type) || !/\bgzip\b/i.test(acceptEncoding))
+    return reply;
+  const body = gzipOf(file, reply.body as Buffer);
+  return { ...reply, body, headers: { ...reply.headers, 'Content-Encoding': 'gzip' } };
+}
+
 /** The built app: its files as they are, and index.html for any other path without an extension. */
-export function serveApp(distDir: string, urlPath: string): Reply {
+export function serveApp(distDir: string, urlPath: string, acceptEncoding = ''): Reply {
   const file = fileUnder(distDir, urlPath);
-  if (file) return fileReply(file, file.endsWith(`${sep}index.html`) ? noStore : {});
+  if (file)
+    return appFileReply(file, acceptEncoding, file.endsWith(`${sep}index.html`) ? noStore : {});
   if (extname(urlPath)) return textReply(`Not found: ${urlPath}`, 404);
   const index = join(distDir, 'index.html');
   if (!existsSync(index))
     return textReply(`The app is not built: ${index} is missing. Run npm run build.`, 404);
-  return fileReply(index, noStore);
+  return appFileReply(index, acceptEncoding, noStore);
 }
 
 /**

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { startServer } from '../src/main';
 import { isBelow } from '../src/admin';
 import { account } from '../src/company/account';
@@ -7,20 +9,37 @@ import type { Envelope } from '../src/http';
 import { requireSession } from '../src/state';
 import { apiRequest, DEMO_SIGN_IN as signIn, seedState, testServer } from './support';
 
-const server = testServer({
+const files: Record<string, string> = {
   'secret.txt': 'outside the app',
   'browser/index.html': '<title>Kelvara</title>',
   'browser/main.js': 'boot()',
   'browser/assets/logo.svg': '<svg/>',
+  'browser/assets/photo.png': 'PNG bytes',
   'browser/config.json':
     '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
-});
+};
+const server = testServer(files);
 const { call } = server;
 
 const envelope = (succeed: 0 | 1, text = '', handled: 0 | 1 = succeed ? 0 : 1) => ({
   Succeed: succeed,
   Message: { Handled: handled, Text: text },
 });
+
+/** A GET whose body arrives as the server sent it (fetch would undo the compression). */
+function rawGet(
+  url: URL,
+  acceptEncoding: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    get(url, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', fail);
+    }).on('error', fail);
+  });
+}
 
 function assertEnvelope(actual: unknown, expected: object): void {
   const { Succeed, Message } = actual as Record<string, unknown>;
@@ -246,6 +265,26 @@ describe('static files', () => {
         String(reply.headers.get('content-type')),
       );
       assert.equal(reply.headers.get('cache-control') === 'no-store', noStore);
+    });
+  }
+
+  // Path, Accept-Encoding -> the file sent, and whether it travels gzipped.
+  const encodings: [path: string, accept: string, file: string, gzipped: boolean][] = [
+    ['/main.js', 'gzip, deflate, br', 'browser/main.js', true],
+    ['/reports/incident/4', 'gzip', 'browser/index.html', true],
+    ['/assets/logo.svg', 'gzip', 'browser/assets/logo.svg', true],
+    ['/main.js', '', 'browser/main.js', false],
+    ['/main.js', 'br', 'browser/main.js', false],
+    ['/assets/photo.png', 'gzip', 'browser/assets/photo.png', false],
+  ];
+  for (const [path, accept, file, gzipped] of encodings) {
+    test(`GET ${path} accepting "${accept}" is ${gzipped ? '' : 'not '}gzipped`, async () => {
+      const reply = await rawGet(new URL(path, server.url()), accept);
+      assert.equal(reply.headers['content-encoding'], gzipped ? 'gzip' : undefined);
+      assert.equal(reply.headers['vary'], 'Accept-Encoding');
+      assert.equal(Number(reply.headers['content-length']), reply.body.length);
+      const body = gzipped ? gunzipSync(reply.body) : reply.body;
+      assert.equal(body.toString(), files[file]);
     });
   }
 

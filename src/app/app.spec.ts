@@ -270,19 +270,19 @@ describe('AppRootComponent', () => {
       [false, 'regPage', null],
       [true, 'unknownPage', null],
     ])('active %s, %s', (active, name, opened) => {
-      createShell().goMenu(active, name);
+      createShell()['goMenu'](active, name);
       expect(log).toEqual(opened ? [opened] : []);
     });
 
     it('signs out, stops the badges and opens the company ID page on a fresh history', async () => {
-      createShell().goMenu(true, 'logout');
+      createShell()['goMenu'](true, 'logout');
       await settle();
       expect(log).toEqual(['badges stopped', 'root /shared/setup']);
     });
 
     it('stays where it is when sign-out fails', async () => {
       signOut = () => Promise.reject(new Error('refused'));
-      createShell().goMenu(true, 'logout');
+      createShell()['goMenu'](true, 'logout');
       await settle();
       expect(log).toEqual([]);
     });

@@ -21,6 +21,7 @@ import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
+import { IdlePreloading } from './idle-preloading';
 import { MENU_ROUTES } from './menu-routes';
 import { overlayController, preloadOverlayControllers } from './core/overlay-controllers';
 import { MenuItem } from './models/menu-item';
@@ -73,6 +74,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly network = inject(NetworkStatus);
   private readonly offline = inject(OfflineService);
   private readonly platform = inject(Platform);
+  private readonly preloading = inject(IdlePreloading);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly store = inject(KeyValueStore);
@@ -102,8 +104,9 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.offline.WatchConnection();
     void this.quietly(() => this.offline.initProvider());
     await this.quietly(() => this.splash.hide());
-    // The first toast or "Please wait..." should not wait for its controller to load.
-    void preloadOverlayControllers();
+    // The first toast or "Please wait..." should not wait for its controller to load, nor the
+    // first page for the controllers.
+    void this.preloading.afterFirstPage.then(() => preloadOverlayControllers());
     if (this.device.isNative())
       this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();
@@ -118,7 +121,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.open('/profile/personal');
   }
 
-  goMenu(active: boolean | undefined, name: string | undefined): void {
+  protected goMenu(active: boolean | undefined, name: string | undefined): void {
     if (!active || !name) return;
     if (name === 'logout') {
       this.account.signOut().then(

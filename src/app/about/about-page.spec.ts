@@ -1,46 +1,21 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import type { AlertOptions } from '@ionic/core/components';
 import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { SystemService, VersionCheckResult } from '../services/system-service';
 import { UploadService } from '../services/upload-service';
+import { settle } from '../testing/api-testing';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { TEST_ENDPOINTS, settle } from '../testing/api-testing';
+import { RenderedPage, renderPage } from '../testing/render-page';
 import { AboutPage } from './about-page';
 
-interface PageView {
-  checkVersion(): void;
-  reportIssue(): void;
-  knowledgeBase(): void;
-  termsAndConditions(): void;
-}
-
 describe('AboutPage', () => {
-  let alerts: AlertOptions[];
-  let dismiss: (() => void)[];
   let checks: { version: string; answer: (result: VersionCheckResult | null) => void }[];
   let opened: string[];
-  let forward: string[];
   let platform: FakeDevicePlatform;
-  let page: PageView;
+  let kit: RenderedPage<AboutPage>;
 
   function create(name: PlatformName = 'web'): void {
-    platform.platform = name;
-    page = TestBed.runInInjectionContext(() => new AboutPage()) as unknown as PageView;
-  }
-
-  beforeEach(() => {
-    alerts = [];
-    dismiss = [];
-    checks = [];
-    opened = [];
-    forward = [];
-    platform = new FakeDevicePlatform();
-    TestBed.configureTestingModule({
+    platform = new FakeDevicePlatform(name);
+    kit = renderPage(AboutPage, {
       providers: [
-        { provide: ENDPOINT_CONFIG, useValue: TEST_ENDPOINTS },
         { provide: DevicePlatform, useValue: platform },
         {
           provide: SystemService,
@@ -56,31 +31,24 @@ describe('AboutPage', () => {
             openSystemBrowser: (url: string) => (opened.push(`browser ${url}`), Promise.resolve()),
           },
         },
-        {
-          provide: NavController,
-          useValue: {
-            navigateForward: (path: string) => (forward.push(path), Promise.resolve(true)),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (options: AlertOptions) =>
-              Promise.resolve({
-                present: () => (alerts.push(options), Promise.resolve()),
-                onDidDismiss: () => new Promise<void>((done) => dismiss.push(done)),
-              }),
-          },
-        },
       ],
     });
-    create();
+  }
+
+  beforeEach(() => {
+    checks = [];
+    opened = [];
   });
 
-  function press(text: string): void {
-    const buttons = alerts.at(-1)?.buttons ?? [];
-    const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
-    if (button && typeof button !== 'string') void button.handler?.(undefined);
+  function tap(text: string): void {
+    kit.byText('ion-item', text).click();
+  }
+
+  /** Taps the version row and answers the check. */
+  async function checkVersion(result: VersionCheckResult | null): Promise<void> {
+    kit.element.querySelector<HTMLElement>('ion-item')!.click();
+    checks.at(-1)!.answer(result);
+    await settle();
   }
 
   const newVersion = {
@@ -94,44 +62,52 @@ describe('AboutPage', () => {
     buttons: ['Ok'],
   };
 
+  it('shows the version it checks', () => {
+    create();
+    const row = kit.element.querySelector<HTMLElement>('ion-item')!;
+    expect(row.textContent).toMatch(/^Check for Latest Version \(\d+\.\d+\.\d+.*\)$/);
+    row.click();
+    expect(checks.map((check) => check.version)).toEqual([expect.stringMatching(/^\d+\.\d+\.\d+/)]);
+    expect(row.textContent).toContain(`(${checks[0]!.version})`);
+  });
+
   it.each([
     ['an update', { Update: true, Force: false }, newVersion],
     ['a forced update', { Update: true, Force: true }, newVersion],
     ['no update, whatever Force says', { Update: false, Force: true }, upToDate],
     ['no update', { Update: false, Force: false }, upToDate],
   ])('%s shows its alert', async (_name, result, shown) => {
-    page.checkVersion();
-    expect(checks.map((check) => check.version)).toEqual([expect.stringMatching(/^\d+\.\d+\.\d+/)]);
-    checks[0]!.answer(result);
-    await settle();
-    expect(alerts).toHaveLength(1);
-    const { header, message, subHeader, buttons } = alerts[0]!;
+    create();
+    await checkVersion(result);
+    expect(kit.alerts.shown()).toHaveLength(1);
+    const { header, message, subHeader } = kit.alerts.last().options;
     expect({
       header,
       ...(message ? { message } : {}),
       ...(subHeader ? { subHeader } : {}),
-      buttons: buttons!.map((b) => (typeof b === 'string' ? b : b.text)),
+      buttons: kit.alerts.buttonTexts(),
     }).toEqual(shown);
   });
 
   it('a failed check shows no alert', async () => {
-    page.checkVersion();
-    checks[0]!.answer(null);
-    await settle();
-    expect(alerts).toEqual([]);
+    create();
+    await checkVersion(null);
+    expect(kit.alerts.opened).toEqual([]);
   });
 
   it('asks once while a check or its alert is open, and again after', async () => {
-    page.checkVersion();
-    page.checkVersion();
+    create();
+    const row = kit.element.querySelector<HTMLElement>('ion-item')!;
+    row.click();
+    row.click();
     expect(checks).toHaveLength(1);
     checks[0]!.answer({ Update: false, Force: false });
     await settle();
-    page.checkVersion();
+    row.click();
     expect(checks).toHaveLength(1);
-    dismiss[0]!();
+    await kit.alerts.press('Ok');
     await settle();
-    page.checkVersion();
+    row.click();
     expect(checks).toHaveLength(2);
   });
 
@@ -141,29 +117,28 @@ describe('AboutPage', () => {
     ['web', 'https://store.example.test/android'],
   ] as const)('"Update" on %s opens its store page in the system browser', async (name, store) => {
     create(name);
-    page.checkVersion();
-    checks[0]!.answer({ Update: true, Force: false });
-    await settle();
-    press('Update');
+    await checkVersion({ Update: true, Force: false });
+    await kit.alerts.press('Update');
     expect(opened).toEqual([`browser ${store}`]);
   });
 
   it('"Cancel" only closes the alert', async () => {
-    page.checkVersion();
-    checks[0]!.answer({ Update: true, Force: false });
-    await settle();
-    press('Cancel');
+    create();
+    await checkVersion({ Update: true, Force: false });
+    await kit.alerts.press('Cancel');
     expect(opened).toEqual([]);
+    expect(kit.alerts.last().closed?.role).toBe('cancel');
   });
 
   it('opens the help pages and the issue report', () => {
-    page.knowledgeBase();
-    page.termsAndConditions();
-    page.reportIssue();
+    create();
+    tap('Knowledge Base');
+    tap('Terms and Conditions');
+    tap('Report an Issue');
     expect(opened).toEqual([
       'url https://help.example.test/kb',
       'url https://help.example.test/terms',
     ]);
-    expect(forward).toEqual(['/about/reportissue']);
+    expect(kit.nav.paths()).toEqual(['forward /about/reportissue']);
   });
 });

@@ -1,22 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { IssueReport } from '../models/issue-report';
 import { AccountService } from '../services/account-service';
-import { FakeToastController, settle } from '../testing/api-testing';
+import { settle } from '../testing/api-testing';
+import { RenderedPage, renderPage } from '../testing/render-page';
 import { ReportIssuePage } from './report-issue-page';
-import { ReportIssueRecord } from './report-issue-record';
-
-/** The page's protected members, as its template uses them. */
-interface PageView {
-  model: ReportIssueRecord;
-  files: File[];
-  isLoading: boolean;
-  choose(input: HTMLInputElement): void;
-  send(): void;
-  ionViewWillEnter(): void;
-  ionViewWillLeave(): void;
-}
 
 interface Sent {
   form: FormData;
@@ -25,24 +11,17 @@ interface Sent {
 }
 
 describe('ReportIssuePage', () => {
-  let toasts: FakeToastController;
-  let back: string[];
   let defaults: ((report: IssueReport | null) => void)[];
   let sent: Sent[];
-  let page: PageView;
+  let kit: RenderedPage<ReportIssuePage>;
+  const model = () => kit.page['model'];
+  const send = () => kit.element.querySelector<HTMLElement>('ion-fab-button')!.click();
 
   beforeEach(() => {
-    toasts = new FakeToastController();
-    back = [];
     defaults = [];
     sent = [];
-    TestBed.configureTestingModule({
+    kit = renderPage(ReportIssuePage, {
       providers: [
-        { provide: ToastController, useValue: toasts },
-        {
-          provide: NavController,
-          useValue: { navigateBack: (path: string) => (back.push(path), Promise.resolve(true)) },
-        },
         {
           provide: AccountService,
           useValue: {
@@ -54,8 +33,7 @@ describe('ReportIssuePage', () => {
         },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new ReportIssuePage()) as unknown as PageView;
-    page.ionViewWillEnter();
+    kit.enter();
   });
 
   const server = {
@@ -85,47 +63,75 @@ describe('ReportIssuePage', () => {
     ],
   ])('takes %s with the priority "Critical"', (_name, reply, expected) => {
     defaults[0]!(reply);
-    const { DomainName, UserEmail, Version, Subject, Priority } = page.model;
+    const { DomainName, UserEmail, Version, Subject, Priority } = model();
     expect({ DomainName, UserEmail, Version, Subject, Priority }).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a typed subject stays',
+      { Subject: 'Blank page' },
+      { Subject: 'Blank page', Description: 'd' },
+    ],
+    ['a subject of blanks is still empty', { Subject: '  ' }, { Subject: 'x', Description: 'd' }],
+    [
+      'a typed description stays',
+      { Description: 'After sign-in' },
+      { Subject: 'x', Description: 'After sign-in' },
+    ],
+    ['a chosen priority stays', { Priority: 3 }, { Subject: 'x', Priority: 3 }],
+  ])('defaults that come after typing fill only the empty fields: %s', (_name, typed, kept) => {
+    Object.assign(model(), typed);
+    defaults[0]!({ ...server, Description: 'd' });
+    const shown = Object.fromEntries(
+      Object.keys(kept).map((field) => [field, model()[field as keyof typeof kept]]),
+    );
+    expect(shown).toEqual(kept);
+    expect([model().DomainName, model().UserEmail, model().Version]).toEqual([
+      'demo',
+      'dana@demo.example',
+      '3.1',
+    ]);
+  });
+
   it('is "Critical" while the defaults have not come, or never come', () => {
-    expect(page.model.Priority).toBe(9);
+    expect(model().Priority).toBe(9);
   });
 
   it('reloads the defaults on every entry, which resets the priority', () => {
     defaults[0]!(server);
-    page.model.Priority = 3;
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
+    model().Priority = 3;
+    kit.leave();
+    kit.enter();
     defaults[1]!(server);
     expect(defaults).toHaveLength(2);
-    expect(page.model.Priority).toBe(9);
+    expect(model().Priority).toBe(9);
   });
 
-  it('a second choice of files replaces the first', () => {
-    const input = document.createElement('input');
-    input.type = 'file';
+  it('a second choice of files replaces the first, and the chooser names them', () => {
+    const input = kit.element.querySelector<HTMLInputElement>('input[type="file"]')!;
     const choose = (...names: string[]) => {
       Object.defineProperty(input, 'files', {
         configurable: true,
         value: names.map((name) => new File(['x'], name)),
       });
-      page.choose(input);
+      input.dispatchEvent(new Event('change'));
+      kit.render();
     };
     choose('a.png', 'b.png');
+    expect(kit.element.querySelector('.file-chooser')!.textContent?.trim()).toBe('a.png, b.png');
     choose('c.log');
-    expect(page.files.map((file) => file.name)).toEqual(['c.log']);
+    expect(kit.page['files'].map((file) => file.name)).toEqual(['c.log']);
   });
 
   it('sends once however often it is tapped, with the chosen files and typed fields', () => {
     defaults[0]!(server);
-    page.model.Subject = 'Blank page';
-    page.files = [new File(['x'], 'shot.png')];
-    page.send();
-    page.send();
+    model().Subject = 'Blank page';
+    kit.page['files'] = [new File(['x'], 'shot.png')];
+    send();
+    send();
     expect(sent).toHaveLength(1);
-    expect(page.isLoading).toBe(true);
+    expect(kit.page['isLoading']).toBe(true);
     const form = sent[0]!.form;
     expect(form.getAll('uploadFiles').map((file) => (file as File).name)).toEqual(['shot.png']);
     expect([form.get('Subject'), form.get('Priority'), form.get('DomainName')]).toEqual([
@@ -136,14 +142,14 @@ describe('ReportIssuePage', () => {
   });
 
   it('a reply completes the report, goes back to the about page and stays busy', async () => {
-    page.send();
+    send();
     sent[0]!.reply('{"Succeed":1}');
     await settle();
-    expect(toasts.shown).toEqual([
+    expect(kit.toasts.shown).toEqual([
       { message: 'You have completed', color: 'success', duration: 3000, position: 'bottom' },
     ]);
-    expect(back).toEqual(['/about']);
-    page.send();
+    expect(kit.nav.paths()).toEqual(['back /about']);
+    send();
     expect(sent).toHaveLength(1);
   });
 
@@ -154,33 +160,33 @@ describe('ReportIssuePage', () => {
     ['a transport failure', (s: Sent) => s.fail(new Error('offline'))],
   ])('%s keeps the report as typed and lets the worker send again', async (_name, answer) => {
     defaults[0]!(server);
-    page.model.Subject = 'Blank page';
-    page.model.Description = 'After sign-in';
-    page.files = [new File(['x'], 'shot.png')];
-    page.send();
+    model().Subject = 'Blank page';
+    model().Description = 'After sign-in';
+    kit.page['files'] = [new File(['x'], 'shot.png')];
+    send();
     answer(sent[0]!);
     await settle();
-    expect(toasts.shown).toEqual([
+    expect(kit.toasts.shown).toEqual([
       { message: 'Error in Submit', color: 'danger', duration: 3000, position: 'bottom' },
     ]);
-    expect(back).toEqual([]);
-    expect(page.isLoading).toBe(false);
-    expect([page.model.Subject, page.model.Description, page.files.length]).toEqual([
+    expect(kit.nav.navigations).toEqual([]);
+    expect(kit.page['isLoading']).toBe(false);
+    expect([model().Subject, model().Description, kit.page['files'].length]).toEqual([
       'Blank page',
       'After sign-in',
       1,
     ]);
-    page.send();
+    send();
     expect(sent).toHaveLength(2);
   });
 
   it('a reply after the worker left does not move the page they are on', async () => {
-    page.send();
-    page.ionViewWillLeave();
+    send();
+    kit.leave();
     sent[0]!.reply('{"Succeed":1}');
     await settle();
-    expect(toasts.messages()).toEqual(['You have completed']);
-    expect(back).toEqual([]);
-    expect(page.isLoading).toBe(false);
+    expect(kit.toasts.messages()).toEqual(['You have completed']);
+    expect(kit.nav.navigations).toEqual([]);
+    expect(kit.page['isLoading']).toBe(false);
   });
 });

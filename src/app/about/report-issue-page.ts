@@ -19,10 +19,15 @@ import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
 import { Toaster } from '../core/toaster';
 import { helpdeskAccepted, issueReportForm } from './issue-report-form';
-import { DEFAULT_PRIORITY, PRIORITY_LIST, ReportIssueRecord } from './report-issue-record';
+import {
+  DEFAULT_PRIORITY,
+  PRIORITY_LIST,
+  ReportIssueRecord,
+  fillEmptyFields,
+} from './report-issue-record';
 
-export const REPORT_SENT = 'You have completed';
-export const REPORT_FAILED = 'Error in Submit';
+const REPORT_SENT = 'You have completed';
+const REPORT_FAILED = 'Error in Submit';
 
 /** The report before, or without, the server's defaults: still "Critical", like every report. */
 function blankReport(): ReportIssueRecord {
@@ -69,12 +74,13 @@ export class ReportIssuePage {
     addIcons({ attach, checkmark });
   }
 
+  /** Every visit starts a new report, which the server's defaults then complete. */
   ionViewWillEnter(): void {
     this.shown = true;
+    const model = blankReport();
+    this.model = model;
     this.account.GetReportIssue((defaults) => {
-      const model = new ReportIssueRecord(defaults);
-      model.Priority = DEFAULT_PRIORITY;
-      this.model = model;
+      if (this.model === model) fillEmptyFields(model, new ReportIssueRecord(defaults));
     });
   }
 

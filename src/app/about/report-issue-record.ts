@@ -1,4 +1,5 @@
 import { copyFields, recordFields } from '../models/record';
+import { isBlank } from '../util/blank-text';
 
 const REPORT_ISSUE_FIELDS = recordFields<ReportIssueRecord>()([
   'Subject',
@@ -39,3 +40,20 @@ export const PRIORITY_LIST = [
 
 /** What every report starts with, whether or not the server's defaults arrive. */
 export const DEFAULT_PRIORITY = 9;
+
+/** A field the worker has not filled: none, or only blanks. */
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && isBlank(value));
+}
+
+/**
+ * Fills the report's empty fields from the server's defaults. The defaults may come after the
+ * worker started typing, and what they typed stays. The priority is the page's own: every report
+ * starts "Critical", whatever the server suggests.
+ */
+export function fillEmptyFields(report: ReportIssueRecord, defaults: ReportIssueRecord): void {
+  const into = report as unknown as Record<string, unknown>;
+  for (const [field, value] of Object.entries(defaults)) {
+    if (field !== 'Priority' && isEmpty(into[field])) into[field] = value;
+  }
+}

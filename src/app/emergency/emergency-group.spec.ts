@@ -22,7 +22,8 @@ describe('readEmergencyGroups', () => {
       [{ Title: 'Gas', Details: [{ Number: '1800' }] }],
     ],
     ['an empty list', [], []],
-    ['a null result is no list', null, null],
+    ['no result: the company has no numbers', null, []],
+    ['a missing result alike', undefined, []],
     ['an object is no list', { Title: 'Fire' }, null],
   ])('%s', (_name, result, groups) => {
     expect(readEmergencyGroups(result)).toEqual(groups);

@@ -17,9 +17,11 @@ export interface EmergencyGroup {
 
 /**
  * The groups of a "/system/contacts" result, in the server's order; a group without numbers gets
- * an empty list. Null when the result is not a list, so that the page can keep what it shows.
+ * an empty list. No result means the company has no numbers: no groups. Null when the result is
+ * something else than a list, so that the page can keep what it shows.
  */
 export function readEmergencyGroups(result: unknown): EmergencyGroup[] | null {
+  if (result === null || result === undefined) return [];
   if (!Array.isArray(result)) return null;
   return result.flatMap((row): EmergencyGroup[] => {
     const group = asServerRecord(row);

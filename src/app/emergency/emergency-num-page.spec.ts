@@ -1,92 +1,101 @@
-import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { SystemLauncher } from '../device/system-launcher';
 import { ContactService } from '../services/contact-service';
-import { FakeToastController, settle } from '../testing/api-testing';
+import { settle } from '../testing/api-testing';
 import { FakeSystemLauncher } from '../testing/fake-system-launcher';
-import { EmergencyGroup, EmergencyNumber } from './emergency-group';
+import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { EmergencyNumPage } from './emergency-num-page';
-
-interface PageView {
-  data: EmergencyGroup[];
-  items: EmergencyGroup[];
-  ionViewWillEnter(): void;
-  search(text: string | null | undefined): void;
-  dial(entry: EmergencyNumber): void;
-}
 
 describe('EmergencyNumPage', () => {
   let loads: ((groups: unknown) => void)[];
   let launcher: FakeSystemLauncher;
-  let toasts: FakeToastController;
-  let page: PageView;
+  let kit: RenderedPage<EmergencyNumPage>;
 
   const fire = { Title: 'Fire and Rescue', Details: [{ Name: 'Fire', Number: '000' }] };
   const police = { Title: 'Police', Details: [{ Name: 'Police', Number: '131 444' }] };
-  const titles = () => page.items.map((group) => group.Title);
+  const titles = () => Array.from(kit.element.querySelectorAll('.group h2')).map(textOf);
+  const rows = () => Array.from(kit.element.querySelectorAll<HTMLElement>('ion-item.number'));
+  const search = (value: string) =>
+    kit.emit(kit.element.querySelector('ion-searchbar')!, 'ionInput', { value });
+  const load = (index: number, groups: unknown) => {
+    loads[index]!(groups);
+    kit.render();
+  };
 
   beforeEach(() => {
     loads = [];
     launcher = new FakeSystemLauncher();
-    toasts = new FakeToastController();
-    TestBed.configureTestingModule({
+    kit = renderPage(EmergencyNumPage, {
       providers: [
         {
           provide: ContactService,
           useValue: { getAll: (handler: (g: unknown) => void) => loads.push(handler) },
         },
         { provide: SystemLauncher, useValue: launcher },
-        { provide: ToastController, useValue: toasts },
       ],
     });
-    page = TestBed.runInInjectionContext(() => new EmergencyNumPage()) as unknown as PageView;
-    page.ionViewWillEnter();
+    kit.enter();
   });
 
-  it('shows every group as loaded, a group without numbers with an empty list', () => {
-    loads[0]!([fire, { Title: 'Poison Information' }]);
-    expect(page.items).toEqual([fire, { Title: 'Poison Information', Details: [] }]);
-    expect(page.data).toEqual(page.items);
+  it('shows every group as loaded, a group without numbers with its title alone', () => {
+    load(0, [fire, { Title: 'Poison Information' }]);
+    expect(titles()).toEqual(['Fire and Rescue', 'Poison Information']);
+    const lines = rows().map((row) => Array.from(row.querySelectorAll('p')).map(textOf));
+    expect(lines).toEqual([['Name: Fire', 'Location:', 'State:', 'Number: 000']]);
   });
 
   it('searches titles only, as typed, and shows all again when cleared', () => {
-    loads[0]!([fire, police]);
-    page.search('fire');
+    load(0, [fire, police]);
+    search('fire');
     expect(titles()).toEqual(['Fire and Rescue']);
-    page.search(' fire');
+    search(' fire');
     expect(titles()).toEqual([]);
-    page.search('');
+    search('');
     expect(titles()).toEqual(['Fire and Rescue', 'Police']);
   });
 
   it('a reload on a later entry keeps the search that is typed', () => {
-    loads[0]!([fire, police]);
-    page.search('POL');
-    page.ionViewWillEnter();
-    loads[1]!([fire, police, { Title: 'Police Link', Details: [] }]);
+    load(0, [fire, police]);
+    search('POL');
+    kit.enter();
+    load(1, [fire, police, { Title: 'Police Link', Details: [] }]);
     expect(titles()).toEqual(['Police', 'Police Link']);
   });
 
   it.each([
-    ['no result', null],
     ['a result that is no list', { Title: 'Fire' }],
+    ['a text', 'Fire'],
   ])('%s keeps what the page showed and says so', async (_name, result) => {
-    loads[0]!([fire]);
-    page.ionViewWillEnter();
-    loads[1]!(result);
+    load(0, [fire]);
+    kit.enter();
+    load(1, result);
     await settle();
     expect(titles()).toEqual(['Fire and Rescue']);
-    expect(toasts.messages()).toEqual(['Network Error']);
+    expect(kit.toasts.messages()).toEqual(['Network Error']);
+  });
+
+  it('no result means no numbers: the list empties without a word', async () => {
+    load(0, [fire]);
+    kit.enter();
+    load(1, null);
+    await settle();
+    expect(titles()).toEqual([]);
+    expect(kit.toasts.messages()).toEqual([]);
   });
 
   it.each([
     ['000', ['tel:000']],
-    ['+61 (7) 3000-0000', ['tel:+61 (7) 3000-0000']],
+    ['13 11 26 (24 hrs)', ['tel:131126']],
+    ['+61 (7) 3000-0000', ['tel:+61730000000']],
     ['1800 GAS LEAK', ['tel:1800']],
     ['See notice board', []],
-  ])('a tap on %j opens %j through the system', (number, external) => {
-    page.dial({ Name: 'x', Number: number });
-    expect(launcher.external).toEqual(external);
-    expect(launcher.browser).toEqual([]);
-  });
+  ])(
+    'a tap on %j opens %j through the system, and the row shows it as sent',
+    (number, external) => {
+      load(0, [{ Title: 'Site', Details: [{ Name: 'x', Number: number }] }]);
+      expect(textOf(rows()[0]!.querySelectorAll('p')[3])).toBe(`Number: ${number}`);
+      rows()[0]!.click();
+      expect(launcher.external).toEqual(external);
+      expect(launcher.browser).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { AppraisalRecord } from './appraisal-record';
+import { AppraisalRecord, onApiServer } from './appraisal-record';
 import { CertificateTypeItem } from './certificate-type-item';
 import { EvacuationDrillRecord } from './evacuation-drill-record';
 import { FileItem } from './file-item';
@@ -33,7 +33,7 @@ describe('profile, training and timesheet records', () => {
     },
     {
       name: 'an appraisal with a file has its picture address on the API server',
-      record: () => new AppraisalRecord({ FileID: 'f 1', ID: 5, Secret: 'x' }, API),
+      record: () => onApiServer(new AppraisalRecord({ FileID: 'f 1', ID: 5, Secret: 'x' }), API),
       expected: {
         ID: 5,
         FileID: 'f 1',
@@ -41,13 +41,23 @@ describe('profile, training and timesheet records', () => {
       },
     },
     {
+      name: 'an appraisal built anywhere holds the same picture path until completed',
+      record: () => new AppraisalRecord({ FileID: 'f 1', ID: 5 }),
+      expected: { ID: 5, FileID: 'f 1', ImageUrl: '/Content/Image/f%201' },
+    },
+    {
+      name: 'a picture address is completed once',
+      record: () => onApiServer(onApiServer(new AppraisalRecord({ FileID: 'f-1' }), API), API),
+      expected: { FileID: 'f-1', ImageUrl: 'https://live.example.test/api/Content/Image/f-1' },
+    },
+    {
       name: 'an appraisal without a file has no picture address',
-      record: () => new AppraisalRecord({ ID: 5, ManagerName: 'Sam' }, API),
+      record: () => onApiServer(new AppraisalRecord({ ID: 5, ManagerName: 'Sam' }), API),
       expected: { ID: 5, ManagerName: 'Sam', ImageUrl: null },
     },
     {
       name: 'an appraisal whose file is null has no picture address either',
-      record: () => new AppraisalRecord({ ID: 5, FileID: null, SignedOff: true }, API),
+      record: () => onApiServer(new AppraisalRecord({ ID: 5, FileID: null, SignedOff: true }), API),
       expected: { ID: 5, FileID: null, SignedOff: true, ImageUrl: null },
     },
     {

@@ -27,7 +27,6 @@ describe('EventsService', () => {
     bus.destroyListener('networkStatus', listener);
     bus.broadcast('networkStatus');
     expect(listener).toHaveBeenCalledTimes(3);
-    bus.destroyListener('unknown', listener);
   });
 
   it('ends only the broadcast whose listener throws', () => {

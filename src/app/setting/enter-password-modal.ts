@@ -18,7 +18,7 @@ import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 
-export const PASSWORD_REQUIRED = 'Provide a password please';
+const PASSWORD_REQUIRED = 'Provide a password please';
 
 /** Asks for the current password; closes with it, or with the empty text when the worker backs out. */
 @Component({

@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { MenuItem } from '../models/menu-item';
 import { ShortcutTile } from '../models/personal-settings';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
+import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { FavoriteMenuModal } from './favorite-menu-modal';
 
 const MENUS = [
@@ -46,69 +43,52 @@ const MENUS = [
   },
 ];
 
-interface Picker {
-  menus: MenuItem[];
-  parentId: string | null;
-  path: (string | null)[];
-  openSubMenu(entry: MenuItem): void;
-  choose(entry: MenuItem): void;
-  back(): void;
+interface Control extends HTMLElement {
+  disabled?: boolean;
 }
 
 describe('FavoriteMenuModal', () => {
-  let t: ApiTesting;
-  let picker: Picker;
-  let dismissed: unknown[];
-  const titles = () => picker.menus.map((entry) => entry.Title);
-  const entry = (title: string) => picker.menus.find((item) => item.Title === title)!;
+  let kit: RenderedPage<FavoriteMenuModal>;
+  const titles = () => Array.from(kit.element.querySelectorAll('ion-label')).map(textOf);
+  const row = (title: string) => kit.byText('ion-label', title).closest('ion-item')!;
+  const checkbox = (title: string) => row(title).querySelector<Control>('ion-checkbox')!;
+  const opener = (title: string) => row(title).querySelector<Control>('ion-button')!;
+  const choose = (title: string) => kit.emit(checkbox(title), 'ionChange', { checked: true });
+  const open = (title: string) => {
+    opener(title).click();
+    kit.render();
+  };
+  const back = () => {
+    kit.element.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    kit.render();
+  };
+  const where = () => [kit.page['parentId'], kit.page['path']];
 
   beforeEach(() => {
-    dismissed = [];
-    t = setUpApiTesting([
-      {
-        provide: ModalController,
-        useValue: { dismiss: (data: unknown) => (dismissed.push(data), Promise.resolve(true)) },
-      },
-    ]);
-    t.store.set('AppMenus', JSON.stringify(MENUS));
-    const modal = TestBed.runInInjectionContext(() => new FavoriteMenuModal());
-    modal.ionViewWillEnter();
-    picker = modal as unknown as Picker;
+    kit = renderPage(FavoriteMenuModal, { store: { AppMenus: JSON.stringify(MENUS) } });
+    kit.enter();
   });
 
-  it('walks down and back up the menu tree', () => {
-    const steps: [
-      string,
-      () => void,
-      (string | undefined | null)[],
-      string | null,
-      (string | null)[],
-    ][] = [
-      ['top level', () => undefined, ['Reports', 'Timesheet'], null, []],
-      [
-        'into Reports',
-        () => picker.openSubMenu(entry('Reports')),
-        ['More reports', 'Report Hazard'],
-        '9160506',
-        [null],
-      ],
-      [
-        'one deeper',
-        () => picker.openSubMenu(entry('More reports')),
-        ['Leave'],
-        '300',
-        [null, '9160506'],
-      ],
-      ['back', () => picker.back(), ['More reports', 'Report Hazard'], '9160506', [null]],
-      ['back to the top', () => picker.back(), ['Reports', 'Timesheet'], null, []],
-    ];
-    for (const [, act, shown, parentId, path] of steps) {
-      act();
-      expect([titles(), picker.parentId, picker.path]).toEqual([shown, parentId, path]);
-    }
-    expect(dismissed).toEqual([]);
-    picker.back();
-    expect(dismissed).toEqual([null]);
+  it.each<[string, string[], (string | null)[], string | null, (string | null)[]]>([
+    ['the top level', [], ['Reports', 'Timesheet'], null, []],
+    ['a sub-menu', ['Reports'], ['More reports', 'Report Hazard'], '9160506', [null]],
+    ['two levels down', ['Reports', 'More reports'], ['Leave'], '300', [null, '9160506']],
+  ])('lists %s', (_name, down, shown, parentId, path) => {
+    for (const title of down) open(title);
+    expect(titles()).toEqual(shown);
+    expect(where()).toEqual([parentId, path]);
+  });
+
+  it('walks back up one level at a time, and closes with nothing from the top', () => {
+    open('Reports');
+    open('More reports');
+    back();
+    expect([titles(), ...where()]).toEqual([['More reports', 'Report Hazard'], '9160506', [null]]);
+    back();
+    expect([titles(), ...where()]).toEqual([['Reports', 'Timesheet'], null, []]);
+    expect(kit.modals.dismissed).toEqual([]);
+    back();
+    expect(kit.modals.dismissed).toEqual([null]);
   });
 
   it.each([
@@ -139,18 +119,18 @@ describe('FavoriteMenuModal', () => {
       },
     ],
   ])('choosing %s closes once, with its tile', (_name, down, title, tile) => {
-    for (const step of down) picker.openSubMenu(entry(step));
-    picker.choose(entry(title));
-    picker.choose(entry(title));
-    expect(dismissed).toHaveLength(1);
-    expect(dismissed[0]).toBeInstanceOf(ShortcutTile);
-    expect(JSON.stringify(dismissed[0])).toBe(JSON.stringify(tile));
+    for (const step of down) open(step);
+    choose(title);
+    choose(title);
+    expect(kit.modals.dismissed).toHaveLength(1);
+    expect(kit.modals.dismissed[0]).toBeInstanceOf(ShortcutTile);
+    expect(JSON.stringify(kit.modals.dismissed[0])).toBe(JSON.stringify(tile));
   });
 
   it('an entry that is not active can be neither chosen nor opened', () => {
-    picker.choose(entry('Timesheet'));
-    picker.openSubMenu(entry('Timesheet'));
-    expect(dismissed).toEqual([]);
-    expect(picker.parentId).toBeNull();
+    expect(checkbox('Timesheet').disabled).toBe(true);
+    choose('Timesheet');
+    expect(kit.modals.dismissed).toEqual([]);
+    expect(where()).toEqual([null, []]);
   });
 });

@@ -1,10 +1,9 @@
-import {
-  PIN_DIGITS,
-  PIN_LENGTH,
-  PIN_MISMATCH,
-  PIN_REQUIRED,
-  pinCodeErrors,
-} from './pin-code-model';
+import { pinCodeErrors } from './pin-code-model';
+
+const PIN_REQUIRED = 'Provide a PIN Code please';
+const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
+const PIN_DIGITS = 'PIN Code should be number ';
+const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
 
 describe('pinCodeErrors', () => {
   it.each<[string, string | null, string | null, string]>([

@@ -1,13 +1,13 @@
 import { isBlank } from '../util/blank-text';
 
 /** The shortest and longest PIN code the sign-in page accepts. */
-export const PIN_MIN_LENGTH = 4;
-export const PIN_MAX_LENGTH = 6;
+const PIN_MIN_LENGTH = 4;
+const PIN_MAX_LENGTH = 6;
 
-export const PIN_REQUIRED = 'Provide a PIN Code please';
-export const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
+const PIN_REQUIRED = 'Provide a PIN Code please';
+const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
 // The trailing blank is part of the message the workers know.
-export const PIN_DIGITS = 'PIN Code should be number ';
+const PIN_DIGITS = 'PIN Code should be number ';
 export const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
 
 /** What the Set PIN Code page collects. */

@@ -18,8 +18,8 @@ import { Toaster } from '../core/toaster';
 import { EnterPasswordModal } from './enter-password-modal';
 import { PIN_MISMATCH, PinCodeModel, pinCodeErrors } from './pin-code-model';
 
-export const PIN_COMPLETED = 'You have completed';
-export const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';
+const PIN_COMPLETED = 'You have completed';
+const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';
 
 /** Sets the PIN code for PIN sign-in once the worker has proved the current password. */
 @Component({
@@ -52,7 +52,7 @@ export class SetPinCodePage {
     addIcons({ checkmark });
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (this.busy) return;
     const errors = pinCodeErrors(this.model);
     if (errors) {

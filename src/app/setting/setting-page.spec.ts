@@ -1,20 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import type {
-  ActionSheetButton,
-  ActionSheetOptions,
-  CheckboxCustomEvent,
-  ModalOptions,
-  ToggleCustomEvent,
-} from '@ionic/core/components';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { alert, list } from 'ionicons/icons';
 import { DevicePlatform } from '../device/device-platform';
 import { ShortcutTile } from '../models/personal-settings';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
+import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { FavoriteMenuModal } from './favorite-menu-modal';
-import { SAVED, SHOW_TASK_DELAY_MS, SettingPage, UNREADABLE_SHORT_CUTS } from './setting-page';
-import { isFilledSlot } from './shortcut-slots';
+import { SettingPage } from './setting-page';
 
 const API = 'http://local.example.test/api';
 const SELECTED_MENU = `${API}/Profile/Personal/SelectedMenu`;
@@ -23,21 +14,8 @@ const SAVE_SHOW_TASK = `${API}/Profile/Personal/SaveShowTask`;
 const SAVE_MOBILE_MENU = `${API}/Profile/Personal/SaveMobileMenu`;
 const accepted = { Succeed: 1, Result: true };
 const refusal = { Succeed: 0, Message: { Handled: 1, Text: 'Not allowed' } };
+const FREE = 'Click to add item';
 
-/** What the template reaches on the page. */
-interface Screen {
-  Notification: boolean;
-  showTask: boolean;
-  showShortCuts: boolean;
-  mobileMenus: ShortcutTile[];
-  notificationChanged(event: ToggleCustomEvent): void;
-  showTaskChanged(event: CheckboxCustomEvent): void;
-  showShortCutsChanged(event: CheckboxCustomEvent): void;
-  slotTapped(index: number): Promise<void>;
-  save(): void;
-}
-
-const checked = <T>(value: boolean) => ({ detail: { checked: value } }) as unknown as T;
 const tilesText = (count: number) =>
   JSON.stringify(
     Array.from({ length: count }, (_, i) => ({ ID: i + 1, Icon: 'list', Title: `T${i + 1}` })),
@@ -51,99 +29,110 @@ const picked = new ShortcutTile({
   ParentName: 'Reports',
 });
 
+interface Switch extends HTMLElement {
+  checked?: boolean;
+  disabled?: boolean;
+}
+
 describe('SettingPage', () => {
-  let t: ApiTesting;
-  let page: Screen;
-  let ios: boolean;
-  let modals: ModalOptions[];
-  let modalAnswer: unknown;
-  let sheets: ActionSheetOptions[];
+  let kit: RenderedPage<SettingPage>;
+  let platform: FakeDevicePlatform;
   /** Lets requests go out and replies be handled under fake timers. */
-  const tick = () => vi.advanceTimersByTimeAsync(0);
+  const tick = async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    kit.render();
+  };
+  const toggle = () => kit.element.querySelector<Switch>('ion-toggle')!;
+  const box = (label: string) => kit.byText('ion-checkbox', label) as Switch;
+  const saveButton = () => kit.byText('ion-button', 'Save') as Switch;
+  const slots = () => Array.from(kit.element.querySelectorAll<HTMLElement>('button.slot'));
+  const slotTexts = () => slots().map(textOf);
+  const plainToasts = () => kit.toasts.shown.map(({ message, color }) => [message, color]);
+
+  // The tiles' icons, which the app draws from its own icon files.
+  beforeAll(() => addIcons({ alert, list }));
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ios = false;
-    modals = [];
-    modalAnswer = undefined;
-    sheets = [];
-    t = setUpApiTesting([
-      { provide: DevicePlatform, useValue: { isIos: () => ios } },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: (options: ModalOptions) => {
-            modals.push(options);
-            return Promise.resolve({
-              present: () => Promise.resolve(),
-              onDidDismiss: () => Promise.resolve({ data: modalAnswer }),
-            });
-          },
-        },
-      },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: (options: ActionSheetOptions) => {
-            sheets.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
-    ]);
-    t.store.set('token', 'tok');
-    t.store.set('DOMAIN', 'demo');
-    page = TestBed.runInInjectionContext(() => new SettingPage()) as unknown as Screen;
+    platform = new FakeDevicePlatform('android');
+    kit = renderPage(SettingPage, {
+      providers: [{ provide: DevicePlatform, useValue: platform }],
+      store: { token: 'tok', DOMAIN: 'demo' },
+    });
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    t.http.verify();
+    kit.http.verify();
   });
 
   async function enter(settings: unknown): Promise<void> {
-    (page as unknown as SettingPage).ionViewWillEnter();
+    kit.enter();
     await tick();
-    t.http.expectOne(SELECTED_MENU).flush({ Succeed: 1, Result: settings });
+    kit.http.expectOne(SELECTED_MENU).flush({ Succeed: 1, Result: settings });
     await tick();
   }
 
-  async function sheetButton(index: number, text: string): Promise<ActionSheetButton> {
-    await page.slotTapped(index);
-    const button = (sheets.at(-1)!.buttons as ActionSheetButton[]).find((b) => b.text === text);
-    return button!;
+  async function tapSlot(index: number): Promise<void> {
+    slots()[index]!.click();
+    await tick();
+  }
+
+  function tap(label: string, checked: boolean): void {
+    kit.emit(box(label), 'ionChange', { checked });
   }
 
   describe('on entry', () => {
-    it.each<[string, string | null | undefined, boolean[], string[]]>([
+    it.each<[string, string | null | undefined, string[], string[]]>([
       [
         'three saved tiles and five free slots',
         tilesText(3),
-        [true, true, true, ...Array(5).fill(false)],
+        ['T1', 'T2', 'T3', ...Array(5).fill(FREE)],
         [],
       ],
-      ['no saved tiles: eight free slots', null, Array(8).fill(false), []],
-      ['ten saved tiles shown whole', tilesText(10), Array(10).fill(true), []],
+      ['no saved tiles: eight free slots', null, Array(8).fill(FREE), []],
+      [
+        'ten saved tiles shown whole',
+        tilesText(10),
+        Array.from({ length: 10 }, (_, i) => `T${i + 1}`),
+        [],
+      ],
       [
         'unreadable tiles: free slots and a message',
         '[{"ID":',
-        Array(8).fill(false),
-        [UNREADABLE_SHORT_CUTS],
+        Array(8).fill(FREE),
+        ['Your saved short cuts could not be read.'],
       ],
-      ['tiles that are no list', '{"ID":1}', Array(8).fill(false), [UNREADABLE_SHORT_CUTS]],
-    ])('%s', async (_name, MobileMenu, filled, toasts) => {
+      [
+        'tiles that are no list',
+        '{"ID":1}',
+        Array(8).fill(FREE),
+        ['Your saved short cuts could not be read.'],
+      ],
+    ])('%s', async (_name, MobileMenu, shown, toasts) => {
       await enter({ ShowTaskList: true, ShowShortCuts: true, MobileMenu });
-      expect(page.mobileMenus.map(isFilledSlot)).toEqual(filled);
-      expect([page.showTask, page.showShortCuts]).toEqual([true, true]);
-      expect(t.toasts.messages()).toEqual(toasts);
+      expect(slotTexts()).toEqual(shown);
+      expect([box('Show Tasks List').checked, box('Show Short Cuts').checked]).toEqual([
+        true,
+        true,
+      ]);
+      expect(kit.toasts.messages()).toEqual(toasts);
     });
 
     it('takes the notification toggle from the stored choice', async () => {
-      t.store.set('Notification', 'true');
-      await enter(null);
-      expect(page.Notification).toBe(true);
-      expect([page.showTask, page.showShortCuts]).toEqual([false, false]);
+      kit.store.set('Notification', 'true');
+      await enter({});
+      expect(toggle().checked).toBe(true);
+      expect([box('Show Tasks List').checked, box('Show Short Cuts').checked]).toEqual([
+        false,
+        false,
+      ]);
+    });
+
+    it('"Security" opens the PIN code page', async () => {
+      await enter({});
+      kit.byText('ion-item', 'Security').click();
+      expect(kit.nav.paths()).toEqual(['forward /setting/setpincode']);
     });
   });
 
@@ -154,147 +143,202 @@ describe('SettingPage', () => {
     ])(
       'flipped to %s posts the choice and stores it once accepted',
       async (on, before, body, after) => {
-        t.store.set('Notification', before);
-        await enter(null);
-        page.notificationChanged(checked(on));
+        kit.store.set('Notification', before);
+        await enter({});
+        kit.emit(toggle(), 'ionChange', { checked: on });
         await tick();
-        const request = t.http.expectOne(SAVE_NOTIF);
+        const request = kit.http.expectOne(SAVE_NOTIF);
         expect(JSON.stringify(request.request.body)).toBe(body);
-        expect(t.store.get('Notification')).toBe(before);
+        expect(kit.store.get('Notification')).toBe(before);
+        expect(toggle().disabled).toBe(true);
         request.flush(accepted);
         await tick();
-        expect(t.store.get('Notification')).toBe(after);
-        expect(page.Notification).toBe(on);
-        expect(t.toasts.shown.map(({ message, color }) => [message, color])).toEqual([
-          [SAVED, undefined],
-        ]);
+        expect(kit.store.get('Notification')).toBe(after);
+        expect([toggle().checked, toggle().disabled]).toEqual([on, false]);
+        expect(plainToasts()).toEqual([['Has been Saved', undefined]]);
       },
     );
 
     it('goes back when the server refuses, and nothing is stored', async () => {
-      t.store.set('Notification', 'true');
-      await enter(null);
-      page.notificationChanged(checked(false));
+      kit.store.set('Notification', 'true');
+      await enter({});
+      kit.emit(toggle(), 'ionChange', { checked: false });
       await tick();
-      t.http.expectOne(SAVE_NOTIF).flush(refusal);
+      kit.http.expectOne(SAVE_NOTIF).flush(refusal);
       await tick();
-      expect(page.Notification).toBe(true);
-      expect(t.store.get('Notification')).toBe('true');
-      expect(t.toasts.messages()).toEqual(['Not allowed']);
+      expect(toggle().checked).toBe(true);
+      expect(kit.store.get('Notification')).toBe('true');
+      expect(kit.toasts.messages()).toEqual(['Not allowed']);
     });
   });
 
   describe('check boxes', () => {
     it.each([
-      [
-        'Show Tasks List',
-        'showTaskChanged',
-        '{"ShowTaskList":true,"ShowShortCuts":false}',
-        'false',
-      ],
-      [
-        'Show Short Cuts',
-        'showShortCutsChanged',
-        '{"ShowTaskList":false,"ShowShortCuts":true}',
-        'true',
-      ],
-    ] as const)(
-      '%s posts both choices 500 ms after the tap',
-      async (_name, handler, body, stored) => {
-        await enter(null);
-        page[handler](checked(true));
-        await vi.advanceTimersByTimeAsync(SHOW_TASK_DELAY_MS - 1);
-        t.http.expectNone(SAVE_SHOW_TASK);
-        await vi.advanceTimersByTimeAsync(1);
-        const request = t.http.expectOne(SAVE_SHOW_TASK);
-        expect(JSON.stringify(request.request.body)).toBe(body);
-        request.flush(accepted);
+      ['Show Tasks List', '{"ShowTaskList":true,"ShowShortCuts":false}', 'false'],
+      ['Show Short Cuts', '{"ShowTaskList":false,"ShowShortCuts":true}', 'true'],
+    ])('%s posts both choices 500 ms after the tap', async (label, body, stored) => {
+      await enter({});
+      tap(label, true);
+      await vi.advanceTimersByTimeAsync(499);
+      kit.http.expectNone(SAVE_SHOW_TASK);
+      await vi.advanceTimersByTimeAsync(1);
+      const request = kit.http.expectOne(SAVE_SHOW_TASK);
+      expect(JSON.stringify(request.request.body)).toBe(body);
+      request.flush(accepted);
+      await tick();
+      expect(kit.store.get('ShowShortCuts')).toBe(stored);
+      expect(plainToasts()).toEqual([['Has been Saved', undefined]]);
+    });
+
+    it('taps close together send one save, with both boxes as they are when it goes', async () => {
+      await enter({});
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(200);
+      tap('Show Tasks List', false);
+      tap('Show Short Cuts', true);
+      await vi.advanceTimersByTimeAsync(300);
+      const request = kit.http.expectOne(SAVE_SHOW_TASK);
+      expect(request.request.body).toEqual({ ShowTaskList: false, ShowShortCuts: true });
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectNone(SAVE_SHOW_TASK);
+      request.flush(accepted);
+      await tick();
+      expect(kit.toasts.messages()).toEqual(['Has been Saved']);
+    });
+
+    it('the boxes wait while their save is on its way, then take taps again', async () => {
+      await enter({});
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.render();
+      const request = kit.http.expectOne(SAVE_SHOW_TASK);
+      expect([box('Show Tasks List').disabled, box('Show Short Cuts').disabled]).toEqual([
+        true,
+        true,
+      ]);
+      request.flush(accepted);
+      await tick();
+      expect([box('Show Tasks List').disabled, box('Show Short Cuts').disabled]).toEqual([
+        false,
+        false,
+      ]);
+      tap('Show Tasks List', false);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectOne(SAVE_SHOW_TASK).flush(accepted);
+    });
+
+    it.each([
+      ['Show Tasks List', { ShowTaskList: false, ShowShortCuts: true }, 8],
+      ['Show Short Cuts', { ShowTaskList: false, ShowShortCuts: true }, 8],
+    ])(
+      'a refused save of %s puts the boxes and the tile slots back, and stores nothing',
+      async (label, settings, slotCount) => {
+        kit.store.set('ShowShortCuts', 'true');
+        await enter(settings);
+        const before = box(label).checked;
+        tap(label, !before);
+        await vi.advanceTimersByTimeAsync(500);
+        kit.http.expectOne(SAVE_SHOW_TASK).flush(refusal);
         await tick();
-        expect(t.store.get('ShowShortCuts')).toBe(stored);
-        expect(t.toasts.shown.map(({ message, color }) => [message, color])).toEqual([
-          [SAVED, undefined],
-        ]);
+        expect(box(label).checked).toBe(before);
+        expect(slots()).toHaveLength(slotCount);
+        expect(kit.store.get('ShowShortCuts')).toBe('true');
+        expect(kit.toasts.messages()).toEqual(['Not allowed']);
       },
     );
 
-    it('each tap sends its own post, with the values of the moment it goes', async () => {
-      await enter(null);
-      page.showTaskChanged(checked(true));
-      await vi.advanceTimersByTimeAsync(200);
-      page.showShortCutsChanged(checked(true));
-      await vi.advanceTimersByTimeAsync(300);
-      const first = t.http.expectOne(SAVE_SHOW_TASK);
-      page.showTaskChanged(checked(false));
-      await vi.advanceTimersByTimeAsync(200);
-      const second = t.http.expectOne(SAVE_SHOW_TASK);
-      expect([first.request.body, second.request.body].map((b) => JSON.stringify(b))).toEqual([
-        '{"ShowTaskList":true,"ShowShortCuts":true}',
-        '{"ShowTaskList":false,"ShowShortCuts":true}',
-      ]);
-      first.flush(accepted);
-      second.flush(accepted);
-      await vi.advanceTimersByTimeAsync(SHOW_TASK_DELAY_MS);
-      t.http.expectOne(SAVE_SHOW_TASK).flush(accepted);
-    });
-
-    it('a refused save stores nothing and keeps what the worker set', async () => {
-      t.store.set('ShowShortCuts', 'false');
-      await enter(null);
-      page.showShortCutsChanged(checked(true));
-      await vi.advanceTimersByTimeAsync(SHOW_TASK_DELAY_MS);
-      t.http.expectOne(SAVE_SHOW_TASK).flush(refusal);
+    it('a refusal after an accepted save goes back to the accepted choice', async () => {
+      await enter({});
+      tap('Show Short Cuts', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectOne(SAVE_SHOW_TASK).flush(accepted);
       await tick();
-      expect(t.store.get('ShowShortCuts')).toBe('false');
-      expect(page.showShortCuts).toBe(true);
-      expect(t.toasts.messages()).toEqual(['Not allowed']);
+      tap('Show Short Cuts', false);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectOne(SAVE_SHOW_TASK).flush(refusal);
+      await tick();
+      expect(box('Show Short Cuts').checked).toBe(true);
+      expect(slots()).toHaveLength(8);
+    });
+  });
+
+  describe('a settings reply without settings', () => {
+    it.each([
+      ['null', null],
+      ['a text', 'settings'],
+      ['a list', [{ ShowTaskList: true, ShowShortCuts: true, MobileMenu: '[]' }]],
+    ])('(%s) loads nothing: Save and the check boxes stay off', async (_name, result) => {
+      await enter(result);
+      expect([
+        saveButton().disabled,
+        box('Show Tasks List').disabled,
+        box('Show Short Cuts').disabled,
+      ]).toEqual([true, true, true]);
+      expect(kit.toasts.messages()).toEqual(['Your settings could not be loaded.']);
+      saveButton().click();
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectNone(SAVE_MOBILE_MENU);
+      kit.http.expectNone(SAVE_SHOW_TASK);
     });
   });
 
   describe('slots', () => {
     it('an empty slot opens the picker for that slot and takes the tile it returns', async () => {
-      await enter({ MobileMenu: tilesText(2) });
-      modalAnswer = picked;
-      await page.slotTapped(5);
-      expect(modals).toEqual([{ component: FavoriteMenuModal, componentProps: { indexMenu: 5 } }]);
-      expect(page.mobileMenus[5]).toBe(picked);
-      expect(sheets).toEqual([]);
+      await enter({ ShowShortCuts: true, MobileMenu: tilesText(2) });
+      kit.modals.answers.push(picked);
+      await tapSlot(5);
+      expect(kit.modals.options()).toEqual([
+        { component: FavoriteMenuModal, componentProps: { indexMenu: 5 } },
+      ]);
+      expect(slotTexts()[5]).toBe('Report Hazard');
+      expect(kit.sheets.opened).toEqual([]);
     });
 
     it('a picker closed without a choice leaves the slot empty', async () => {
-      await enter(null);
-      modalAnswer = null;
-      await page.slotTapped(0);
-      expect(isFilledSlot(page.mobileMenus[0])).toBe(false);
+      await enter({ ShowShortCuts: true });
+      kit.modals.answers.push(null);
+      await tapSlot(0);
+      expect(kit.modals.opened).toHaveLength(1);
+      expect(slotTexts()[0]).toBe(FREE);
+    });
+
+    it('a second tap while the picker is open stacks no other picker', async () => {
+      await enter({ ShowShortCuts: true });
+      await tapSlot(0);
+      await tapSlot(1);
+      expect(kit.modals.opened).toHaveLength(1);
+      await kit.modals.opened[0]!.dismiss(picked);
+      await tick();
+      expect(slotTexts()[0]).toBe('Report Hazard');
     });
 
     it.each([
-      [false, ['close', 'sync', 'close']],
-      [true, [undefined, undefined, undefined]],
-    ])('a filled slot offers its actions (iOS %s)', async (onIos, icons) => {
-      ios = onIos;
-      await enter({ MobileMenu: tilesText(1) });
-      await page.slotTapped(0);
-      const [sheet] = sheets;
-      const buttons = sheet!.buttons as ActionSheetButton[];
-      expect(sheet!.header).toBe('Choose Action');
-      expect(buttons.map((b) => b.text)).toEqual([
-        'Remove Short Cut',
-        'Change Short Cut',
-        'Cancel',
-      ]);
-      expect(buttons.map((b) => b.icon)).toEqual(icons);
+      ['android', ['close', 'sync', 'close']],
+      ['ios', [undefined, undefined, undefined]],
+    ] as const)('a filled slot offers its actions on %s', async (name, icons) => {
+      platform.platform = name;
+      await enter({ ShowShortCuts: true, MobileMenu: tilesText(1) });
+      await tapSlot(0);
+      const sheet = kit.sheets.last().options;
+      expect(sheet.header).toBe('Choose Action');
+      expect(kit.sheets.buttonTexts()).toEqual(['Remove Short Cut', 'Change Short Cut', 'Cancel']);
+      expect(kit.sheets.buttons().map((b) => typeof b !== 'string' && b.icon)).toEqual(icons);
     });
 
     it('"Save" posts the filled slots as they were edited, and nothing goes before it', async () => {
-      await enter({ MobileMenu: tilesText(3) });
-      (await sheetButton(0, 'Remove Short Cut')).handler!();
-      modalAnswer = picked;
-      (await sheetButton(1, 'Change Short Cut')).handler!();
+      await enter({ ShowShortCuts: true, MobileMenu: tilesText(3) });
+      await tapSlot(0);
+      await kit.sheets.press('Remove Short Cut');
+      kit.modals.answers.push(picked);
+      await tapSlot(1);
+      await kit.sheets.press('Change Short Cut');
       await tick();
-      t.http.expectNone(SAVE_MOBILE_MENU);
-      page.save();
+      expect(slotTexts().slice(0, 3)).toEqual([FREE, 'Report Hazard', 'T3']);
+      kit.http.expectNone(SAVE_MOBILE_MENU);
+      saveButton().click();
       await tick();
-      const request = t.http.expectOne(SAVE_MOBILE_MENU);
+      const request = kit.http.expectOne(SAVE_MOBILE_MENU);
       expect(request.request.body).toEqual({
         MobileMenu:
           '[{"ID":102,"Icon":"alert","Title":"Report Hazard","Method":"reportHazard","ParentID":9160506,"ParentName":"Reports"},' +
@@ -302,42 +346,43 @@ describe('SettingPage', () => {
       });
       request.flush(accepted);
       await tick();
-      expect(t.toasts.shown.map(({ message, color }) => [message, color])).toEqual([
-        [SAVED, undefined],
-      ]);
+      expect(plainToasts()).toEqual([['Has been Saved', undefined]]);
     });
 
     it('"Save" with every slot empty posts an empty list', async () => {
-      await enter(null);
-      page.save();
+      await enter({});
+      saveButton().click();
       await tick();
-      expect(t.http.expectOne(SAVE_MOBILE_MENU).request.body).toEqual({ MobileMenu: '[]' });
+      expect(kit.http.expectOne(SAVE_MOBILE_MENU).request.body).toEqual({ MobileMenu: '[]' });
     });
 
     it('nothing is saved before the saved settings have arrived', async () => {
-      (page as unknown as SettingPage).ionViewWillEnter();
+      kit.enter();
       await tick();
-      t.http.expectOne(SELECTED_MENU).flush(refusal);
+      expect([saveButton().disabled, box('Show Tasks List').disabled]).toEqual([true, true]);
+      kit.http.expectOne(SELECTED_MENU).flush(refusal);
       await tick();
-      page.save();
-      page.showTaskChanged(checked(true));
-      await vi.advanceTimersByTimeAsync(SHOW_TASK_DELAY_MS);
-      t.http.expectNone(SAVE_MOBILE_MENU);
-      t.http.expectNone(SAVE_SHOW_TASK);
+      expect([saveButton().disabled, box('Show Tasks List').disabled]).toEqual([true, true]);
+      saveButton().click();
+      tap('Show Tasks List', true);
+      await vi.advanceTimersByTimeAsync(500);
+      kit.http.expectNone(SAVE_MOBILE_MENU);
+      kit.http.expectNone(SAVE_SHOW_TASK);
     });
 
     it('one tap, one request: a second tap waits for the answer, a refusal allows another', async () => {
-      await enter(null);
-      page.save();
-      page.save();
+      await enter({});
+      saveButton().click();
+      saveButton().click();
       await tick();
-      t.http.expectOne(SAVE_MOBILE_MENU).flush(refusal);
+      expect(saveButton().disabled).toBe(true);
+      kit.http.expectOne(SAVE_MOBILE_MENU).flush(refusal);
       await tick();
-      page.save();
+      saveButton().click();
       await tick();
-      t.http.expectOne(SAVE_MOBILE_MENU).flush(accepted);
+      kit.http.expectOne(SAVE_MOBILE_MENU).flush(accepted);
       await tick();
-      expect(t.toasts.messages()).toEqual(['Not allowed', SAVED]);
+      expect(kit.toasts.messages()).toEqual(['Not allowed', 'Has been Saved']);
     });
   });
 });

@@ -37,11 +37,12 @@ import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
 
 /** How long a tapped check box settles before both choices go to the server. */
-export const SHOW_TASK_DELAY_MS = 500;
+const SHOW_TASK_DELAY_MS = 500;
 
 /** The one confirmation of every save on this page, toggle, check boxes and tiles alike: a plain toast. */
-export const SAVED = 'Has been Saved';
-export const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
+const SAVED = 'Has been Saved';
+const UNREADABLE_SHORT_CUTS = 'Your saved short cuts could not be read.';
+const SETTINGS_NOT_LOADED = 'Your settings could not be loaded.';
 
 /** The worker's own settings: notifications, the landing page's task list and shortcut tiles, the PIN. */
 @Component({
@@ -84,7 +85,13 @@ export class SettingPage {
   protected loaded = false;
   /** The toggle waits for the server's answer before it can be flipped again. */
   protected savingNotification = false;
+  /** Likewise the check boxes, from the moment their save goes until the server answers. */
+  protected savingShowTask = false;
   protected savingTiles = false;
+  /** The check boxes as the server holds them, which a refused save goes back to. */
+  private saved = { showTask: false, showShortCuts: false };
+  /** The check boxes' save that is waiting to go; taps while it waits join it. */
+  private pendingShowTask: ReturnType<typeof setTimeout> | null = null;
   /** A picker is open; a second tap must not stack another over it. */
   private picking = false;
 
@@ -95,9 +102,15 @@ export class SettingPage {
   ionViewWillEnter(): void {
     this.Notification = this.store.isTrue('Notification');
     this.account.getPersonalSelectedMenu((settings) => {
+      if (!settings) {
+        // Nothing to show is no settings: what the page holds stays, and so does its lock.
+        void this.toaster.danger(SETTINGS_NOT_LOADED);
+        return;
+      }
       this.loaded = true;
       this.showTask = settings.ShowTaskList === true;
       this.showShortCuts = settings.ShowShortCuts === true;
+      this.saved = { showTask: this.showTask, showShortCuts: this.showShortCuts };
       if (settings.MobileMenu !== null && settings.MobileMenu !== undefined) {
         const tiles = readShortcutTiles(settings.MobileMenu);
         if (tiles) this.mobileMenus = tiles;
@@ -134,12 +147,12 @@ export class SettingPage {
 
   protected showTaskChanged(event: CheckboxCustomEvent): void {
     this.showTask = event.detail.checked === true;
-    setTimeout(() => this.saveShowTask(), SHOW_TASK_DELAY_MS);
+    this.queueShowTaskSave();
   }
 
   protected showShortCutsChanged(event: CheckboxCustomEvent): void {
     this.showShortCuts = event.detail.checked === true;
-    setTimeout(() => this.saveShowTask(), SHOW_TASK_DELAY_MS);
+    this.queueShowTaskSave();
   }
 
   protected openSecurity(): void {
@@ -190,15 +203,38 @@ export class SettingPage {
     );
   }
 
+  /**
+   * The save goes 500 ms after a tap, with both boxes as they are then. Taps while it waits go
+   * with it: a double tap sends one save, not one for each state the box passed through.
+   */
+  private queueShowTaskSave(): void {
+    if (!this.loaded || this.pendingShowTask !== null) return;
+    this.pendingShowTask = setTimeout(() => {
+      this.pendingShowTask = null;
+      this.saveShowTask();
+    }, SHOW_TASK_DELAY_MS);
+  }
+
+  /** The boxes show the server's choice: a refusal puts them, and the tile slots, back. */
   private saveShowTask(): void {
-    if (!this.loaded) return;
     const record = new PersonalSettings();
     record.ShowTaskList = this.showTask;
     record.ShowShortCuts = this.showShortCuts;
-    this.account.savePersonalShowTask(record, () => {
-      this.store.set('ShowShortCuts', String(record.ShowShortCuts));
-      void this.toaster.plain(SAVED);
-    });
+    this.savingShowTask = true;
+    this.account.savePersonalShowTask(
+      record,
+      () => {
+        this.savingShowTask = false;
+        this.saved = { showTask: this.showTask, showShortCuts: this.showShortCuts };
+        this.store.set('ShowShortCuts', String(record.ShowShortCuts));
+        void this.toaster.plain(SAVED);
+      },
+      () => {
+        this.savingShowTask = false;
+        this.showTask = this.saved.showTask;
+        this.showShortCuts = this.saved.showShortCuts;
+      },
+    );
   }
 
   private async pickTile(index: number): Promise<void> {

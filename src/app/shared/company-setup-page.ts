@@ -45,7 +45,7 @@ export class CompanySetupPage implements OnInit {
     void this.menu.enable(false);
   }
 
-  async next(): Promise<void> {
+  protected async next(): Promise<void> {
     if (this.isLoading) return;
     const companyId = this.companyId ?? '';
     if (companyId === '') {

@@ -98,7 +98,7 @@ export class LoginPage implements OnInit {
     setTimeout(() => this.afterShow(), 150);
   }
 
-  async login(): Promise<void> {
+  protected async login(): Promise<void> {
     if (this.isLoading) return;
     const credentials = this.hasPin ? await this.pinCredentials() : this.typedCredentials();
     if (!credentials) return;
@@ -116,7 +116,7 @@ export class LoginPage implements OnInit {
     void this.nav.navigateRoot(LANDING_PAGE);
   }
 
-  async clearPin(): Promise<void> {
+  protected async clearPin(): Promise<void> {
     await this.dropPin();
     this.username = this.store.get('username') ?? '';
   }

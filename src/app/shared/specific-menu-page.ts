@@ -81,6 +81,8 @@ export class SpecificMenuPage implements OnInit {
   ionViewWillEnter(): void {
     this.UseJSABasic = this.store.isTrue('UseJSABasic');
     this.account.getPersonalSelectedMenu((settings) => {
+      // A reply without settings is as good as a failed one: the page stays as it was.
+      if (!settings) return;
       this.showTask = settings.ShowTaskList === true;
       this.showShortCuts = settings.ShowShortCuts === true;
       // Tiles that cannot be read leave the ones shown in place.
@@ -89,8 +91,8 @@ export class SpecificMenuPage implements OnInit {
     });
   }
 
-  gotoMenu(tile: ShortcutTile): void {
-    if (!this.stillGranted(tile)) return;
+  protected async gotoMenu(tile: ShortcutTile): Promise<void> {
+    if (!(await this.stillGranted(tile))) return;
     const target = tileTarget(tile);
     if (target === 'logout') {
       this.account.signOut().then(
@@ -105,7 +107,7 @@ export class SpecificMenuPage implements OnInit {
     }
   }
 
-  async qrScan(): Promise<void> {
+  protected async qrScan(): Promise<void> {
     let code: string;
     try {
       code = await this.scanner.scan();
@@ -138,15 +140,20 @@ export class SpecificMenuPage implements OnInit {
     this.open('/emergency');
   }
 
-  /** A tile whose menu entry was withdrawn, or is switched off, no longer leads anywhere. */
-  private stillGranted(tile: ShortcutTile): boolean {
-    let granted = false;
-    this.account.loadMenu((entries) => {
-      granted = entries.some(
-        (entry) => String(entry.ID) === String(tile.ID) && entry.Active === true,
-      );
-    }, tile.ParentID ?? null);
-    return granted;
+  /**
+   * A tile whose menu entry was withdrawn, or is switched off, no longer leads anywhere. The menu
+   * answers through its callback, whenever that comes.
+   */
+  private stillGranted(tile: ShortcutTile): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.account.loadMenu(
+        (entries) =>
+          resolve(
+            entries.some((entry) => String(entry.ID) === String(tile.ID) && entry.Active === true),
+          ),
+        tile.ParentID ?? null,
+      ),
+    );
   }
 
   /** Pages of modules that have not arrived yet open nothing. */

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -81,7 +81,7 @@ export interface ApiTesting {
 }
 
 /** TestBed set up for services that talk to the server: a fake backend, toasts, indicator and network. */
-export function setUpApiTesting(extra: Provider[] = []): ApiTesting {
+export function setUpApiTesting(extra: (Provider | EnvironmentProviders)[] = []): ApiTesting {
   const toasts = new FakeToastController();
   const loading = new FakeLoadingController();
   const network = new ScriptedNetworkStatus();

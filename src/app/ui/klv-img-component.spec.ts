@@ -3,7 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../device/key-value-store';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { TEST_ENDPOINTS } from '../testing/api-testing';
-import { KlvImgComponent, PLACEHOLDER_PICTURE } from './klv-img-component';
+import { KlvImgComponent } from './klv-img-component';
+
+const PLACEHOLDER = 'assets/thumbnail.png';
 
 @Component({
   imports: [KlvImgComponent],
@@ -43,18 +45,18 @@ describe('KlvImgComponent', () => {
   }
 
   it.each<[string, (string | number | null | undefined)[], string[]]>([
-    ['nothing yet shows the placeholder', [undefined], [PLACEHOLDER_PICTURE]],
+    ['nothing yet shows the placeholder', [undefined], [PLACEHOLDER]],
     ['one id shows its thumbnail', [ID1], [thumbOf(ID1)]],
     ['a comma list shows the first', [`${ID2},${ID1}`], [thumbOf(ID2)]],
-    ['"0" after a picture shows the placeholder', [ID1, '0'], [thumbOf(ID1), PLACEHOLDER_PICTURE]],
-    ['the number 0 shows the placeholder', [ID1, 0], [thumbOf(ID1), PLACEHOLDER_PICTURE]],
-    ['the empty GUID shows the placeholder', [EMPTY], [PLACEHOLDER_PICTURE]],
+    ['"0" after a picture shows the placeholder', [ID1, '0'], [thumbOf(ID1), PLACEHOLDER]],
+    ['the number 0 shows the placeholder', [ID1, 0], [thumbOf(ID1), PLACEHOLDER]],
+    ['the empty GUID shows the placeholder', [EMPTY], [PLACEHOLDER]],
     [
       'nothing after a picture keeps it',
       [ID1, '', null, undefined, ','],
       [thumbOf(ID1), thumbOf(ID1), thumbOf(ID1), thumbOf(ID1), thumbOf(ID1)],
     ],
-    ['a new id after the placeholder', ['0', ID1], [PLACEHOLDER_PICTURE, thumbOf(ID1)]],
+    ['a new id after the placeholder', ['0', ID1], [PLACEHOLDER, thumbOf(ID1)]],
   ])('%s', (_name, values, expected) => {
     expect(values.map((value) => give(value))).toEqual(expected);
   });

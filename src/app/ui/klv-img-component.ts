@@ -11,7 +11,7 @@ import { KeyValueStore } from '../device/key-value-store';
 import { ServerUrls } from '../services/server-urls';
 import { GuidUtil } from '../util/guid-util';
 
-export const PLACEHOLDER_PICTURE = 'assets/thumbnail.png';
+const PLACEHOLDER_PICTURE = 'assets/thumbnail.png';
 
 /**
  * The picture of a stored file (its thumbnail unless `thumb` is off), or the placeholder while
