@@ -1,32 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
-import { ApiError } from './api-reply';
+import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
+import { AwaitableRow, checkAwaitable, checkAwaitableFailure } from '../testing/awaitable-table';
+import { FAILURES, signIn } from '../testing/service-table';
 import { MeetingService } from './meeting-service';
-
-const API = 'http://local.example.test/api';
-
-interface Row {
-  name: string;
-  call: (meetings: MeetingService) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  /** The body as written; undefined for a request without any body. */
-  body?: unknown;
-  result: unknown;
-  /** What the call resolves with; undefined for no value. */
-  gets?: unknown;
-}
 
 const meeting = { ID: 0, Title: 'Toolbox', AgendaSubjects: [{ ID: 2 }], Extra: null };
 const attendee = { ID: 4, StaffID: 9, IsAttended: true };
 const minute = { TPMID: 5, StaffID: 9 };
 
-const rows: Row[] = [
+const rows: AwaitableRow<MeetingService>[] = [
   {
     name: 'getTPMAsync posts without a body',
     call: (m) => m.getTPMAsync(),
-    method: 'POST',
     path: '/Register/TPM',
+    body: null,
     result: [{ ID: 5, Title: 'Toolbox' }],
     gets: [{ ID: 5, Title: 'Toolbox' }],
   },
@@ -35,6 +22,7 @@ const rows: Row[] = [
     call: (m) => m.getMeetingTypeAsync(),
     method: 'GET',
     path: '/Register/MeetingTypeList',
+    body: null,
     result: [{ ID: 1, Title: 'Toolbox' }],
     gets: [{ ID: 1, Title: 'Toolbox' }],
   },
@@ -43,13 +31,13 @@ const rows: Row[] = [
     call: (m) => m.getAgendaSubjectAsync(),
     method: 'GET',
     path: '/Register/AgendaSubjectList',
+    body: null,
     result: [{ ID: 2, Title: 'Ladders' }],
     gets: [{ ID: 2, Title: 'Ladders' }],
   },
   {
     name: 'CreateTPMAsync hands back the new id',
     call: (m) => m.CreateTPMAsync(meeting),
-    method: 'POST',
     path: '/Register/TPM/Create',
     body: meeting,
     result: 5,
@@ -58,7 +46,6 @@ const rows: Row[] = [
   {
     name: 'CreateTPMAsync hands back a null result as null',
     call: (m) => m.CreateTPMAsync(meeting),
-    method: 'POST',
     path: '/Register/TPM/Create',
     body: meeting,
     result: null,
@@ -67,15 +54,14 @@ const rows: Row[] = [
   {
     name: 'SaveTPMAsync completes without a value when the server sends one',
     call: (m) => m.SaveTPMAsync(meeting),
-    method: 'POST',
     path: '/Register/TPM/Save',
     body: meeting,
     result: 5,
+    gets: undefined,
   },
   {
     name: 'getTPMDetailAsync hands on the meeting unwrapped',
     call: (m) => m.getTPMDetailAsync({ ID: '5' }),
-    method: 'POST',
     path: '/Register/TPMDetail',
     body: { ID: '5' },
     result: { ID: 5, Attendees: [attendee], Extra: 1 },
@@ -84,23 +70,22 @@ const rows: Row[] = [
   {
     name: 'setStartTimeTPMAsync',
     call: (m) => m.setStartTimeTPMAsync(meeting),
-    method: 'POST',
     path: '/Register/TPM/StartTime',
     body: meeting,
     result: '2026-03-05T08:00:00',
+    gets: undefined,
   },
   {
     name: 'setCloseTimeTPMAsync',
     call: (m) => m.setCloseTimeTPMAsync(meeting),
-    method: 'POST',
     path: '/Register/TPM/FinishTime',
     body: meeting,
     result: true,
+    gets: undefined,
   },
   {
     name: 'TPMAddAttendAsync adds staff',
     call: (m) => m.TPMAddAttendAsync({ staffIDs: [9, 10], ParentID: 5 }),
-    method: 'POST',
     path: '/Register/TPM/AddAttend',
     body: { staffIDs: [9, 10], ParentID: 5 },
     result: [attendee],
@@ -117,7 +102,6 @@ const rows: Row[] = [
         Company: 'Acme',
         Position: 'Electrician',
       }),
-    method: 'POST',
     path: '/Register/TPM/AddAttend',
     body: {
       FirstName: 'Ann',
@@ -133,23 +117,22 @@ const rows: Row[] = [
   {
     name: 'TPMStaffAttendAsync',
     call: (m) => m.TPMStaffAttendAsync(attendee),
-    method: 'POST',
     path: '/Register/TPM/StaffAttend',
     body: attendee,
     result: attendee,
+    gets: undefined,
   },
   {
     name: 'getTPMMeetingMinuteAsync posts without a body',
     call: (m) => m.getTPMMeetingMinuteAsync(),
-    method: 'POST',
     path: '/Register/TPMMeetingMinute',
+    body: null,
     result: [{ ID: 3, TPMID: 5 }],
     gets: [{ ID: 3, TPMID: 5 }],
   },
   {
     name: 'setViewedTPMMinute hands on the files',
     call: (m) => m.setViewedTPMMinute(minute),
-    method: 'POST',
     path: '/Register/TPMMinute/View',
     body: minute,
     result: [{ GUID: 'g-1', Description: 'Minutes' }],
@@ -158,26 +141,10 @@ const rows: Row[] = [
   {
     name: 'signOffTPMMinuteAsync',
     call: (m) => m.signOffTPMMinuteAsync(minute),
-    method: 'POST',
     path: '/Register/TPMMinute/SignOff',
     body: minute,
     result: 1,
-  },
-];
-
-type Failure = 'refused' | 'empty' | 'transport';
-
-const failures: { failure: Failure; error: unknown; toasts: string[] }[] = [
-  { failure: 'refused', error: 'Meeting is closed', toasts: ['Meeting is closed'] },
-  {
-    failure: 'empty',
-    error: 'There were no response to the request.',
-    toasts: ['There were no response to the request.'],
-  },
-  {
-    failure: 'transport',
-    error: expect.objectContaining({ status: 0 }),
-    toasts: ['Connection Error! Check your phone has data turned on.'],
+    gets: undefined,
   },
 ];
 
@@ -188,43 +155,16 @@ describe('MeetingService', () => {
   beforeEach(() => {
     t = setUpApiTesting();
     meetings = TestBed.inject(MeetingService);
-    t.store.set('token', 'tok');
+    signIn(t);
   });
 
   afterEach(() => t.http.verify());
 
-  it.each(rows)('$name', async ({ call, method, path, body, result, gets }) => {
-    const done = call(meetings);
-    await settle();
-    const request = t.http.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    // Written as the server receives it; a request without a body has none at all.
-    expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body ?? null));
-    // Every call covers the page while it runs.
-    expect(t.loading.visible).toBe(1);
-    request.flush({ Succeed: 1, Result: result });
-    const value = await done;
-    expect(t.loading.visible).toBe(0);
-    expect(value).toEqual(gets);
-    expect(t.toasts.shown).toEqual([]);
-  });
+  it.each(rows)('$name', (row) => checkAwaitable(t, meetings, row));
 
-  describe.each(failures)('after a $failure reply', ({ failure, error, toasts }) => {
-    it.each(rows)('$name rejects with the ApiError', async ({ call, path }) => {
-      const continued = vi.fn();
-      const failed = call(meetings).then(continued, (rejected: unknown) => rejected);
-      await settle();
-      const request = t.http.expectOne(API + path);
-      if (failure === 'transport') request.error(new ProgressEvent('error'));
-      else if (failure === 'empty') request.flush(null);
-      else request.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Meeting is closed' } });
-      const rejected = await failed;
-      await settle();
-      expect(continued).not.toHaveBeenCalled();
-      expect(rejected).toBeInstanceOf(ApiError);
-      expect((rejected as ApiError).error).toEqual(error);
-      expect(t.toasts.messages()).toEqual(toasts);
-      expect(t.loading.visible).toBe(0);
-    });
+  describe.each(FAILURES)('after $name', (failure) => {
+    it.each(rows)('$name rejects with the ApiError', (row) =>
+      checkAwaitableFailure(t, meetings, row, failure),
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AsbestosRegisterRecord } from '../models/asbestos-register-record';
 import { CorrectiveActionRecord } from '../models/corrective-action-record';
@@ -12,51 +11,28 @@ import { SafetyMemoRecord } from '../models/safety-memo-record';
 import { SiteHazardReviewRecord } from '../models/site-hazard-review-record';
 import { SiteHazardUpdateRecord } from '../models/site-hazard-update-record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
-import { ApiError } from './api-reply';
+import { AwaitableRow, checkAwaitable, checkAwaitableFailure } from '../testing/awaitable-table';
+import {
+  FAILURES,
+  Got,
+  ServiceRow,
+  TEST_API,
+  checkFailure,
+  checkRow,
+  into,
+  signIn,
+} from '../testing/service-table';
 import { RegisterService } from './register-service';
 
-const API = 'http://local.example.test/api';
-
-type Got = unknown[][];
-type Wrap = abstract new (...args: never[]) => unknown;
-
-interface Sent {
-  name: string;
-  method?: 'GET' | 'POST';
-  path: string;
-  /** The body as written; left out for a request without any body. */
-  body?: unknown;
-  /** Whether the call covers the page with the indicator; yes when left out. */
-  indicator?: boolean;
-}
-
-interface CallbackRow extends Sent {
-  call: (registers: RegisterService, got: Got) => unknown;
-  result: unknown;
-  /** The arguments of each call back, as written; [] when it never calls back. */
-  gets: Got;
+type CallbackRow = ServiceRow<RegisterService> & {
   /** What the callback gets for a null `Result`. */
   nullGets: Got;
-  /** The class of what the callback gets (of each row, for lists). */
-  wraps?: Wrap;
-}
+};
 
-interface AwaitableRow extends Sent {
-  call: (registers: RegisterService) => Promise<unknown>;
-  /** The server's `Result`; a list of rows with a member no record class lists when left out. */
-  result?: unknown;
-  /** What the call resolves with, as written; the result as it came when left out. */
-  gets?: unknown;
-  /** What it resolves with for a null `Result`; null when left out. */
+type Awaitable = AwaitableRow<RegisterService> & {
+  /** What the call completes with for a null `Result`; null when left out. */
   nullGets?: unknown;
-  wraps?: Wrap;
-}
-
-/** A callback that records its arguments. */
-const into =
-  (got: Got) =>
-  (...args: unknown[]) =>
-    got.push(args);
+};
 
 const ROWS = [{ ID: 1, Title: 'One', Unlisted: 'kept' }, { ID: 2 }];
 
@@ -87,6 +63,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getAR wraps each row; a row that is not an object is a record of defaults',
     call: (r, got) => r.getAR(into(got)),
     path: '/Register/AR',
+    body: null,
     result: [{ ID: 3, StatusID: '2', Secret: 'x' }, 'x'],
     gets: [[[{ ID: 3, StatusID: '2' }, new AsbestosRegisterRecord()]]],
     nullGets: [],
@@ -123,6 +100,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCAR',
     call: (r, got) => r.getCAR(into(got)),
     path: '/Register/CAR',
+    body: null,
     result: [{ ID: 7, SignedOFF: true }],
     gets: [[[{ ID: 7, SignedOFF: false }]]],
     nullGets: [],
@@ -132,6 +110,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCarNo',
     call: (r, got) => r.getCarNo(into(got)),
     path: '/Register/CAR/No',
+    body: null,
     result: 'CAR-0012',
     gets: [['CAR-0012']],
     nullGets: [],
@@ -140,6 +119,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCarTypes hands on the result, null included',
     call: (r, got) => r.getCarTypes(into(got)),
     path: '/Register/CAR/Types',
+    body: null,
     result: [{ Value: 1, Text: 'Repair' }],
     gets: [[[{ Value: 1, Text: 'Repair' }]]],
     nullGets: [[null]],
@@ -148,6 +128,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCarReasons',
     call: (r, got) => r.getCarReasons(into(got)),
     path: '/Register/CAR/Reason',
+    body: null,
     result: [{ Value: 2, Text: 'Audit' }],
     gets: [[[{ Value: 2, Text: 'Audit' }]]],
     nullGets: [[null]],
@@ -174,6 +155,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCFR',
     call: (r, got) => r.getCFR(into(got)),
     path: '/Register/CFR',
+    body: null,
     result: [{ ID: 3, CARIDs: [7], Secret: 1 }],
     gets: [[[{ ID: 3, CARIDs: [7] }]]],
     nullGets: [],
@@ -183,6 +165,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getCFRNo',
     call: (r, got) => r.getCFRNo(into(got)),
     path: '/Register/CFR/No',
+    body: null,
     result: 12,
     gets: [[12]],
     nullGets: [],
@@ -218,6 +201,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getFAKR hands on the rows in order, unwrapped',
     call: (r, got) => r.getFAKR(into(got)),
     path: '/Register/FAKR',
+    body: null,
     result: [ROWS[1], ROWS[0]],
     gets: [[[ROWS[1], ROWS[0]]]],
     nullGets: [],
@@ -244,6 +228,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getGTR',
     call: (r, got) => r.getGTR(into(got)),
     path: '/Register/GTR',
+    body: null,
     result: [{ ID: 9, DifferenceDate: -2 }],
     gets: [[[{ ID: 9, DifferenceDate: -2 }]]],
     nullGets: [],
@@ -273,6 +258,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getHSR posts to the list path and hands on the rows unwrapped',
     call: (r, got) => r.getHSR(into(got)),
     path: '/Register/HSRList',
+    body: null,
     result: [ROWS[1], 'x', ROWS[0]],
     gets: [[[ROWS[1], 'x', ROWS[0]]]],
     nullGets: [],
@@ -301,6 +287,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getHDSList(into(got)),
     method: 'GET',
     path: '/Register/HDSList',
+    body: null,
     result: ROWS,
     gets: [[ROWS]],
     nullGets: [],
@@ -310,6 +297,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getPSHList(into(got)),
     method: 'GET',
     path: '/Register/PSHList',
+    body: null,
     result: ROWS,
     gets: [[ROWS]],
     nullGets: [],
@@ -318,6 +306,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getSafetyMemo',
     call: (r, got) => r.getSafetyMemo(into(got)),
     path: '/Register/SafetyMemo',
+    body: null,
     result: [{ ID: 2, FileInfos: [{ GUID: 'g' }] }],
     gets: [[[{ ID: 2, FileInfos: [] }]]],
     nullGets: [],
@@ -357,6 +346,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getWR',
     call: (r, got) => r.getWR(into(got)),
     path: '/Register/WR',
+    body: null,
     result: [{ ID: 6, PIR: 'IR-3' }],
     gets: [[[{ ID: 6, PIR: 'IR-3' }]]],
     nullGets: [],
@@ -386,6 +376,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getSiteHazardReview',
     call: (r, got) => r.getSiteHazardReview(into(got)),
     path: '/Register/SiteHazardReview',
+    body: null,
     result: [{ ID: 8, HisRiskRating: 6 }],
     gets: [[[{ ID: 8, HisRiskRating: 6 }]]],
     nullGets: [],
@@ -425,6 +416,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getSeverityList(into(got)),
     method: 'GET',
     path: '/Register/SeverityList',
+    body: null,
     result: [{ ID: 1, Description: 'Minor', Rating: 1 }],
     gets: [[[{ ID: 1, Description: 'Minor', Rating: 1 }]]],
     nullGets: [],
@@ -434,6 +426,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getFrequencyList(into(got)),
     method: 'GET',
     path: '/Register/FrequencyList',
+    body: null,
     result: [{ ID: 2, Description: 'Weekly', Rating: 3 }],
     gets: [[[{ ID: 2, Description: 'Weekly', Rating: 3 }]]],
     nullGets: [],
@@ -442,6 +435,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getSiteHazardUpdateStaff',
     call: (r, got) => r.getSiteHazardUpdateStaff(into(got)),
     path: '/Register/SiteHazardUpdateStaff',
+    body: null,
     result: [{ ID: 5, SiteHazardUpdateID: 2 }],
     gets: [[[{ ID: 5, SiteHazardUpdateID: 2 }]]],
     nullGets: [],
@@ -480,6 +474,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getPPEIR',
     call: (r, got) => r.getPPEIR(into(got)),
     path: '/Register/PPEIR',
+    body: null,
     result: [{ ID: 11, Histories: null }],
     gets: [[[{ ID: 11, Histories: [] }]]],
     nullGets: [],
@@ -517,6 +512,7 @@ const callbackRows: CallbackRow[] = [
     name: 'getClothingTypes',
     call: (r, got) => r.getClothingTypes(into(got)),
     path: '/Register/ClothingTypes',
+    body: null,
     result: ROWS,
     gets: [[ROWS]],
     nullGets: [],
@@ -526,6 +522,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getPPEByType(3, into(got)),
     method: 'GET',
     path: '/Register/PPEByType/3',
+    body: null,
     result: ROWS,
     gets: [[ROWS]],
     nullGets: [[null]],
@@ -535,6 +532,7 @@ const callbackRows: CallbackRow[] = [
     call: (r, got) => r.getPPEByType('a/b', into(got)),
     method: 'GET',
     path: '/Register/PPEByType/a%2Fb',
+    body: null,
     result: [],
     gets: [[[]]],
     nullGets: [[null]],
@@ -600,21 +598,41 @@ const investigationBody = {
 const department = { Title: 'Stores', QRCode: 'DEP-1', ID: 0 };
 const email = { Contacts: ['a@x.test'], ID: 5 };
 
-const awaitableRows: AwaitableRow[] = [
-  { name: 'getDASListAsync', call: (r) => r.getDASListAsync(), path: '/Register/DASList' },
+const awaitableRows: Awaitable[] = [
+  {
+    name: 'getDASListAsync',
+    call: (r) => r.getDASListAsync(),
+    path: '/Register/DASList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getPurposeListAsync is a GET',
     call: (r) => r.getPurposeListAsync(),
     method: 'GET',
     path: '/Register/PurposeList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
   },
   {
     name: 'getSCTListAsync is a GET',
     call: (r) => r.getSCTListAsync(),
     method: 'GET',
     path: '/Register/SCTList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
   },
-  { name: 'getDASFormsAsync', call: (r) => r.getDASFormsAsync(), path: '/Register/DASForm' },
+  {
+    name: 'getDASFormsAsync',
+    call: (r) => r.getDASFormsAsync(),
+    path: '/Register/DASForm',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getDASDetailAsync shows no indicator',
     call: (r) => r.getDASDetailAsync({ ID: '4' }),
@@ -622,6 +640,7 @@ const awaitableRows: AwaitableRow[] = [
     body: { ID: '4' },
     indicator: false,
     result: ROWS[0],
+    gets: ROWS[0],
   },
   {
     name: 'saveDASAsync',
@@ -629,21 +648,40 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/DAS/Save',
     body: record,
     result: 4,
+    gets: 4,
   },
-  { name: 'getFWCListAsync', call: (r) => r.getFWCListAsync(), path: '/Register/FWCList' },
+  {
+    name: 'getFWCListAsync',
+    call: (r) => r.getFWCListAsync(),
+    path: '/Register/FWCList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getFWTListAsync is a GET',
     call: (r) => r.getFWTListAsync(),
     method: 'GET',
     path: '/Register/FWTList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
   },
-  { name: 'getFWCFormsAsyn', call: (r) => r.getFWCFormsAsyn(), path: '/Register/FWCForm' },
+  {
+    name: 'getFWCFormsAsyn',
+    call: (r) => r.getFWCFormsAsyn(),
+    path: '/Register/FWCForm',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getFWCDetailAsync',
     call: (r) => r.getFWCDetailAsync({ ID: 4 }),
     path: '/Register/FWCDetail',
     body: { ID: 4 },
     result: ROWS[0],
+    gets: ROWS[0],
   },
   {
     name: 'saveFWCAsync',
@@ -651,6 +689,7 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/FWC/Save',
     body: record,
     result: 4,
+    gets: 4,
   },
   {
     name: 'saveGTRAsync sends the draft',
@@ -658,6 +697,7 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/GTR/Save',
     body: { ...new GeneralTaskDraft(), StaffIDs: [9] },
     result: true,
+    gets: true,
   },
   {
     name: 'saveGTRStaffAsync',
@@ -665,8 +705,16 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/GTRStaff/Save',
     body: { ID: 9, ViewedOnApp: false },
     result: 9,
+    gets: 9,
   },
-  { name: 'getIIRAsync', call: (r) => r.getIIRAsync(), path: '/Register/IIIR/List' },
+  {
+    name: 'getIIRAsync',
+    call: (r) => r.getIIRAsync(),
+    path: '/Register/IIIR/List',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getIIIRDetailsAsync wraps the investigation',
     call: (r) => r.getIIIRDetailsAsync({ ID: 12 }),
@@ -695,14 +743,29 @@ const awaitableRows: AwaitableRow[] = [
     gets: undefined,
     nullGets: undefined,
   },
-  { name: 'getIARAsync', call: (r) => r.getIARAsync(), path: '/Register/IAR' },
-  { name: 'getDORAsync', call: (r) => r.getDORAsync(), path: '/Register/DOR' },
+  {
+    name: 'getIARAsync',
+    call: (r) => r.getIARAsync(),
+    path: '/Register/IAR',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
+  {
+    name: 'getDORAsync',
+    call: (r) => r.getDORAsync(),
+    path: '/Register/DOR',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'signOffDORAsync',
     call: (r) => r.signOffDORAsync(record),
     path: '/Register/DOR/Sign',
     body: record,
     result: true,
+    gets: true,
   },
   {
     name: 'setViewedDORAsync',
@@ -710,14 +773,23 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/DOR/View',
     body: record,
     result: [{ GUID: 'g' }],
+    gets: [{ GUID: 'g' }],
   },
-  { name: 'getSWMSRAsync', call: (r) => r.getSWMSRAsync(), path: '/Register/SWMSR' },
+  {
+    name: 'getSWMSRAsync',
+    call: (r) => r.getSWMSRAsync(),
+    path: '/Register/SWMSR',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'signOffSWMSRAsync',
     call: (r) => r.signOffSWMSRAsync(record),
     path: '/Register/SWMSR/Sign',
     body: record,
     result: true,
+    gets: true,
   },
   {
     name: 'setViewedSWMSRAsync',
@@ -725,14 +797,23 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/SWMSR/View',
     body: record,
     result: 1,
+    gets: 1,
   },
-  { name: 'getWIRAsync', call: (r) => r.getWIRAsync(), path: '/Register/WIR' },
+  {
+    name: 'getWIRAsync',
+    call: (r) => r.getWIRAsync(),
+    path: '/Register/WIR',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'signOffWIRAsync',
     call: (r) => r.signOffWIRAsync(record),
     path: '/Register/WIR/Sign',
     body: record,
     result: true,
+    gets: true,
   },
   {
     name: 'setViewedWIRAsync',
@@ -740,14 +821,23 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/WIR/View',
     body: record,
     result: 1,
+    gets: 1,
   },
-  { name: 'getPurchaseAsync', call: (r) => r.getPurchaseAsync(), path: '/Register/Purchase' },
+  {
+    name: 'getPurchaseAsync',
+    call: (r) => r.getPurchaseAsync(),
+    path: '/Register/Purchase',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'getPurchaseDetail',
     call: (r) => r.getPurchaseDetail({ ID: 4 }),
     path: '/Register/Purchase/Detail',
     body: { ID: 4 },
     result: ROWS[0],
+    gets: ROWS[0],
   },
   {
     name: 'signOffPurchaseAsync',
@@ -755,11 +845,15 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/Purchase/Sign',
     body: record,
     result: 4,
+    gets: 4,
   },
   {
     name: 'GetDepartmentQRListAsync',
     call: (r) => r.GetDepartmentQRListAsync(),
     path: '/Register/DepartmentQRList',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
   },
   {
     name: 'saveDepartmentAsync',
@@ -767,6 +861,7 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/DepartmentSave',
     body: department,
     result: 3,
+    gets: 3,
   },
   {
     name: 'saveCFRCARAsync completes without a value',
@@ -795,13 +890,21 @@ const awaitableRows: AwaitableRow[] = [
     gets: undefined,
     nullGets: undefined,
   },
-  { name: 'getWOIRAsync', call: (r) => r.getWOIRAsync(), path: '/Register/WOIR' },
+  {
+    name: 'getWOIRAsync',
+    call: (r) => r.getWOIRAsync(),
+    path: '/Register/WOIR',
+    body: null,
+    result: ROWS,
+    gets: ROWS,
+  },
   {
     name: 'saveWOIRAsync',
     call: (r) => r.saveWOIRAsync(record),
     path: '/Register/WOIR/Save',
     body: record,
     result: 4,
+    gets: 4,
   },
   {
     name: 'signOffWOIRAsync',
@@ -809,6 +912,7 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/WOIR/Sign',
     body: record,
     result: true,
+    gets: true,
   },
   {
     name: 'WOIRSendEmailAsync',
@@ -816,14 +920,9 @@ const awaitableRows: AwaitableRow[] = [
     path: '/Register/WOIR/SendEmail',
     body: email,
     result: true,
+    gets: true,
   },
 ];
-
-/** As the server receives it: member order and absent members included; no body at all as null. */
-const written = (value: unknown) => JSON.stringify(value ?? null);
-
-/** What an awaitable hands over, as written; telling no value from null. */
-const shown = (value: unknown) => (value === undefined ? 'no value' : JSON.stringify(value));
 
 describe('RegisterService', () => {
   let t: ApiTesting;
@@ -832,96 +931,69 @@ describe('RegisterService', () => {
   beforeEach(() => {
     t = setUpApiTesting();
     registers = TestBed.inject(RegisterService);
-    t.store.set('token', 'tok');
-    t.store.set('DOMAIN', 'demo');
+    signIn(t);
   });
 
   afterEach(() => t.http.verify());
 
-  /** The one request a call sent, checked against its row. */
-  async function sent({ method = 'POST', path, body, indicator = true }: Sent) {
-    await settle();
-    const request = t.http.expectOne(API + path);
-    expect(request.request.method).toBe(method);
-    expect(request.request.headers.get('Authorization')).toBe('Basic tok');
-    expect(request.request.headers.get('Domain')).toBe('demo');
-    expect(written(request.request.body)).toBe(written(body));
-    expect(t.loading.visible).toBe(indicator ? 1 : 0);
-    return request;
-  }
-
   describe('callback methods', () => {
-    it.each(callbackRows)('$name', async (row) => {
-      const got: Got = [];
-      row.call(registers, got);
-      const request = await sent(row);
-      request.flush({ Succeed: 1, Result: row.result });
-      await settle();
-      expect(t.loading.visible).toBe(0);
-      expect(JSON.parse(JSON.stringify(got))).toEqual(row.gets);
-      if (row.wraps) {
-        const value = got[0]?.[0];
-        for (const item of Array.isArray(value) ? value : [value]) {
-          expect(item).toBeInstanceOf(row.wraps);
-        }
-      }
-      expect(t.toasts.shown).toEqual([]);
-    });
+    it.each(callbackRows)('$name', (row) => checkRow(t, registers, row));
 
-    it.each(callbackRows)('$name, with a null result', async (row) => {
-      const got: Got = [];
-      row.call(registers, got);
-      (await sent(row)).flush({ Succeed: 1, Result: null });
-      await settle();
-      expect(JSON.parse(JSON.stringify(got))).toEqual(row.nullGets);
+    it.each(callbackRows)('$name, with a null result', (row) =>
+      checkRow(t, registers, { ...row, result: null, gets: row.nullGets, wraps: undefined }),
+    );
+
+    describe.each(FAILURES)('after $name', (failure) => {
+      it.each(callbackRows)('$name calls nothing back and settles false', (row) =>
+        checkFailure(t, registers, [row], failure),
+      );
     });
   });
 
   describe('awaitable methods', () => {
-    it.each(awaitableRows)('$name', async (row) => {
-      const result = 'result' in row ? row.result : ROWS;
-      const done = row.call(registers);
-      (await sent(row)).flush({ Succeed: 1, Result: result });
-      const value = await done;
-      expect(t.loading.visible).toBe(0);
-      expect(shown(value)).toBe(shown('gets' in row ? row.gets : result));
-      if (row.wraps) expect(value).toBeInstanceOf(row.wraps);
-      expect(t.toasts.shown).toEqual([]);
-    });
+    it.each(awaitableRows)('$name', (row) => checkAwaitable(t, registers, row));
 
-    it.each(awaitableRows)('$name, with a null result', async (row) => {
-      const done = row.call(registers);
-      (await sent(row)).flush({ Succeed: 1, Result: null });
-      expect(shown(await done)).toBe(shown('nullGets' in row ? row.nullGets : null));
+    it.each(awaitableRows)('$name, with a null result', (row) =>
+      checkAwaitable(t, registers, {
+        ...row,
+        result: null,
+        gets: 'nullGets' in row ? row.nullGets : null,
+      }),
+    );
+
+    describe.each(FAILURES)('after $name', (failure) => {
+      it.each(awaitableRows)('$name rejects with the ApiError', (row) =>
+        checkAwaitableFailure(t, registers, row, failure),
+      );
     });
   });
 
-  it.each([
-    ['getAR', (r: RegisterService, got: Got) => r.getAR(into(got)), '/Register/AR'],
-    ['getGTR', (r: RegisterService, got: Got) => r.getGTR(into(got)), '/Register/GTR'],
-    ['getFAKR', (r: RegisterService, got: Got) => r.getFAKR(into(got)), '/Register/FAKR'],
-    ['getHSR', (r: RegisterService, got: Got) => r.getHSR(into(got)), '/Register/HSRList'],
+  it.each<[string, (r: RegisterService, got: Got) => Promise<boolean>, string]>([
+    ['getAR', (r, got) => r.getAR(into(got)), '/Register/AR'],
+    ['getGTR', (r, got) => r.getGTR(into(got)), '/Register/GTR'],
+    ['getFAKR', (r, got) => r.getFAKR(into(got)), '/Register/FAKR'],
+    ['getHSR', (r, got) => r.getHSR(into(got)), '/Register/HSRList'],
     [
       'getFAKRItems',
-      (r: RegisterService, got: Got) => r.getFAKRItems({ FAIID: 1, ID: 2 }, into(got)),
+      (r, got) => r.getFAKRItems({ FAIID: 1, ID: 2 }, into(got)),
       '/Register/FAKR/Items',
     ],
   ])('%s never calls back for a result that is not a list', async (_name, call, path) => {
     for (const result of [{ ID: 1 }, 'rows', 3]) {
       const got: Got = [];
-      call(registers, got);
+      const settled = call(registers, got);
       await settle();
-      t.http.expectOne(API + path).flush({ Succeed: 1, Result: result });
-      await settle();
+      t.http.expectOne(TEST_API + path).flush({ Succeed: 1, Result: result });
+      expect(await settled).toBe(true);
       expect(got).toEqual([]);
     }
   });
 
-  it.each([
-    ['getGTRDetail', (r: RegisterService, got: Got) => r.getGTRDetail(9, into(got)), NEW_TASK],
+  it.each<[string, (r: RegisterService, got: Got) => Promise<boolean>, object]>([
+    ['getGTRDetail', (r, got) => r.getGTRDetail(9, into(got)), NEW_TASK],
     [
       'getPPEIRDetail',
-      (r: RegisterService, got: Got) => r.getPPEIRDetail(11, into(got)),
+      (r, got) => r.getPPEIRDetail(11, into(got)),
       { ID: 0, SignedOff: false, Histories: [] },
     ],
   ])(
@@ -929,58 +1001,12 @@ describe('RegisterService', () => {
     async (_n, call, expected) => {
       for (const result of [[{ ID: 9 }], 'task', 9]) {
         const got: Got = [];
-        call(registers, got);
+        const settled = call(registers, got);
         await settle();
-        t.http.match(() => true)[0]!.flush({ Succeed: 1, Result: result });
-        await settle();
+        t.http.expectOne(() => true).flush({ Succeed: 1, Result: result });
+        expect(await settled).toBe(true);
         expect(JSON.parse(JSON.stringify(got))).toEqual([[expected]]);
       }
     },
   );
-
-  type Failure = 'refused' | 'empty' | 'transport';
-
-  const failures: { failure: Failure; error: unknown; toast: string }[] = [
-    { failure: 'refused', error: 'Entry is locked', toast: 'Entry is locked' },
-    {
-      failure: 'empty',
-      error: 'There were no response to the request.',
-      toast: 'There were no response to the request.',
-    },
-    {
-      failure: 'transport',
-      error: expect.objectContaining({ status: 0 }),
-      toast: 'Connection Error! Check your phone has data turned on.',
-    },
-  ];
-
-  function fail(request: TestRequest, failure: Failure) {
-    if (failure === 'transport') request.error(new ProgressEvent('error'));
-    else if (failure === 'empty') request.flush(null);
-    else request.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Entry is locked' } });
-  }
-
-  describe.each(failures)('after a $failure reply', ({ failure, error, toast }) => {
-    it.each(callbackRows)('$name never calls back', async (row) => {
-      const got: Got = [];
-      row.call(registers, got);
-      fail(await sent(row), failure);
-      await settle();
-      expect(got).toEqual([]);
-      expect(t.toasts.messages()).toEqual([toast]);
-      expect(t.loading.visible).toBe(0);
-    });
-
-    it.each(awaitableRows)('$name rejects with the ApiError', async (row) => {
-      const continued = vi.fn();
-      const failed = row.call(registers).then(continued, (rejected: unknown) => rejected);
-      fail(await sent(row), failure);
-      const rejected = await failed;
-      await settle();
-      expect(continued).not.toHaveBeenCalled();
-      expect(rejected).toBeInstanceOf(ApiError);
-      expect((rejected as ApiError).error).toEqual(error);
-      expect(t.toasts.messages()).toEqual([toast]);
-    });
-  });
 });

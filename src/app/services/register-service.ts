@@ -12,7 +12,7 @@ import { MemoFile, SafetyMemoRecord } from '../models/safety-memo-record';
 import { SiteHazardReviewRecord } from '../models/site-hazard-review-record';
 import { SiteHazardUpdateRecord } from '../models/site-hazard-update-record';
 import { pathPiece } from '../util/api-path';
-import { BaseApiService, IdBody } from './base-api-service';
+import { BaseApiService, IdBody, Settled } from './base-api-service';
 
 /**
  * A row, record or look-up item of a register as the server sends it; the register pages send
@@ -68,51 +68,51 @@ export interface InspectionEmailBody {
 export class RegisterService extends BaseApiService {
   // Asbestos register
 
-  getAR(success: (entries: AsbestosRegisterRecord[]) => void): void {
-    this.list(success, '/Register/AR', AsbestosRegisterRecord);
+  getAR(success: (entries: AsbestosRegisterRecord[]) => void): Settled {
+    return this.list(success, '/Register/AR', AsbestosRegisterRecord);
   }
 
   /** Calls back with the entry as the server sends it. */
-  getARDetails(body: IdBody, success: (entry: RegisterRow) => void): void {
-    this.present(success, '/Register/AR/Get', body);
+  getARDetails(body: IdBody, success: (entry: RegisterRow) => void): Settled {
+    return this.resultIfPresent(success, '/Register/AR/Get', body);
   }
 
   /** Calls back with the saved entry's id. */
-  saveAR(entry: AsbestosRegisterRecord, success: (id: ServerId | null) => void): void {
-    this.post(success, '/Register/AR/Save', entry);
+  saveAR(entry: AsbestosRegisterRecord, success: (id: ServerId | null) => void): Settled {
+    return this.result(success, '/Register/AR/Save', entry);
   }
 
-  signOffAR(entry: AsbestosRegisterRecord, success: () => void): void {
-    this.done(success, '/Register/AR/Sign', entry);
+  signOffAR(entry: AsbestosRegisterRecord, success: () => void): Settled {
+    return this.done(success, '/Register/AR/Sign', entry);
   }
 
   // Corrective actions, and the links of new ones to the record they came from
 
-  getCAR(success: (actions: CorrectiveActionRecord[]) => void): void {
-    this.list(success, '/Register/CAR', CorrectiveActionRecord);
+  getCAR(success: (actions: CorrectiveActionRecord[]) => void): Settled {
+    return this.list(success, '/Register/CAR', CorrectiveActionRecord);
   }
 
   /** Calls back with the number for a new action. */
-  getCarNo(success: (no: ServerId) => void): void {
-    this.present(success, '/Register/CAR/No');
+  getCarNo(success: (no: ServerId) => void): Settled {
+    return this.resultIfPresent(success, '/Register/CAR/No');
   }
 
-  getCarTypes(success: (types: RegisterRow[] | null) => void): void {
-    this.post(success, '/Register/CAR/Types');
+  getCarTypes(success: (types: RegisterRow[] | null) => void): Settled {
+    return this.result(success, '/Register/CAR/Types');
   }
 
-  getCarReasons(success: (reasons: RegisterRow[] | null) => void): void {
-    this.post(success, '/Register/CAR/Reason');
+  getCarReasons(success: (reasons: RegisterRow[] | null) => void): Settled {
+    return this.result(success, '/Register/CAR/Reason');
   }
 
   /** Calls back with the saved action's id. */
-  saveCAR(action: CorrectiveActionRecord, success: (id: ServerId | null) => void): void {
-    this.post(success, '/Register/CAR/Save', action);
+  saveCAR(action: CorrectiveActionRecord, success: (id: ServerId | null) => void): Settled {
+    return this.result(success, '/Register/CAR/Save', action);
   }
 
   /** `_flag`, which callers pass as false, changes nothing: the record says what is signed. */
-  signOffCAR(action: CorrectiveActionRecord, _flag: boolean, success: () => void): void {
-    this.done(success, '/Register/CAR/Sign', action);
+  signOffCAR(action: CorrectiveActionRecord, _flag: boolean, success: () => void): Settled {
+    return this.done(success, '/Register/CAR/Sign', action);
   }
 
   saveCFRCARAsync(body: CarLinkBody): Promise<void> {
@@ -129,22 +129,22 @@ export class RegisterService extends BaseApiService {
 
   // Compliments and feedback
 
-  getCFR(success: (entries: FeedbackRecord[]) => void): void {
-    this.list(success, '/Register/CFR', FeedbackRecord);
+  getCFR(success: (entries: FeedbackRecord[]) => void): Settled {
+    return this.list(success, '/Register/CFR', FeedbackRecord);
   }
 
   /** Calls back with the number for a new entry. */
-  getCFRNo(success: (no: ServerId) => void): void {
-    this.present(success, '/Register/CFR/No');
+  getCFRNo(success: (no: ServerId) => void): Settled {
+    return this.resultIfPresent(success, '/Register/CFR/No');
   }
 
   /** Calls back with the saved entry's id. */
-  saveCFR(entry: FeedbackRecord, success: (id: ServerId | null) => void): void {
-    this.post(success, '/Register/CFR/Save', entry);
+  saveCFR(entry: FeedbackRecord, success: (id: ServerId | null) => void): Settled {
+    return this.result(success, '/Register/CFR/Save', entry);
   }
 
-  signOffCFR(entry: FeedbackRecord, success?: (result: unknown) => void): void {
-    this.post((result) => success?.(result), '/Register/CFR/Sign', entry);
+  signOffCFR(entry: FeedbackRecord, success?: (result: unknown) => void): Settled {
+    return this.result(success, '/Register/CFR/Sign', entry);
   }
 
   // Drug and alcohol screening
@@ -179,18 +179,18 @@ export class RegisterService extends BaseApiService {
   // First-aid kits
 
   /** Calls back with the kit checks as the server sends them. */
-  getFAKR(success: (checks: ServerRecord[]) => void): void {
-    this.rows(success, '/Register/FAKR');
+  getFAKR(success: (checks: ServerRecord[]) => void): Settled {
+    return this.rows(success, '/Register/FAKR');
   }
 
   /** Calls back with the kit's items as the server sends them. */
-  getFAKRItems(body: KitItemsBody, success: (items: ServerRecord[]) => void): void {
-    this.rows(success, '/Register/FAKR/Items', body);
+  getFAKRItems(body: KitItemsBody, success: (items: ServerRecord[]) => void): Settled {
+    return this.rows(success, '/Register/FAKR/Items', body);
   }
 
   /** Saves a check; one with `SignedOff` set is its sign-off. */
-  saveFAKR(check: object, success: () => void): void {
-    this.done(success, '/Register/FAKR/Save', check);
+  saveFAKR(check: object, success: () => void): Settled {
+    return this.done(success, '/Register/FAKR/Save', check);
   }
 
   // Fitness and welfare checks
@@ -221,17 +221,17 @@ export class RegisterService extends BaseApiService {
 
   // General tasks
 
-  getGTR(success: (tasks: GeneralTaskRecord[]) => void): void {
-    this.list(success, '/Register/GTR', GeneralTaskRecord);
+  getGTR(success: (tasks: GeneralTaskRecord[]) => void): Settled {
+    return this.list(success, '/Register/GTR', GeneralTaskRecord);
   }
 
-  getGTRDetail(id: ServerId, success: (task: GeneralTaskRecord) => void): void {
-    this.record(success, '/Register/GTRDetail', GeneralTaskRecord, { ID: id });
+  getGTRDetail(id: ServerId, success: (task: GeneralTaskRecord) => void): Settled {
+    return this.record(success, '/Register/GTRDetail', GeneralTaskRecord, { ID: id });
   }
 
   /** Notes that the worker opened the task. */
-  setViewedGTR(task: GeneralTaskRecord, success: (result: unknown) => void): void {
-    this.post(success, '/Register/GTR/View', task, false);
+  setViewedGTR(task: GeneralTaskRecord, success: (result: unknown) => void): Settled {
+    return this.result(success, '/Register/GTR/View', task, { showLoading: false });
   }
 
   saveGTRAsync(draft: GeneralTaskDraft): Promise<unknown> {
@@ -246,27 +246,27 @@ export class RegisterService extends BaseApiService {
   // Hazardous substance risk assessments
 
   /** Calls back with the assessments as the server sends them. */
-  getHSR(success: (assessments: ServerRecord[]) => void): void {
-    this.rows(success, '/Register/HSRList');
+  getHSR(success: (assessments: ServerRecord[]) => void): Settled {
+    return this.rows(success, '/Register/HSRList');
   }
 
-  getHSRDetail(id: ServerId, success: (assessment: HazSubRiskRecord) => void): void {
-    this.record(success, '/Register/HSRDetail', HazSubRiskRecord, { ID: id });
+  getHSRDetail(id: ServerId, success: (assessment: HazSubRiskRecord) => void): Settled {
+    return this.record(success, '/Register/HSRDetail', HazSubRiskRecord, { ID: id });
   }
 
   /** Calls back with the saved assessment's id; one with `SignedOff` set is its sign-off. */
-  saveHSR(assessment: HazSubRiskRecord, success: (id: ServerId | null) => void): void {
-    this.post(success, '/Register/HSR/Save', assessment);
+  saveHSR(assessment: HazSubRiskRecord, success: (id: ServerId | null) => void): Settled {
+    return this.result(success, '/Register/HSR/Save', assessment);
   }
 
   /** The company's hazardous substances. */
-  getHDSList(success: (substances: RegisterRow[]) => void): void {
-    this.presentGet(success, '/Register/HDSList');
+  getHDSList(success: (substances: RegisterRow[]) => void): Settled {
+    return this.presentGet(success, '/Register/HDSList');
   }
 
   /** The poisons schedules. */
-  getPSHList(success: (schedules: RegisterRow[]) => void): void {
-    this.presentGet(success, '/Register/PSHList');
+  getPSHList(success: (schedules: RegisterRow[]) => void): Settled {
+    return this.presentGet(success, '/Register/PSHList');
   }
 
   // Investigations and internal audits
@@ -355,115 +355,113 @@ export class RegisterService extends BaseApiService {
 
   // Safety memos and work-safe claims
 
-  getSafetyMemo(success: (memos: SafetyMemoRecord[]) => void): void {
-    this.list(success, '/Register/SafetyMemo', SafetyMemoRecord);
+  getSafetyMemo(success: (memos: SafetyMemoRecord[]) => void): Settled {
+    return this.list(success, '/Register/SafetyMemo', SafetyMemoRecord);
   }
 
   /** Notes that the worker opened the memo; calls back with the memo's files. */
-  setViewedSafetyMemo(memo: SafetyMemoRecord, success: (files: MemoFile[] | null) => void): void {
-    this.post(success, '/Register/SafetyMemo/View', memo, false);
+  setViewedSafetyMemo(
+    memo: SafetyMemoRecord,
+    success: (files: MemoFile[] | null) => void,
+  ): Settled {
+    return this.result(success, '/Register/SafetyMemo/View', memo, { showLoading: false });
   }
 
-  signOffSafetyMemo(memo: SafetyMemoRecord, success?: () => void): void {
-    this.post(() => success?.(), '/Register/SafetyMemo/Sign', memo, false);
+  signOffSafetyMemo(memo: SafetyMemoRecord, success?: () => void): Settled {
+    return this.done(success, '/Register/SafetyMemo/Sign', memo, { showLoading: false });
   }
 
-  getWR(success: (claims: SafeWorkClaimRecord[]) => void): void {
-    this.list(success, '/Register/WR', SafeWorkClaimRecord);
+  getWR(success: (claims: SafeWorkClaimRecord[]) => void): Settled {
+    return this.list(success, '/Register/WR', SafeWorkClaimRecord);
   }
 
-  signOffWR(claim: SafeWorkClaimRecord, success?: () => void): void {
-    this.post(() => success?.(), '/Register/WR/Sign', claim, false);
+  signOffWR(claim: SafeWorkClaimRecord, success?: () => void): Settled {
+    return this.done(success, '/Register/WR/Sign', claim, { showLoading: false });
   }
 
   // Site hazard reviews and updates
 
-  getSiteHazardReview(success: (reviews: SiteHazardReviewRecord[]) => void): void {
-    this.list(success, '/Register/SiteHazardReview', SiteHazardReviewRecord);
+  getSiteHazardReview(success: (reviews: SiteHazardReviewRecord[]) => void): Settled {
+    return this.list(success, '/Register/SiteHazardReview', SiteHazardReviewRecord);
   }
 
   /** Calls back with the review as the server sends it. */
-  getSiteHazardReviewDetail(body: IdBody, success?: (review: RegisterRow | null) => void): void {
-    this.post<RegisterRow | null>(
-      (review) => success?.(review),
-      '/Register/SiteHazardReviewDetail',
-      body,
-      false,
-    );
+  getSiteHazardReviewDetail(body: IdBody, success?: (review: RegisterRow | null) => void): Settled {
+    return this.result(success, '/Register/SiteHazardReviewDetail', body, { showLoading: false });
   }
 
   /** Saves a review; one with `SignedOffHis` set is its sign-off. */
-  saveSiteHazardReview(review: SiteHazardReviewRecord, success: (result: unknown) => void): void {
-    this.post(success, '/Register/SiteHazardReview/Save', review);
+  saveSiteHazardReview(
+    review: SiteHazardReviewRecord,
+    success: (result: unknown) => void,
+  ): Settled {
+    return this.result(success, '/Register/SiteHazardReview/Save', review);
   }
 
-  getSeverityList(success: (severities: RegisterRow[]) => void): void {
-    this.presentGet(success, '/Register/SeverityList');
+  getSeverityList(success: (severities: RegisterRow[]) => void): Settled {
+    return this.presentGet(success, '/Register/SeverityList');
   }
 
-  getFrequencyList(success: (frequencies: RegisterRow[]) => void): void {
-    this.presentGet(success, '/Register/FrequencyList');
+  getFrequencyList(success: (frequencies: RegisterRow[]) => void): Settled {
+    return this.presentGet(success, '/Register/FrequencyList');
   }
 
-  getSiteHazardUpdateStaff(success: (updates: SiteHazardUpdateRecord[]) => void): void {
-    this.list(success, '/Register/SiteHazardUpdateStaff', SiteHazardUpdateRecord);
+  getSiteHazardUpdateStaff(success: (updates: SiteHazardUpdateRecord[]) => void): Settled {
+    return this.list(success, '/Register/SiteHazardUpdateStaff', SiteHazardUpdateRecord);
   }
 
   /** Calls back with the update as the server sends it. */
   getSiteHazardUpdateStaffDetail(
     body: IdBody,
     success?: (update: RegisterRow | null) => void,
-  ): void {
-    this.post<RegisterRow | null>(
-      (update) => success?.(update),
-      '/Register/SiteHazardUpdateStaffDetail',
-      body,
-      false,
-    );
+  ): Settled {
+    return this.result(success, '/Register/SiteHazardUpdateStaffDetail', body, {
+      showLoading: false,
+    });
   }
 
   saveSiteHazardUpdateStaff(
     update: SiteHazardUpdateRecord,
     success: (result: unknown) => void,
-  ): void {
-    this.post(success, '/Register/SiteHazardUpdateStaff/Save', update);
+  ): Settled {
+    return this.result(success, '/Register/SiteHazardUpdateStaff/Save', update);
   }
 
   // PPE and clothing issue
 
-  getPPEIR(success: (issues: PpeIssueRecord[]) => void): void {
-    this.list(success, '/Register/PPEIR', PpeIssueRecord);
+  getPPEIR(success: (issues: PpeIssueRecord[]) => void): Settled {
+    return this.list(success, '/Register/PPEIR', PpeIssueRecord);
   }
 
-  getPPEIRDetail(id: ServerId, success: (issue: PpeIssueRecord) => void): void {
-    this.record(success, '/Register/PPEIRDetail', PpeIssueRecord, { ID: id });
+  getPPEIRDetail(id: ServerId, success: (issue: PpeIssueRecord) => void): Settled {
+    return this.record(success, '/Register/PPEIRDetail', PpeIssueRecord, { ID: id });
   }
 
   /** Calls back, when asked to, with the saved issue's id. */
-  savePPEIR(issue: PpeIssueRecord, success?: (id: ServerId | null) => void): void {
-    this.post<ServerId | null>((id) => success?.(id), '/Register/PPEIR/Save', issue);
+  savePPEIR(issue: PpeIssueRecord, success?: (id: ServerId | null) => void): Settled {
+    return this.result(success, '/Register/PPEIR/Save', issue);
   }
 
-  getClothingTypes(success: (types: RegisterRow[]) => void): void {
-    this.present(success, '/Register/ClothingTypes');
+  getClothingTypes(success: (types: RegisterRow[]) => void): Settled {
+    return this.resultIfPresent(success, '/Register/ClothingTypes');
   }
 
   /** Calls back with the PPE items of the type. */
-  getPPEByType(typeId: ServerId, success: (items: RegisterRow[] | null) => void): void {
-    this.get(success, `/Register/PPEByType/${pathPiece(typeId)}`);
+  getPPEByType(typeId: ServerId, success: (items: RegisterRow[] | null) => void): Settled {
+    return this.get(success, `/Register/PPEByType/${pathPiece(typeId)}`);
   }
 
   /** `id` is the PPE issue's; calls back with the sizes on offer. */
-  getSizes(id: ServerId, success: (sizes: RegisterRow[]) => void): void {
-    this.present(success, '/Register/PPEIRSizes', { ID: id });
+  getSizes(id: ServerId, success: (sizes: RegisterRow[]) => void): Settled {
+    return this.resultIfPresent(success, '/Register/PPEIRSizes', { ID: id });
   }
 
-  savePPEIRHistory(row: PpeIssueHistory, success?: (result: unknown) => void): void {
-    this.post((result) => success?.(result), '/Register/PPEIRHistory/Save', row);
+  savePPEIRHistory(row: PpeIssueHistory, success?: (result: unknown) => void): Settled {
+    return this.result(success, '/Register/PPEIRHistory/Save', row);
   }
 
-  signedOffPPEIRHistory(row: PpeIssueHistory, success?: () => void): void {
-    this.post(() => success?.(), '/Register/PPEIRHistory/SignedOff', row);
+  signedOffPPEIRHistory(row: PpeIssueHistory, success?: () => void): Settled {
+    return this.done(success, '/Register/PPEIRHistory/SignedOff', row);
   }
 
   // Warehouse and office inspections
@@ -487,24 +485,14 @@ export class RegisterService extends BaseApiService {
 
   // Stand-ins until the shared reply shapes land in the server client.
 
-  private present<T>(success: (result: T) => void, path: string, body?: unknown): void {
-    this.post<T | null>(
-      (result) => {
-        if (result !== null && result !== undefined) success(result);
-      },
-      path,
-      body,
-    );
-  }
-
-  private presentGet<T>(success: (result: T) => void, path: string): void {
-    this.get<T | null>((result) => {
+  private presentGet<T>(success: (result: T) => void, path: string): Settled {
+    return this.get<T | null>((result) => {
       if (result !== null && result !== undefined) success(result);
     }, path);
   }
 
-  private rows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): void {
-    this.post<unknown>(
+  private rows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): Settled {
+    return this.post<unknown>(
       (result) => {
         if (Array.isArray(result)) success([...(result as ServerRecord[])]);
       },
