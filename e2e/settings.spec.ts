@@ -327,3 +327,45 @@ test.describe('shortcut tiles', () => {
     await expect.poll(() => stored(page, 'ShowShortCuts')).toBe('false');
   });
 });
+
+test.describe('settings that did not arrive', () => {
+  test('a settings reply without a record leaves Save and the check boxes disabled', async ({
+    page,
+    control,
+  }) => {
+    await signInAsDemo(page);
+    await control.reply({
+      path: '/Profile/Personal/SelectedMenu',
+      json: { Succeed: 1, Result: null },
+    });
+    await openSettings(page);
+    await expectToast(page, 'Your settings could not be loaded.');
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeDisabled();
+    await expect(page.getByRole('checkbox', { name: 'Show Tasks List' })).toBeDisabled();
+    await expect(page.getByRole('checkbox', { name: 'Show Short Cuts' })).toBeDisabled();
+    await save.click({ force: true });
+    expect(await control.requests({ path: '/Profile/Personal/SaveMobileMenu' })).toEqual([]);
+  });
+
+  test('a refused "Show Tasks List" save leaves the box as it was', async ({ page, control }) => {
+    await signInAsDemo(page);
+    await openSettings(page);
+    const showTasks = page.getByRole('checkbox', { name: 'Show Tasks List' });
+    await expect(showTasks).not.toBeChecked();
+    await expect(showTasks).toBeEnabled();
+    await control.reply({
+      path: '/Profile/Personal/SaveShowTask',
+      refuse: { text: 'Not now' },
+    });
+    await showTasks.click();
+    await expectToast(page, 'Not now');
+    await expect(showTasks).not.toBeChecked();
+    await expect(showTasks).toBeEnabled();
+    await expect(page.getByRole('checkbox', { name: 'Show Short Cuts' })).toBeChecked();
+    await expect(page.locator('button.slot')).toHaveCount(8);
+    await expect(toast(page, SAVED)).toHaveCount(0);
+    const saves = await control.requests({ path: '/Profile/Personal/SaveShowTask' });
+    expect(saves.map((r) => r.body)).toEqual([{ ShowTaskList: true, ShowShortCuts: true }]);
+  });
+});
