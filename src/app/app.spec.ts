@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/core/components';
-import { AppRootComponent, REFILL_INTERVAL_MS } from './app';
+import { AppRootComponent } from './app';
 import { DevicePlatform } from './device/device-platform';
 import { KeyValueStore } from './device/key-value-store';
 import { NetworkStatus } from './device/network-status';
@@ -226,7 +226,7 @@ describe('AppRootComponent', () => {
   describe('events', () => {
     const person = Object.assign(new PersonalProfile(), { Firstname: 'Dana', Lastname: 'Worker' });
 
-    it('fills the menu header on "profile" and starts one refill timer, only once online', async () => {
+    it('fills the menu header on "profile" and starts one two-hourly refill timer, only once online', async () => {
       vi.useFakeTimers();
       store.set('DOMAIN', 'acme');
       store.set('token', 't');
@@ -240,10 +240,10 @@ describe('AppRootComponent', () => {
       events.broadcast('profile', person);
       expect(log.filter((line) => line === 'refill')).toHaveLength(1);
       expect(log.filter((line) => line === 'menu null')).toHaveLength(3);
-      vi.advanceTimersByTime(REFILL_INTERVAL_MS);
+      vi.advanceTimersByTime(7_200_000);
       expect(log.filter((line) => line === 'refill')).toHaveLength(2);
       store.remove('token');
-      vi.advanceTimersByTime(REFILL_INTERVAL_MS);
+      vi.advanceTimersByTime(7_200_000);
       expect(log.filter((line) => line === 'refill')).toHaveLength(2);
       expect(shell['displayName']).toBe('Dana Worker');
       expect(shell['domainName']).toBe('acme');

@@ -1,6 +1,27 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
+/** Every key the app keeps in the key/value store. */
+export type StoreKey =
+  // The session, written at each sign-in.
+  | 'token'
+  | 'username'
+  | 'DOMAIN'
+  | 'AppMenus'
+  | 'UserId'
+  | 'Logo'
+  | 'CurrentTimeZone'
+  | 'ShowShortCuts'
+  | 'UseJSABasic'
+  // The device's own choices and caches.
+  | 'SERVER'
+  | 'IS_TEST'
+  | 'NextCheckUpdate'
+  | 'badges'
+  | 'TransferData'
+  | 'Notification'
+  | 'NotificationSettings';
+
 /**
  * The device's persistent store of texts (session keys, settings, small caches).
  *
@@ -22,21 +43,36 @@ export class KeyValueStore {
     });
   }
 
-  get(key: string): string | null {
+  get(key: StoreKey): string | null {
     return this.mirror.get(key) ?? null;
   }
 
+  /** The session token of the signed-in worker; null once the worker has signed out. */
+  token(): string | null {
+    return this.get('token');
+  }
+
+  /** The company ID every request names; null before a company was confirmed. */
+  companyId(): string | null {
+    return this.get('DOMAIN');
+  }
+
+  /** The signed-in worker's staff id as decimal text ("" when the server sent none). */
+  userId(): string | null {
+    return this.get('UserId');
+  }
+
   /** Yes/no settings are the texts "true" and "false"; anything but "true" is no. */
-  isTrue(key: string): boolean {
+  isTrue(key: StoreKey): boolean {
     return this.mirror.get(key) === 'true';
   }
 
-  set(key: string, value: string): void {
+  set(key: StoreKey, value: string): void {
     this.mirror.set(key, value);
     this.persist(() => Preferences.set({ key, value }));
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this.mirror.delete(key);
     this.persist(() => Preferences.remove({ key }));
   }

@@ -34,4 +34,15 @@ export class SecureStore {
     }
     await SecureStorage.remove(key);
   }
+
+  /**
+   * Forgets the PIN code together with the password it stands for: a PIN left without its
+   * password, or a password without its PIN, must sign no one in. Each is removed even when the
+   * other fails, and a failure is reported rather than thrown, since the caller goes on either way.
+   */
+  async forgetPin(): Promise<void> {
+    const removed = await Promise.allSettled([this.remove('PinCode'), this.remove('Password')]);
+    if (removed.some((result) => result.status === 'rejected'))
+      console.error('The secure store could not forget the PIN code');
+  }
 }

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { StoreKey } from '../device/key-value-store';
 import { DashboardItem } from '../models/dashboard-item';
 import { MenuItem } from '../models/menu-item';
 import { PersonalProfile } from '../models/personal-profile';
@@ -296,7 +297,7 @@ describe('AccountService', () => {
       ]);
     });
 
-    it.each([
+    it.each<[string, object, StoreKey, string]>([
       ['a missing logo', { LogoBase64: undefined }, 'Logo', 'null'],
       ['a null logo', { LogoBase64: null }, 'Logo', 'null'],
       ['an empty logo', { LogoBase64: '' }, 'Logo', 'null'],
@@ -332,7 +333,7 @@ describe('AccountService', () => {
   });
 
   describe('signOut', () => {
-    const kept = ['DOMAIN', 'username', 'SERVER', 'IS_TEST', 'Logo', 'AppMenus'];
+    const kept: StoreKey[] = ['DOMAIN', 'username', 'SERVER', 'IS_TEST', 'Logo', 'AppMenus'];
 
     beforeEach(() => {
       for (const key of kept) t.store.set(key, `${key} value`);

@@ -132,7 +132,7 @@ export class BadgeService extends BaseApiService {
     const stale = this.lastUpdateTime === null || Date.now() - this.lastUpdateTime > STALE_AFTER_MS;
     if (this.items.length === 0 || stale) {
       this.items = this.readStored();
-      if (stale && this.store.get('token')) {
+      if (stale && this.store.token()) {
         if (!(await this.sync())) return;
       }
     } else {
@@ -169,7 +169,7 @@ export class BadgeService extends BaseApiService {
   }
 
   private tick(): void {
-    if (!this.store.get('token')) return;
+    if (!this.store.token()) return;
     void this.refresh();
   }
 

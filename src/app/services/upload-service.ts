@@ -57,7 +57,7 @@ export class UploadService extends BaseApiService {
 
   /** The address of a stored file's content; it carries the session token, so it is never logged. */
   getUrl(fileId: string): string {
-    const token = this.store.get('token') ?? '';
+    const token = this.store.token() ?? '';
     return (
       encodeURI(`${this.urls.getKLVApiUrl()}/content/view/`) +
       `${encodeURIComponent(token)}/${encodeURIComponent(fileId)}`

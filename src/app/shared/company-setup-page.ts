@@ -6,13 +6,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { SecureStore } from '../device/secure-store';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { CompanyCheckRefusal, SystemService } from '../services/system-service';
 import { Toaster } from '../ui/toaster';
 import { companyLogo } from './company-logo';
+import { SHARED_PATHS } from './shared.routes';
 
 /** Where a worker names their company; the administration server confirms it. */
 @Component({
@@ -24,7 +25,7 @@ import { companyLogo } from './company-logo';
 export class CompanySetupPage implements OnInit {
   private readonly config = inject(ENDPOINT_CONFIG);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly secure = inject(SecureStore);
   private readonly store = inject(KeyValueStore);
   private readonly system = inject(SystemService);
@@ -36,7 +37,7 @@ export class CompanySetupPage implements OnInit {
   protected logo: string | null = null;
 
   ngOnInit(): void {
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
     this.oldCompanyId = this.companyId;
     this.logo = companyLogo(this.store);
   }
@@ -74,8 +75,8 @@ export class CompanySetupPage implements OnInit {
     this.store.set('IS_TEST', isTest);
     if (companyId !== this.oldCompanyId) {
       // Another company's PIN, and the password it stands for, must not sign in here.
-      await Promise.all([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+      await this.secure.forgetPin();
     }
-    void this.nav.navigateRoot('/shared/login');
+    void this.pages.open(SHARED_PATHS.login, { direction: 'root' });
   }
 }

@@ -8,20 +8,21 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { DevicePlatform } from '../device/device-platform';
 import { KeyboardAdapter } from '../device/keyboard';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { SecureStore } from '../device/secure-store';
-import { LANDING_PAGE } from '../menu-routes';
 import { SystemLauncher } from '../device/system-launcher';
+import { OFFLINE_PATHS } from '../offline/offline.routes';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
 import { companyLogo } from './company-logo';
+import { SHARED_PATHS } from './shared.routes';
 
 /** Wrong PIN codes in a row after which the kept credentials are dropped. */
 export const MAX_PIN_ATTEMPTS = 5;
@@ -58,8 +59,8 @@ export class LoginPage implements OnInit {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
   private readonly network = inject(NetworkStatus);
+  private readonly pages = inject(PageNavigation);
   private readonly secure = inject(SecureStore);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
@@ -83,9 +84,9 @@ export class LoginPage implements OnInit {
     this.username = this.store.get('username') ?? '';
     this.serverId = '0';
     this.showServerList = this.store.isTrue('IS_TEST');
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
     if (!this.companyId) {
-      void this.nav.navigateRoot('/shared/setup');
+      void this.pages.open(SHARED_PATHS.setup, { direction: 'root' });
       return;
     }
     if (this.showServerList) this.serverId = '1';
@@ -119,7 +120,7 @@ export class LoginPage implements OnInit {
     }
     this.badges.start();
     void this.menu.enable(true);
-    void this.nav.navigateRoot(LANDING_PAGE);
+    void this.pages.open(SHARED_PATHS.landing, { direction: 'root' });
   }
 
   async clearPin(): Promise<void> {
@@ -128,12 +129,12 @@ export class LoginPage implements OnInit {
   }
 
   protected changeCompany(): void {
-    void this.nav.navigateRoot('/shared/setup');
+    void this.pages.open(SHARED_PATHS.setup, { direction: 'root' });
   }
 
   protected forgotPassword(): void {
     this.store.set('SERVER', this.serverId);
-    void this.nav.navigateRoot('/shared/requestforget').catch(() => undefined);
+    void this.pages.open(SHARED_PATHS.requestForget, { direction: 'root' });
   }
 
   protected openMessenger(): void {
@@ -168,7 +169,7 @@ export class LoginPage implements OnInit {
   }
 
   private async dropPin(): Promise<void> {
-    await Promise.all([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+    await this.secure.forgetPin();
     this.hasPin = false;
     this.pinCode = '';
     this.wrongPins = 0;
@@ -180,7 +181,7 @@ export class LoginPage implements OnInit {
     if (this.username && password) void password.setFocus();
     else if (username) void username.setFocus();
     if (!this.network.isOnline()) {
-      void this.nav.navigateRoot('/offline/message').catch(() => undefined);
+      void this.pages.open(OFFLINE_PATHS.message, { direction: 'root' });
       return;
     }
     if (this.device.isNative()) setTimeout(() => void this.keyboard.show(), 100);

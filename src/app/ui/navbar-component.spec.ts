@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LANDING_PAGE } from '../menu-routes';
 import { NavbarComponent } from './navbar-component';
 
 @Component({
@@ -32,6 +31,6 @@ describe('NavbarComponent', () => {
     back.click();
     home.click();
     expect(nav.back).toHaveBeenCalledTimes(1);
-    expect(nav.navigateForward).toHaveBeenCalledWith(LANDING_PAGE);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/shared/specificmenu');
   });
 });
