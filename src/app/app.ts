@@ -25,7 +25,7 @@ import { iconName, menuRoute } from './menu-routes';
 import { OFFLINE_PATHS } from './offline/offline.routes';
 import { PROFILE_PATHS } from './profile/profile.routes';
 import { SHARED_PATHS } from './shared/shared.routes';
-import { SignOut } from './shared/sign-out';
+import { SIGNED_OUT, SignOut } from './shared/sign-out';
 import { overlayController, preloadOverlayControllers } from './ui/overlay-controllers';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
@@ -94,12 +94,14 @@ export class AppRootComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.destroyListener('profile', this.onProfile);
     this.events.destroyListener('networkStatus', this.onNetworkStatus);
+    this.events.destroyListener(SIGNED_OUT, this.onSignedOut);
   }
 
   async startUp(): Promise<void> {
     await this.quietly(() => this.splash.show());
     this.events.on('profile', this.onProfile);
     this.events.on('networkStatus', this.onNetworkStatus);
+    this.events.on(SIGNED_OUT, this.onSignedOut);
     await this.platform.ready();
     await this.quietly(() => this.statusBar.setUp('#488aff'));
     this.offline.WatchConnection();
@@ -110,6 +112,12 @@ export class AppRootComponent implements OnInit, OnDestroy {
     if (this.device.isNative())
       this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();
+  }
+
+  /** The avatar's file id; without a picture "0", which shows the placeholder in place of the last one. */
+  protected avatar(): string | number {
+    const id = this.profile.Image.FileID;
+    return id === null || id === undefined || id === '' ? '0' : id;
   }
 
   protected badge(url: string | null | undefined): number {
@@ -145,6 +153,14 @@ export class AppRootComponent implements OnInit, OnDestroy {
       this.refill();
       this.refreshContent = setInterval(() => this.refill(), REFILL_INTERVAL_MS);
     }
+  };
+
+  /** The menu header and rows of the worker who signed out are not for the next one. */
+  private readonly onSignedOut = (): void => {
+    this.profile = new PersonalProfile();
+    this.displayName = '';
+    this.domainName = '';
+    this.menus = [];
   };
 
   private readonly onNetworkStatus = (): void => {

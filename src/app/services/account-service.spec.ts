@@ -305,7 +305,11 @@ describe('AccountService', () => {
       ['no staff id', { UserId: undefined }, 'UserId', ''],
       ['no company in the reply', { Domain: undefined }, 'DOMAIN', 'demo'],
       ['no menus', { Menus: null }, 'AppMenus', '[]'],
-      ['flags that are not yes', { ShowShortCuts: 'true' }, 'ShowShortCuts', 'false'],
+      ['a yes sent as text', { ShowShortCuts: 'true' }, 'ShowShortCuts', 'true'],
+      ['the other yes sent as text', { UseJSABasic: 'true' }, 'UseJSABasic', 'true'],
+      ['a no sent as text', { ShowShortCuts: 'false' }, 'ShowShortCuts', 'false'],
+      ['flags that are not yes', { ShowShortCuts: 'yes' }, 'ShowShortCuts', 'false'],
+      ['a flag as a number', { UseJSABasic: 1 }, 'UseJSABasic', 'false'],
       ['no time zone', { CurrentTimeZone: undefined }, 'CurrentTimeZone', 'null'],
     ])('stores %s', async (_name, change, key, stored) => {
       const { done } = await signInWith({ ...reply, ...change });
@@ -339,25 +343,33 @@ describe('AccountService', () => {
       for (const key of kept) t.store.set(key, `${key} value`);
     });
 
-    it('removes only the token once the server has ended the session', async () => {
-      const done = account.signOut();
-      await settle();
-      const request = t.http.expectOne(`${API}/Account/SignOut`);
-      expect(request.request.body).toBeNull();
-      expect(t.store.get('token')).toBe('old-token');
-      request.flush({ Succeed: 1, Result: null });
-      await done;
-      expect(t.loading.created).toBe(0);
-      expect(t.store.get('token')).toBeNull();
-      expect(kept.map((key) => t.store.get(key))).toEqual(kept.map((key) => `${key} value`));
-    });
+    it.each([
+      ['the server ends the session', { Succeed: 1, Result: null }, {}],
+      ['the server refuses', refusal('Busy'), {}],
+      ['the server fails', 'down', { status: 500, statusText: 'Down' }],
+      ['no reply comes back', null, {}],
+    ])(
+      'forgets only the token on the phone, whatever the answer: %s',
+      async (_name, body, options) => {
+        account.signOut();
+        expect(t.store.get('token')).toBeNull();
+        const request = t.http.expectOne(`${API}/Account/SignOut`);
+        // The server is told which session ends.
+        expect(request.request.headers.get('Authorization')).toBe('Basic old-token');
+        expect(request.request.body).toBeNull();
+        request.flush(body, options);
+        await settle();
+        expect([t.loading.created, t.toasts.shown.length]).toEqual([0, 0]);
+        expect(kept.map((key) => t.store.get(key))).toEqual(kept.map((key) => `${key} value`));
+      },
+    );
 
-    it('keeps the token when the server refuses', async () => {
-      const failed = account.signOut().catch((error: unknown) => error);
+    it('forgets the token without a connection too', async () => {
+      t.network.online = false;
+      account.signOut();
+      t.http.expectOne(`${API}/Account/SignOut`).error(new ProgressEvent('error'));
       await settle();
-      t.http.expectOne(`${API}/Account/SignOut`).flush(refusal('Busy'));
-      expect(await failed).toBeInstanceOf(ApiError);
-      expect(t.store.get('token')).toBe('old-token');
+      expect([t.store.get('token'), t.toasts.shown.length]).toEqual([null, 0]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,8 +12,15 @@ import { SecureStore } from '../device/secure-store';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { CompanyCheckRefusal, SystemService } from '../services/system-service';
 import { Toaster } from '../ui/toaster';
+import { isBlank } from '../util/blank-text';
+import { fitsInHeader } from '../util/header-text';
+import { isYes } from '../util/yes-no';
 import { companyLogo } from './company-logo';
 import { SHARED_PATHS } from './shared.routes';
+
+/** Every request names the company in a header, so a company ID must be text a header can carry. */
+export const UNSENDABLE_COMPANY_ID =
+  'This company ID holds characters that cannot be sent. Please check it and try again.';
 
 /** Where a worker names their company; the administration server confirms it. */
 @Component({
@@ -31,6 +38,8 @@ export class CompanySetupPage implements OnInit {
   private readonly system = inject(SystemService);
   private readonly toaster = inject(Toaster);
 
+  private readonly companyField = viewChild.required<IonInput>('companyField');
+
   protected companyId = '';
   protected oldCompanyId = '';
   protected isLoading = false;
@@ -46,11 +55,21 @@ export class CompanySetupPage implements OnInit {
     void this.menu.enable(false);
   }
 
+  /** The field has the focus on every visit: after a sign-out or "Change Company ID" as well. */
+  ionViewDidEnter(): void {
+    void this.companyField().setFocus();
+  }
+
   async next(): Promise<void> {
     if (this.isLoading) return;
+    // What is typed goes as it is; blanks alone name no company.
     const companyId = this.companyId ?? '';
-    if (companyId === '') {
+    if (isBlank(companyId)) {
       void this.toaster.danger('Provide your company ID please.');
+      return;
+    }
+    if (!fitsInHeader(companyId)) {
+      void this.toaster.danger(UNSENDABLE_COMPANY_ID);
       return;
     }
     if (companyId === this.config.DEMO_COMPANY?.companyId) {
@@ -60,8 +79,7 @@ export class CompanySetupPage implements OnInit {
     this.isLoading = true;
     try {
       const result = await this.system.checkCompanyId<{ IsTest?: unknown } | null>(companyId);
-      const isTest = result?.IsTest === true || result?.IsTest === 'true';
-      await this.confirm(companyId, String(isTest));
+      await this.confirm(companyId, String(isYes(result?.IsTest)));
     } catch (failure) {
       const refusal = failure as Partial<CompanyCheckRefusal> | null;
       if (refusal?.handled) void this.toaster.danger(refusal.message ?? '');

@@ -21,6 +21,7 @@ import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../ui/toaster';
+import { isBlank } from '../util/blank-text';
 import { companyLogo } from './company-logo';
 import { SHARED_PATHS } from './shared.routes';
 
@@ -33,6 +34,11 @@ export const SERVER_CHOICES = [
   { label: 'NZ Test Server', value: '2' },
   { label: 'Local Server', value: '4' },
 ] as const;
+
+interface Credentials {
+  username: string;
+  password: string;
+}
 
 /** Signs the worker in with user name and password, or with the PIN code set on this device. */
 @Component({
@@ -107,8 +113,20 @@ export class LoginPage implements OnInit {
 
   async login(): Promise<void> {
     if (this.isLoading) return;
-    const credentials = this.hasPin ? await this.pinCredentials() : this.typedCredentials();
-    if (!credentials) return;
+    let credentials: Credentials | null;
+    if (this.hasPin) {
+      // Busy from the tap: reading the secure store takes a moment on a device, and a second
+      // tap meanwhile would send a second sign-in, or count one wrong PIN twice.
+      this.isLoading = true;
+      // A secure store that cannot be read signs no one in, but leaves the page usable.
+      credentials = await this.pinCredentials().catch(() => null);
+    } else {
+      credentials = this.typedCredentials();
+    }
+    if (!credentials) {
+      this.isLoading = false;
+      return;
+    }
     this.isLoading = true;
     this.store.set('SERVER', this.serverId);
     this.store.remove('Logo');
@@ -141,9 +159,10 @@ export class LoginPage implements OnInit {
     void this.launcher.openExternal(this.config.MESSENGER_URL).catch(() => undefined);
   }
 
-  private typedCredentials(): { username: string; password: string } | null {
+  private typedCredentials(): Credentials | null {
     let message = '';
-    if (!this.username) message = 'Provide a username please';
+    // A name of blanks names no one; a password is taken as it is.
+    if (isBlank(this.username)) message = 'Provide a username please';
     if (!this.password) message = 'Provide a password please';
     if (message) {
       void this.toaster.danger(message);
@@ -152,7 +171,7 @@ export class LoginPage implements OnInit {
     return { username: this.username, password: this.password };
   }
 
-  private async pinCredentials(): Promise<{ username: string; password: string } | null> {
+  private async pinCredentials(): Promise<Credentials | null> {
     const stored = await this.secure.get('PinCode');
     if (!stored || this.pinCode !== stored) {
       void this.toaster.danger('Invalid PIN Code!');
