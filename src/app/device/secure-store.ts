@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { DevicePlatform } from './device-platform';
 
-export type SecureKey = 'PinCode' | 'Password';
+/** The PIN code, the password it stands for, and on a device the session token. */
+export type SecureKey = 'PinCode' | 'Password' | 'token';
 
 /**
  * The platform's secure credential store. A browser has none, so there the entries live in

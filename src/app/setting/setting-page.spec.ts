@@ -68,7 +68,7 @@ describe('SettingPage', () => {
     modalAnswer = undefined;
     sheets = [];
     t = setUpApiTesting([
-      { provide: DevicePlatform, useValue: { isIos: () => ios } },
+      { provide: DevicePlatform, useValue: { isIos: () => ios, isNative: () => false } },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       {
         provide: ModalController,
