@@ -293,9 +293,13 @@ test('seed saves replace or append in memory until reload', () => {
   const seed = new Seed(join(repoRoot, 'devserver/data'));
   const names = () => seed.list<User>('users').map((user) => `${user.UserId} ${user.UserName}`);
   const before = names();
-  assert.equal(seed.save<User>('users', 'UserId', { UserName: 'new.worker' }).UserId, 18);
+  const next = Math.max(...seed.list<User>('users').map((user) => user.UserId ?? 0)) + 1;
+  assert.equal(seed.save<User>('users', 'UserId', { UserName: 'new.worker' }).UserId, next);
   seed.save<User>('users', 'UserId', { UserId: 17, UserName: 'renamed' });
-  assert.deepEqual(names(), ['17 renamed', '18 new.worker']);
+  assert.deepEqual(names(), [
+    ...before.map((name) => (name.startsWith('17 ') ? '17 renamed' : name)),
+    `${next} new.worker`,
+  ]);
   seed.reload();
   assert.deepEqual(names(), before);
 });

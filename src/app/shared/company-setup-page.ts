@@ -28,6 +28,7 @@ export const UNSENDABLE_COMPANY_ID =
   imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonSpinner],
   templateUrl: './company-setup-page.html',
   styleUrl: './entry-pages.scss',
+  host: { '(document:ionDidClose)': 'menuClosed()' },
 })
 export class CompanySetupPage implements OnInit {
   private readonly config = inject(ENDPOINT_CONFIG);
@@ -58,6 +59,14 @@ export class CompanySetupPage implements OnInit {
   /** The field has the focus on every visit: after a sign-out or "Change Company ID" as well. */
   ionViewDidEnter(): void {
     void this.companyField().setFocus();
+  }
+
+  /**
+   * A sign-out from the side menu lands here while the menu is still closing, and an open menu
+   * keeps the focus to itself until it has closed; then the field takes it.
+   */
+  protected menuClosed(): void {
+    queueMicrotask(() => void this.companyField().setFocus());
   }
 
   async next(): Promise<void> {
