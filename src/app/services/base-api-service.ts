@@ -308,8 +308,8 @@ export abstract class BaseApiService {
   }
 
   private headers(json: boolean): HttpHeaders {
-    const values: Record<string, string> = { Authorization: `Basic ${this.store.get('token')}` };
-    const domain = this.store.get('DOMAIN');
+    const values: Record<string, string> = { Authorization: `Basic ${this.store.token()}` };
+    const domain = this.store.companyId();
     if (domain !== null) values['Domain'] = domain;
     if (json) values['Content-Type'] = 'application/json';
     return new HttpHeaders(values);
