@@ -62,3 +62,15 @@ test('the search narrows the groups by title in any case and shows all again whe
   await search.fill('');
   await expect(groupTitles(page)).toHaveText(ALL);
 });
+
+test('a company without numbers gets an empty list and no error', async ({ page, control }) => {
+  await control.reply({ path: '/system/contacts', json: { Succeed: 1, Result: null } });
+  await openEmergency(page);
+  await expect
+    .poll(async () => (await control.requests({ path: '/system/contacts' })).length)
+    .toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-emergency-num ion-searchbar')).toBeVisible();
+  await expect(groupTitles(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

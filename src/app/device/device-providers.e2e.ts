@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { BarcodeScannerAdapter } from './barcode-scanner-adapter';
+import { SecureKey, SecureStore } from './secure-store';
 
 /**
  * What a browser journey scripts before the app starts, on `window.kelvaraFakes`.
@@ -30,6 +31,28 @@ class ScriptedBarcodeScanner {
   }
 }
 
+/** One turn of the event loop, as a call over a device's native bridge takes. */
+const bridge = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The browser's secure store (memory), answering a turn later as a device's does. */
+@Injectable()
+class BridgedSecureStore extends SecureStore {
+  override async get(key: SecureKey): Promise<string | null> {
+    await bridge();
+    return super.get(key);
+  }
+
+  override async set(key: SecureKey, value: string): Promise<void> {
+    await bridge();
+    return super.set(key, value);
+  }
+
+  override async remove(key: SecureKey): Promise<void> {
+    await bridge();
+    return super.remove(key);
+  }
+}
+
 /** Every address the app set out to open, so journeys can see links into modules still to come. */
 function recordNavigations(): void {
   const opened: string[] = [];
@@ -41,5 +64,6 @@ function recordNavigations(): void {
 
 export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
+  { provide: SecureStore, useClass: BridgedSecureStore },
   provideAppInitializer(recordNavigations),
 ];
