@@ -43,13 +43,13 @@ describe('AccountService', () => {
       gets: unknown[][];
     }[] = [
       {
-        name: 'Dasboard wraps each task',
+        name: 'Dasboard wraps each task; a row that is none gives an empty task',
         call: (a, got) => a.Dasboard((...args) => got.push(args)),
         path: '/Dashboard',
         body: null,
         indicator: 1,
         result: [{ Entity: 221, RefID: 501, Odd: true }, 'junk'],
-        gets: [[[{ Entity: 221, RefID: 501 }]]],
+        gets: [[[{ Entity: 221, RefID: 501 }, {}]]],
       },
       {
         name: 'Dasboard with an empty list',

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler as AppErrorHandler, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { ServerRecord } from '../models/record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { ApiError } from './api-reply';
 import {
@@ -28,7 +27,7 @@ class FirstService extends BaseApiService {
   things(success: (rows: Thing[]) => void, body?: unknown, options?: CallOptions): Settled {
     return this.list(success, '/Things', Thing, body, options);
   }
-  rows(success: (rows: ServerRecord[]) => void): Settled {
+  rows(success: (rows: unknown[]) => void): Settled {
     return this.listRows(success, '/Things');
   }
   thing(success?: (thing: Thing) => void, body?: unknown, options?: CallOptions): Settled {
@@ -42,6 +41,9 @@ class FirstService extends BaseApiService {
   }
   ifPresent(success: (result: unknown) => void): Settled {
     return this.resultIfPresent(success, '/Thing');
+  }
+  lookUp(success: (result: unknown) => void): Settled {
+    return this.resultIfPresent(success, '/Thing', { Ignored: true }, { method: 'GET' });
   }
   later(success: (result: unknown) => void): Settled {
     return this.postAsyncThen({ path: '/Call', showLoading: false }, success);
@@ -517,18 +519,31 @@ describe('BaseApiService', () => {
     const rows: {
       name: string;
       call: (service: FirstService, got: Got) => unknown;
+      /** POST unless said. */
+      method?: 'GET';
       path: string;
       body: unknown;
       result: unknown;
       gets: Got;
     }[] = [
       {
-        name: 'list makes each row that is a record into its class, in order',
+        name: 'list makes each row into its class, in order, one that is no record included',
         call: (s, got) => s.things((things) => got.push([things]), { Page: 2 }),
         path: '/Things',
         body: { Page: 2 },
         result: [{ ID: 1 }, null, 'x', [2], 7, { ID: 3 }],
-        gets: [[[new Thing({ ID: 1 }), new Thing({ ID: 3 })]]],
+        gets: [
+          [
+            [
+              new Thing({ ID: 1 }),
+              new Thing(null),
+              new Thing('x'),
+              new Thing([2]),
+              new Thing(7),
+              new Thing({ ID: 3 }),
+            ],
+          ],
+        ],
       },
       {
         name: 'list of an empty list',
@@ -555,12 +570,12 @@ describe('BaseApiService', () => {
         gets: [],
       },
       {
-        name: 'listRows hands on the record rows as sent',
+        name: 'listRows hands on the rows as sent',
         call: (s, got) => s.rows((rows) => got.push([rows])),
         path: '/Things',
         body: null,
         result: [{ ID: 1, Extra: true }, 'x'],
-        gets: [[[{ ID: 1, Extra: true }]]],
+        gets: [[[{ ID: 1, Extra: true }, 'x']]],
       },
       {
         name: 'record makes the result into its class',
@@ -643,6 +658,15 @@ describe('BaseApiService', () => {
         gets: [],
       },
       {
+        name: 'a helper goes as a GET, without a body, when asked to',
+        call: (s, got) => s.lookUp((result) => got.push([result])),
+        method: 'GET',
+        path: '/Thing',
+        body: null,
+        result: [{ ID: 1 }],
+        gets: [[[{ ID: 1 }]]],
+      },
+      {
         name: 'recordAsync completes with the result in its class',
         call: (s, got) =>
           s.thingAsync({ path: '/Thing', body: { ID: 4 } }).then((thing) => got.push([thing])),
@@ -662,12 +686,12 @@ describe('BaseApiService', () => {
       },
     ];
 
-    it.each(rows)('$name', async ({ call, path, body, result, gets }) => {
+    it.each(rows)('$name', async ({ call, method = 'POST', path, body, result, gets }) => {
       const got: Got = [];
       call(service, got);
       await settle();
       const request = t.http.expectOne(`http://local.example.test/api${path}`);
-      expect(request.request.method).toBe('POST');
+      expect(request.request.method).toBe(method);
       expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
       expect(t.loading.visible).toBe(1);
       request.flush({ Succeed: 1, Result: result });

@@ -5,8 +5,7 @@ import { overlayController } from '../core/overlay-controllers';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
-import { ServerId, ServerRecord } from '../models/record';
-import { recordRowsOf } from '../models/record-rows';
+import { ServerId } from '../models/record';
 import {
   ApiError,
   ApiReply,
@@ -41,6 +40,8 @@ export interface CallOptions {
   showLoading?: boolean;
   /** Hears of a failure first, and may stop its toast by setting `handled`. */
   error?: ErrorHandler;
+  /** POST unless said; a GET sends no body and always asks for the indicator. */
+  method?: 'GET' | 'POST';
 }
 
 /** A record class: built from a server record, or with only its defaults from anything else. */
@@ -185,8 +186,9 @@ export abstract class BaseApiService {
   }
 
   /**
-   * Hands on each row of the reply that is a record, in its record class and in order. A reply
-   * that holds no list calls nothing back: there is nothing the caller could show for it.
+   * Hands on every element of the reply in its record class, in order; one that is no record
+   * gives a record of defaults, so a list is never shorter than the server's. A reply that holds
+   * no list calls nothing back: there is nothing the caller could show for it.
    */
   protected list<T>(
     success: (rows: T[]) => void,
@@ -198,16 +200,19 @@ export abstract class BaseApiService {
     return this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body, options);
   }
 
-  /** As `list`, for a caller that builds each row itself. */
-  protected listRows(
-    success: (rows: ServerRecord[]) => void,
+  /**
+   * Hands on the elements of the reply as they came, in a new list; a reply that holds no list
+   * calls nothing back. For rows that go unwrapped, or that the caller builds itself.
+   */
+  protected listRows<T = unknown>(
+    success: (rows: T[]) => void,
     path: string,
     body?: unknown,
     options?: CallOptions,
   ): Settled {
     return this.postWith<unknown>(
       (result) => {
-        if (Array.isArray(result)) success(recordRowsOf(result));
+        if (Array.isArray(result)) success([...(result as T[])]);
       },
       path,
       body,
@@ -343,8 +348,9 @@ export abstract class BaseApiService {
     success: SuccessHandler<T>,
     path: string,
     body: unknown,
-    { showLoading = true, error }: CallOptions = {},
+    { showLoading = true, error, method = 'POST' }: CallOptions = {},
   ): Settled {
+    if (method === 'GET') return this.get<T>(success, path, error);
     return this.post<T>(success, path, body, showLoading, error);
   }
 

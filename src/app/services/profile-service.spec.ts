@@ -109,12 +109,19 @@ const rows: Row[] = [
     gets: [[]],
   },
   {
-    name: 'getLicenses wraps each row and skips rows that are none',
+    name: 'getLicenses wraps each row; a row that is none gives a licence of defaults',
     call: (p, got) => p.getLicenses(into(got)),
     path: '/Profile/Licenses',
     body: null,
     result: [{ ID: 2, LicenseNo: 'L-9', Odd: 1 }, null],
-    gets: [[[{ ID: 2, LicenseNo: 'L-9' }]]],
+    gets: [
+      [
+        [
+          { ID: 2, LicenseNo: 'L-9' },
+          { LicensesTypesArray: [], LicensesTypes: [], FileID: null },
+        ],
+      ],
+    ],
     wraps: LicenceRecord,
   },
   {

@@ -6,13 +6,16 @@ import { GeneralTaskDraft, GeneralTaskRecord } from '../models/general-task-reco
 import { HazSubRiskRecord } from '../models/haz-sub-risk-record';
 import { InvestigationRecord } from '../models/investigation-record';
 import { PpeIssueHistory, PpeIssueRecord } from '../models/ppe-issue-record';
-import { ServerId, ServerRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { SafeWorkClaimRecord } from '../models/safe-work-claim-record';
 import { MemoFile, SafetyMemoRecord } from '../models/safety-memo-record';
 import { SiteHazardReviewRecord } from '../models/site-hazard-review-record';
 import { SiteHazardUpdateRecord } from '../models/site-hazard-update-record';
 import { pathPiece } from '../util/api-path';
-import { BaseApiService, IdBody, Settled } from './base-api-service';
+import { BaseApiService, CallOptions, IdBody, Settled } from './base-api-service';
+
+/** How the look-ups go out that the server answers only to a GET. */
+const GET: CallOptions = { method: 'GET' };
 
 /**
  * A row, record or look-up item of a register as the server sends it; the register pages send
@@ -61,7 +64,7 @@ export interface InspectionEmailBody {
  *
  * Callback methods call back only after a successful reply, and the list, number and look-up
  * methods only when it holds what they hand on; a failure shows the server client's toast and
- * nothing else. Awaitable methods (named "...Async", and `getFWCFormsAsyn` and
+ * nothing else. Each returns its `Settled`, so a page can end a busy state on a failure too. Awaitable methods (named "...Async", and `getFWCFormsAsyn` and
  * `getPurchaseDetail`) reject with the `ApiError` after the toast.
  */
 @Injectable({ providedIn: 'root' })
@@ -179,13 +182,13 @@ export class RegisterService extends BaseApiService {
   // First-aid kits
 
   /** Calls back with the kit checks as the server sends them. */
-  getFAKR(success: (checks: ServerRecord[]) => void): Settled {
-    return this.rows(success, '/Register/FAKR');
+  getFAKR(success: (checks: RegisterRow[]) => void): Settled {
+    return this.listRows(success, '/Register/FAKR');
   }
 
   /** Calls back with the kit's items as the server sends them. */
-  getFAKRItems(body: KitItemsBody, success: (items: ServerRecord[]) => void): Settled {
-    return this.rows(success, '/Register/FAKR/Items', body);
+  getFAKRItems(body: KitItemsBody, success: (items: RegisterRow[]) => void): Settled {
+    return this.listRows(success, '/Register/FAKR/Items', body);
   }
 
   /** Saves a check; one with `SignedOff` set is its sign-off. */
@@ -246,8 +249,8 @@ export class RegisterService extends BaseApiService {
   // Hazardous substance risk assessments
 
   /** Calls back with the assessments as the server sends them. */
-  getHSR(success: (assessments: ServerRecord[]) => void): Settled {
-    return this.rows(success, '/Register/HSRList');
+  getHSR(success: (assessments: RegisterRow[]) => void): Settled {
+    return this.listRows(success, '/Register/HSRList');
   }
 
   getHSRDetail(id: ServerId, success: (assessment: HazSubRiskRecord) => void): Settled {
@@ -261,12 +264,12 @@ export class RegisterService extends BaseApiService {
 
   /** The company's hazardous substances. */
   getHDSList(success: (substances: RegisterRow[]) => void): Settled {
-    return this.presentGet(success, '/Register/HDSList');
+    return this.resultIfPresent(success, '/Register/HDSList', undefined, GET);
   }
 
   /** The poisons schedules. */
   getPSHList(success: (schedules: RegisterRow[]) => void): Settled {
-    return this.presentGet(success, '/Register/PSHList');
+    return this.resultIfPresent(success, '/Register/PSHList', undefined, GET);
   }
 
   // Investigations and internal audits
@@ -399,11 +402,11 @@ export class RegisterService extends BaseApiService {
   }
 
   getSeverityList(success: (severities: RegisterRow[]) => void): Settled {
-    return this.presentGet(success, '/Register/SeverityList');
+    return this.resultIfPresent(success, '/Register/SeverityList', undefined, GET);
   }
 
   getFrequencyList(success: (frequencies: RegisterRow[]) => void): Settled {
-    return this.presentGet(success, '/Register/FrequencyList');
+    return this.resultIfPresent(success, '/Register/FrequencyList', undefined, GET);
   }
 
   getSiteHazardUpdateStaff(success: (updates: SiteHazardUpdateRecord[]) => void): Settled {
@@ -481,23 +484,5 @@ export class RegisterService extends BaseApiService {
 
   WOIRSendEmailAsync(body: InspectionEmailBody): Promise<unknown> {
     return this.postAsync({ path: '/Register/WOIR/SendEmail', body });
-  }
-
-  // Stand-ins until the shared reply shapes land in the server client.
-
-  private presentGet<T>(success: (result: T) => void, path: string): Settled {
-    return this.get<T | null>((result) => {
-      if (result !== null && result !== undefined) success(result);
-    }, path);
-  }
-
-  private rows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): Settled {
-    return this.post<unknown>(
-      (result) => {
-        if (Array.isArray(result)) success([...(result as ServerRecord[])]);
-      },
-      path,
-      body,
-    );
   }
 }
