@@ -523,12 +523,23 @@ describe('BaseApiService', () => {
       gets: Got;
     }[] = [
       {
-        name: 'list makes each row that is a record into its class, in order',
+        name: 'list makes every element into its class, in order, one that is no record included',
         call: (s, got) => s.things((things) => got.push([things]), { Page: 2 }),
         path: '/Things',
         body: { Page: 2 },
         result: [{ ID: 1 }, null, 'x', [2], 7, { ID: 3 }],
-        gets: [[[new Thing({ ID: 1 }), new Thing({ ID: 3 })]]],
+        gets: [
+          [
+            [
+              new Thing({ ID: 1 }),
+              new Thing(null),
+              new Thing('x'),
+              new Thing([2]),
+              new Thing(7),
+              new Thing({ ID: 3 }),
+            ],
+          ],
+        ],
       },
       {
         name: 'list of an empty list',

@@ -185,7 +185,8 @@ export abstract class BaseApiService {
   }
 
   /**
-   * Hands on each row of the reply that is a record, in its record class and in order. A reply
+   * Hands on every element of the reply's list in its record class, in order: a list is never
+   * shortened or reordered, so an element that is no record becomes a record of defaults. A reply
    * that holds no list calls nothing back: there is nothing the caller could show for it.
    */
   protected list<T>(
@@ -195,7 +196,14 @@ export abstract class BaseApiService {
     body?: unknown,
     options?: CallOptions,
   ): Settled {
-    return this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body, options);
+    return this.postWith<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success(result.map((row: unknown) => new wrap(row)));
+      },
+      path,
+      body,
+      options,
+    );
   }
 
   /** As `list`, for a caller that builds each row itself. */
