@@ -43,13 +43,13 @@ describe('AccountService', () => {
       gets: unknown[][];
     }[] = [
       {
-        name: 'Dasboard wraps each task; a row that is none gives an empty task',
+        name: 'Dasboard wraps every task, a row that is no record as defaults',
         call: (a, got) => a.Dasboard((...args) => got.push(args)),
         path: '/Dashboard',
         body: null,
         indicator: 1,
         result: [{ Entity: 221, RefID: 501, Odd: true }, 'junk'],
-        gets: [[[{ Entity: 221, RefID: 501 }, {}]]],
+        gets: [[[{ Entity: 221, RefID: 501 }, new DashboardItem()]]],
       },
       {
         name: 'Dasboard with an empty list',

@@ -527,7 +527,7 @@ describe('BaseApiService', () => {
       gets: Got;
     }[] = [
       {
-        name: 'list makes each row into its class, in order, one that is no record included',
+        name: 'list makes every element into its class, in order, one that is no record included',
         call: (s, got) => s.things((things) => got.push([things]), { Page: 2 }),
         path: '/Things',
         body: { Page: 2 },

@@ -186,9 +186,9 @@ export abstract class BaseApiService {
   }
 
   /**
-   * Hands on every element of the reply in its record class, in order; one that is no record
-   * gives a record of defaults, so a list is never shorter than the server's. A reply that holds
-   * no list calls nothing back: there is nothing the caller could show for it.
+   * Hands on every element of the reply's list in its record class, in order: a list is never
+   * shortened or reordered, so an element that is no record becomes a record of defaults. A reply
+   * that holds no list calls nothing back: there is nothing the caller could show for it.
    */
   protected list<T>(
     success: (rows: T[]) => void,
@@ -197,7 +197,14 @@ export abstract class BaseApiService {
     body?: unknown,
     options?: CallOptions,
   ): Settled {
-    return this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body, options);
+    return this.postWith<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success(result.map((row: unknown) => new wrap(row)));
+      },
+      path,
+      body,
+      options,
+    );
   }
 
   /**

@@ -109,19 +109,12 @@ const rows: Row[] = [
     gets: [[]],
   },
   {
-    name: 'getLicenses wraps each row; a row that is none gives a licence of defaults',
+    name: 'getLicenses wraps every row, one that is none as a record of defaults',
     call: (p, got) => p.getLicenses(into(got)),
     path: '/Profile/Licenses',
     body: null,
     result: [{ ID: 2, LicenseNo: 'L-9', Odd: 1 }, null],
-    gets: [
-      [
-        [
-          { ID: 2, LicenseNo: 'L-9' },
-          { LicensesTypesArray: [], LicensesTypes: [], FileID: null },
-        ],
-      ],
-    ],
+    gets: [[[{ ID: 2, LicenseNo: 'L-9' }, new LicenceRecord()]]],
     wraps: LicenceRecord,
   },
   {

@@ -197,10 +197,14 @@ export class ProfileService extends BaseApiService {
   }
 
   getAppraisals(success: (appraisals: AppraisalRecord[]) => void): Settled {
-    return this.listRows((rows) => {
-      const apiUrl = this.urls.getKLVApiUrl();
-      success(rows.map((row) => onApiServer(new AppraisalRecord(row), apiUrl)));
-    }, '/Profile/Appraisal');
+    return this.list(
+      (rows) => {
+        const apiUrl = this.urls.getKLVApiUrl();
+        success(rows.map((row) => onApiServer(row, apiUrl)));
+      },
+      '/Profile/Appraisal',
+      AppraisalRecord,
+    );
   }
 
   signoffAppraisal(appraisal: AppraisalRecord, success: () => void): Settled {
