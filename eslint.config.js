@@ -33,6 +33,11 @@ module.exports = tseslint.config(
               message:
                 'Import each Ionic piece from its own entry point (e.g. @ionic/angular/ion-item), so that pages stay out of the start-up bundle.',
             },
+            {
+              name: 'ionicons',
+              message:
+                "Import from ionicons/components, the build Ionic's icon component uses; the package root is a second copy of the icon runtime.",
+            },
           ],
         },
       ],

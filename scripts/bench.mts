@@ -93,10 +93,22 @@ async function clearCache(page: Page): Promise<void> {
   await session.detach();
 }
 
-/** Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page. */
+/**
+ * Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page.
+ * A button drops clicks until its component has loaded, which it marks with the class "hydrated".
+ */
 async function clickButton(page: Page, text: string): Promise<void> {
-  const button = await page.waitForSelector(`ion-button ::-p-text(${text})`);
-  await button!.evaluate((element) => (element as HTMLElement).click());
+  await page.waitForFunction(
+    (label: string) => {
+      const button = [...document.querySelectorAll('ion-button.hydrated')].find(
+        (element) => element.textContent?.trim() === label,
+      ) as HTMLElement | undefined;
+      button?.click();
+      return !!button;
+    },
+    {},
+    text,
+  );
 }
 
 /** The sign-in page is up with the demonstration worker's name filled in. */

@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
 import { ENTRY_MODULE } from './menu-routes';
+import entryRoutes from './shared/shared.routes';
 
-/** One lazily loaded feature per top-level path. */
+/**
+ * One lazily loaded feature per top-level path. The entry module's table comes with start-up, as
+ * every run opens one of its pages first; its pages still load lazily.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: ENTRY_MODULE, pathMatch: 'full' },
-  { path: ENTRY_MODULE, loadChildren: () => import('./shared/shared.routes') },
+  { path: ENTRY_MODULE, children: entryRoutes },
   { path: 'emergency', loadChildren: () => import('./emergency/emergency.routes') },
   { path: 'report', loadChildren: () => import('./report/report.routes') },
   { path: 'jobdoc', loadChildren: () => import('./jobdoc/jobdoc.routes') },

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { bookmarks, copy, sync, warning } from 'ionicons/icons';
 import { APP_VERSION } from '../app-version';
 import { DevicePlatform } from '../device/device-platform';
