@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ENTRY_MODULE } from './menu-routes';
+import { withOverlays } from './ionic-providers';
 import entryRoutes from './shared/shared.routes';
 
 /**
@@ -9,15 +10,21 @@ import entryRoutes from './shared/shared.routes';
 export const routes: Routes = [
   { path: '', redirectTo: ENTRY_MODULE, pathMatch: 'full' },
   { path: ENTRY_MODULE, children: entryRoutes },
-  { path: 'emergency', loadChildren: () => import('./emergency/emergency.routes') },
-  { path: 'report', loadChildren: () => import('./report/report.routes') },
-  { path: 'jobdoc', loadChildren: () => import('./jobdoc/jobdoc.routes') },
-  { path: 'setting', loadChildren: () => import('./setting/setting.routes') },
-  { path: 'profile', loadChildren: () => import('./profile/profile.routes') },
-  { path: 'formbuilder', loadChildren: () => import('./formbuilder/formbuilder.routes') },
-  { path: 'register', loadChildren: () => import('./register/register.routes') },
-  { path: 'timesheet', loadChildren: () => import('./timesheet/timesheet.routes') },
-  { path: 'documentation', loadChildren: () => import('./documentation/documentation.routes') },
-  { path: 'about', loadChildren: () => import('./about/about.routes') },
-  { path: 'offline', loadChildren: () => import('./offline/offline.routes') },
+  { path: 'emergency', loadChildren: () => withOverlays(import('./emergency/emergency.routes')) },
+  { path: 'report', loadChildren: () => withOverlays(import('./report/report.routes')) },
+  { path: 'jobdoc', loadChildren: () => withOverlays(import('./jobdoc/jobdoc.routes')) },
+  { path: 'setting', loadChildren: () => withOverlays(import('./setting/setting.routes')) },
+  { path: 'profile', loadChildren: () => withOverlays(import('./profile/profile.routes')) },
+  {
+    path: 'formbuilder',
+    loadChildren: () => withOverlays(import('./formbuilder/formbuilder.routes')),
+  },
+  { path: 'register', loadChildren: () => withOverlays(import('./register/register.routes')) },
+  { path: 'timesheet', loadChildren: () => withOverlays(import('./timesheet/timesheet.routes')) },
+  {
+    path: 'documentation',
+    loadChildren: () => withOverlays(import('./documentation/documentation.routes')),
+  },
+  { path: 'about', loadChildren: () => withOverlays(import('./about/about.routes')) },
+  { path: 'offline', loadChildren: () => withOverlays(import('./offline/offline.routes')) },
 ];

@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { DevicePlatform } from './device-platform';
 
 /**
  * The device's persistent store of texts (session keys, settings, small caches).
@@ -9,12 +11,19 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  /**
+   * In a browser the plugin would fetch its web implementation only at the first read, one more
+   * round trip before the first page can show; the store uses that implementation directly.
+   */
+  private readonly device: PreferencesPlugin = inject(DevicePlatform).isNative()
+    ? Preferences
+    : new PreferencesWeb();
   private readonly mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
 
   async load(): Promise<void> {
-    const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const { keys } = await this.device.keys();
+    const values = await Promise.all(keys.map((key) => this.device.get({ key })));
     this.mirror.clear();
     keys.forEach((key, index) => {
       const value = values[index].value;
@@ -33,12 +42,12 @@ export class KeyValueStore {
 
   set(key: string, value: string): void {
     this.mirror.set(key, value);
-    this.persist(() => Preferences.set({ key, value }));
+    this.persist(() => this.device.set({ key, value }));
   }
 
   remove(key: string): void {
     this.mirror.delete(key);
-    this.persist(() => Preferences.remove({ key }));
+    this.persist(() => this.device.remove({ key }));
   }
 
   /** Resolves when every write so far has reached the device store. */
