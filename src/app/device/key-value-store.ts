@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { DevicePlatform } from './device-platform';
 
 /**
  * The device's persistent store of texts (session keys, settings, small caches).
@@ -15,7 +15,7 @@ export class KeyValueStore {
    * In a browser the plugin would fetch its web implementation only at the first read, one more
    * round trip before the first page can show; the store uses that implementation directly.
    */
-  private readonly device: PreferencesPlugin = inject(DevicePlatform).isNative()
+  private readonly device: PreferencesPlugin = Capacitor.isNativePlatform()
     ? Preferences
     : new PreferencesWeb();
   private readonly mirror = new Map<string, string>();
