@@ -10,6 +10,13 @@ const ionicBarrel = {
     'Import each Ionic piece from its own entry point (e.g. @ionic/angular/ion-item), so that pages stay out of the start-up bundle.',
 };
 
+/** The icon package's root, a second copy of the icon runtime beside the one Ionic uses. */
+const ioniconsRoot = {
+  name: 'ionicons',
+  message:
+    "Import from ionicons/components, the build Ionic's icon component uses; the package root is a second copy of the icon runtime.",
+};
+
 /** Device plugins, which only the adapters in src/app/device/ may import. */
 const devicePlugins = {
   group: ['@capacitor/*', '@aparajita/*', '@capawesome-team/*', '@capacitor-mlkit/*'],
@@ -38,14 +45,17 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      'no-restricted-imports': ['error', { paths: [ionicBarrel, ioniconsRoot] }],
     },
   },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/app/device/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [devicePlugins] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel, ioniconsRoot], patterns: [devicePlugins] },
+      ],
     },
   },
   {

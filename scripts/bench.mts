@@ -8,7 +8,10 @@
  *
  * --no-build measures the last builds; --save writes each run's Lighthouse flow reports to DIR.
  *
- * Each page is measured `runs` times and every figure is the median of its runs.
+ * Each page is measured `runs` times and every figure is the median of its runs. The landing page
+ * cannot be opened by its address (start-up always opens the sign-in page), so its row is one load
+ * from opening the app to the landing page after a sign-in; its largest paint may be the sign-in
+ * page's logo, which the notes under the table then name.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -90,10 +93,29 @@ async function clearCache(page: Page): Promise<void> {
   await session.detach();
 }
 
-/** Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page. */
+/**
+ * Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page.
+ * A button drops clicks until its component has loaded, which it marks with the class "hydrated".
+ */
 async function clickButton(page: Page, text: string): Promise<void> {
-  const button = await page.waitForSelector(`ion-button ::-p-text(${text})`);
-  await button!.evaluate((element) => (element as HTMLElement).click());
+  await page.waitForFunction(
+    (label: string) => {
+      const button = [...document.querySelectorAll('ion-button.hydrated')].find(
+        (element) => element.textContent?.trim() === label,
+      ) as HTMLElement | undefined;
+      button?.click();
+      return !!button;
+    },
+    {},
+    text,
+  );
+}
+
+/** The sign-in page is up with the demonstration worker's name filled in. */
+async function signInPageFilled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !!document.querySelector<HTMLInputElement>('input[name="username"]')?.value,
+  );
 }
 
 /** The company ID page, the sign-in page and the landing page, in one user flow. */
@@ -104,9 +126,7 @@ async function measureApp(browser: Browser, origin: string): Promise<Figures[]> 
   await flow.navigate(origin, { name: 'company ID page' });
   await page.locator('ion-input input').fill('demo');
   await clickButton(page, 'Next');
-  await page.waitForFunction(
-    () => document.querySelector<HTMLInputElement>('input[name="username"]')?.value !== '',
-  );
+  await signInPageFilled(page);
 
   await clearCache(page);
   await flow.navigate(origin, { name: 'sign-in page' });
@@ -117,9 +137,7 @@ async function measureApp(browser: Browser, origin: string): Promise<Figures[]> 
   await flow.navigate(
     async () => {
       await page.goto(origin);
-      await page.waitForFunction(
-        () => document.querySelector<HTMLInputElement>('input[name="username"]')?.value !== '',
-      );
+      await signInPageFilled(page);
       await clickButton(page, 'Login');
     },
     { name: 'landing page' },
@@ -266,7 +284,7 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
   const format = (cells: string[]) =>
     `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join(' | ')} |`;
   console.log(
-    `\nLighthouse ${'mobile'} profile, median of ${runs} run${runs > 1 ? 's' : ''}; ` +
+    `\nLighthouse mobile profile, median of ${runs} run${runs > 1 ? 's' : ''}; ` +
       'scripts and JS: requested until the largest paint (gzipped); all: the whole load.\n',
   );
   console.log(format(header));

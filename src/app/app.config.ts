@@ -7,17 +7,17 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { deviceProviders } from './device/device-providers';
 import { IdlePreloading } from './idle-preloading';
+import { provideIonic } from './ionic-providers';
 import { KeyValueStore } from './device/key-value-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonic(),
     provideHttpClient(),
     provideRouter(routes, withPreloading(IdlePreloading)),
     // Pages read the key/value store synchronously, so it is loaded before anything starts.

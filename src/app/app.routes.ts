@@ -1,21 +1,16 @@
-import {
-  ActivatedRouteSnapshot,
-  CanActivateFn,
-  LoadChildren,
-  Route,
-  Routes,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Route, Routes } from '@angular/router';
 import { ABOUT_MODULE } from './about/about.routes';
 import { DOCUMENTATION_MODULE } from './documentation/documentation.routes';
 import { EMERGENCY_MODULE } from './emergency/emergency.routes';
 import { FORMBUILDER_MODULE } from './formbuilder/formbuilder.routes';
+import { withOverlays } from './ionic-providers';
 import { JOBDOC_MODULE } from './jobdoc/jobdoc.routes';
 import { OFFLINE_MODULE } from './offline/offline.routes';
 import { PROFILE_MODULE } from './profile/profile.routes';
 import { REGISTER_MODULE } from './register/register.routes';
 import { REPORT_MODULE } from './report/report.routes';
 import { SETTING_MODULE } from './setting/setting.routes';
-import { SHARED_MODULE } from './shared/shared.routes';
+import entryRoutes, { SHARED_MODULE } from './shared/shared.routes';
 import { TIMESHEET_MODULE } from './timesheet/timesheet.routes';
 
 /**
@@ -28,14 +23,18 @@ const leadsToPage: CanActivateFn = (route) => {
   return !!(leaf.routeConfig?.component || leaf.routeConfig?.loadComponent);
 };
 
-function feature(path: string, loadChildren: LoadChildren): Route {
-  return { path, loadChildren, canActivate: [leadsToPage] };
+/** A lazily loaded feature module, whose pages may open modals and popovers. */
+function feature(path: string, load: () => Promise<{ default: Routes }>): Route {
+  return { path, loadChildren: () => withOverlays(load()), canActivate: [leadsToPage] };
 }
 
-/** One lazily loaded feature per top-level path. */
+/**
+ * One lazily loaded feature per top-level path. The entry module's table comes with start-up, as
+ * every run opens one of its pages first; its pages still load lazily.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: SHARED_MODULE, pathMatch: 'full' },
-  feature(SHARED_MODULE, () => import('./shared/shared.routes')),
+  { path: SHARED_MODULE, children: entryRoutes, canActivate: [leadsToPage] },
   feature(EMERGENCY_MODULE, () => import('./emergency/emergency.routes')),
   feature(REPORT_MODULE, () => import('./report/report.routes')),
   feature(JOBDOC_MODULE, () => import('./jobdoc/jobdoc.routes')),

@@ -89,6 +89,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   protected displayName = '';
   protected domainName = '';
   protected menus: MenuItem[] = [];
+  protected menuWanted = false;
   private refreshContent: ReturnType<typeof setInterval> | null = null;
 
   ngOnInit(): void {
@@ -111,9 +112,12 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.offline.WatchConnection();
     void this.quietly(() => this.offline.initProvider());
     await this.quietly(() => this.splash.hide());
-    // The first toast or "Please wait..." should not wait for its controller to load, nor the
-    // first page for the controllers.
-    void this.preloading.afterFirstPage.then(() => preloadOverlayControllers());
+    // The first page waits for neither the menu nor the overlay controllers; the first toast or
+    // "Please wait..." after it should not wait for its controller to load.
+    void this.preloading.afterFirstPage.then(() => {
+      this.menuWanted = true;
+      return preloadOverlayControllers();
+    });
     if (this.device.isNative())
       this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();

@@ -15,6 +15,7 @@ class BlankPage {}
 describe('IdlePreloading', () => {
   let fetched: string[];
   let becomeIdle: () => void;
+  let letThrough: (pass: boolean) => void;
 
   /** A lazily loaded module or page that notes when it is fetched. */
   const lazy =
@@ -27,6 +28,11 @@ describe('IdlePreloading', () => {
   function routes(): Routes {
     return [
       { path: '', component: BlankPage },
+      {
+        path: 'held',
+        component: BlankPage,
+        canActivate: [() => new Promise<boolean>((resolve) => (letThrough = resolve))],
+      },
       {
         path: SHARED_MODULE,
         loadChildren: lazy(SHARED_MODULE, [
@@ -91,5 +97,19 @@ describe('IdlePreloading', () => {
     await settle();
 
     expect([...fetched].sort()).toEqual([...expected].sort());
+  });
+
+  it('waits while start-up passes through a page on its way to the first one', async () => {
+    await start({});
+    const onward = TestBed.inject(Router).navigateByUrl('/held');
+
+    becomeIdle();
+    await settle();
+    expect(fetched).toEqual([]);
+
+    letThrough(true);
+    await onward;
+    await settle();
+    expect(fetched).toContain(SHARED_MODULE);
   });
 });

@@ -31,15 +31,27 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
 
-  /** Resolves once the first page has been drawn and the browser has had a moment to spare. */
-  readonly afterFirstPage: Promise<void> = (this.router.navigated
-    ? Promise.resolve()
-    : firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)))
-  ).then(() => this.idle());
+  /**
+   * Resolves once the first page has been drawn and the browser has had a moment to spare. Start-up
+   * may pass through a page on its way to the first one (the sign-in page redirects to the company
+   * ID page), so it waits until no navigation is under way.
+   */
+  readonly afterFirstPage: Promise<void> = this.settled();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.wanted(route)) return EMPTY;
     return from(this.afterFirstPage.then(() => this.idle())).pipe(switchMap(load));
+  }
+
+  private async settled(): Promise<void> {
+    for (;;) {
+      if (!this.router.navigated || this.router.currentNavigation())
+        await firstValueFrom(
+          this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+        );
+      await this.idle();
+      if (!this.router.currentNavigation()) return;
+    }
   }
 
   private wanted(route: Route): boolean {

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { bookmarks, copy, sync, warning } from 'ionicons/icons';
 import { APP_VERSION } from '../app-version';
 import { PageNavigation } from '../core/page-navigation';

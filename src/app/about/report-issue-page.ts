@@ -12,7 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { attach, checkmark } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { AccountService } from '../services/account-service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { DevicePlatform } from './device-platform';
 import { SecureKey, SecureStore } from './secure-store';
 
@@ -39,12 +40,19 @@ const TOKEN = 'token' satisfies StoreKey & SecureKey;
 export class KeyValueStore {
   private readonly platform = inject(DevicePlatform);
   private readonly secure = inject(SecureStore);
+  /**
+   * In a browser the plugin would fetch its web implementation only at the first read, one more
+   * round trip before the first page can show; the store uses that implementation directly.
+   */
+  private readonly device: PreferencesPlugin = this.platform.isNative()
+    ? Preferences
+    : new PreferencesWeb();
   private readonly mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
 
   async load(): Promise<void> {
-    const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const { keys } = await this.device.keys();
+    const values = await Promise.all(keys.map((key) => this.device.get({ key })));
     this.mirror.clear();
     keys.forEach((key, index) => {
       const value = values[index].value;
@@ -80,13 +88,13 @@ export class KeyValueStore {
   set(key: StoreKey, value: string): void {
     this.mirror.set(key, value);
     if (this.isSecret(key)) this.persist(() => this.secure.set(TOKEN, value));
-    else this.persist(() => Preferences.set({ key, value }));
+    else this.persist(() => this.device.set({ key, value }));
   }
 
   remove(key: StoreKey): void {
     this.mirror.delete(key);
     if (this.isSecret(key)) this.persist(() => this.secure.remove(TOKEN));
-    else this.persist(() => Preferences.remove({ key }));
+    else this.persist(() => this.device.remove({ key }));
   }
 
   /** Resolves when every write so far has reached the device store. */
@@ -107,7 +115,7 @@ export class KeyValueStore {
     const left = this.mirror.get(TOKEN);
     if (left !== undefined) {
       this.persist(() => this.secure.set(TOKEN, left));
-      this.persist(() => Preferences.remove({ key: TOKEN }));
+      this.persist(() => this.device.remove({ key: TOKEN }));
       return;
     }
     try {

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { call } from 'ionicons/icons';
 import { SystemLauncher } from '../device/system-launcher';
 import { NETWORK_ERROR } from '../services/api-reply';

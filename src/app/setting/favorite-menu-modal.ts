@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { caretForward, returnUpBack } from 'ionicons/icons';
 import { MenuItem } from '../models/menu-item';
 import { ShortcutTile, shortcutTileOf } from '../models/personal-settings';

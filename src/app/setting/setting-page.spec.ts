@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { alert, list } from 'ionicons/icons';
 import { DevicePlatform } from '../device/device-platform';
 import { ShortcutTile } from '../models/personal-settings';

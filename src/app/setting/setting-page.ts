@@ -17,7 +17,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { close, key, sync } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { DevicePlatform } from '../device/device-platform';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { list } from 'ionicons/icons';
 import { BarcodeScannerAdapter } from '../device/barcode-scanner-adapter';
 import { MenuItem } from '../models/menu-item';
