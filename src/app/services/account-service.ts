@@ -8,7 +8,7 @@ import { ServerId, ServerRecord, asServerRecord } from '../models/record';
 import { recordRowsOf } from '../models/record-rows';
 import { TimeZoneOffset } from '../models/time-zone-offset';
 import { ApiError, NETWORK_ERROR } from './api-reply';
-import { BaseApiService, ErrorHandler } from './base-api-service';
+import { BaseApiService, ErrorHandler, Settled } from './base-api-service';
 import { ENDPOINT_CONFIG } from './endpoint-config';
 import { FILE_TIMEOUT_MS, answeredWithin } from './request-timeout';
 
@@ -80,17 +80,17 @@ export class AccountService extends BaseApiService {
     );
   }
 
-  Dasboard(handler: (tasks: DashboardItem[]) => void): void {
-    this.list(handler, '/Dashboard', DashboardItem);
+  Dasboard(handler: (tasks: DashboardItem[]) => void): Settled {
+    return this.list(handler, '/Dashboard', DashboardItem);
   }
 
-  StaffJobNos(handler: (jobs: StaffJobNoItem[]) => void): void {
-    this.list(handler, '/StaffJobNos', StaffJobNoItem);
+  StaffJobNos(handler: (jobs: StaffJobNoItem[]) => void): Settled {
+    return this.list(handler, '/StaffJobNos', StaffJobNoItem);
   }
 
   /** `userName` is the company ID and the user name joined by "/". */
-  forget(userName: string, handler: (result: unknown) => void, error?: ErrorHandler): void {
-    this.post<unknown>(handler, '/Account/Forget', { Username: userName }, false, error);
+  forget(userName: string, handler: (result: unknown) => void, error?: ErrorHandler): Settled {
+    return this.post<unknown>(handler, '/Account/Forget', { Username: userName }, false, error);
   }
 
   reset(
@@ -100,17 +100,17 @@ export class AccountService extends BaseApiService {
     confirm: string,
     handler: (result: unknown) => void,
     error?: ErrorHandler,
-  ): void {
+  ): Settled {
     const body = { Domain: companyId, Key: key, Password: password, Confirm: confirm };
-    this.post<unknown>(handler, '/Account/Reset', body, false, error);
+    return this.post<unknown>(handler, '/Account/Reset', body, false, error);
   }
 
   /**
    * Null when the server answered without a settings record: defaults in its place would pass for
    * the worker's own settings, and a save of them would wipe the real ones.
    */
-  getPersonalSelectedMenu(handler: (settings: PersonalSettings | null) => void): void {
-    this.post<unknown>(
+  getPersonalSelectedMenu(handler: (settings: PersonalSettings | null) => void): Settled {
+    return this.post<unknown>(
       (result) => handler(asServerRecord(result) ? new PersonalSettings(result) : null),
       '/Profile/Personal/SelectedMenu',
     );
@@ -124,12 +124,16 @@ export class AccountService extends BaseApiService {
     record: PersonalProfile,
     handler: () => void,
     error?: ErrorHandler,
-  ): void {
-    this.done(handler, '/Profile/Personal/SaveNotif', record, error);
+  ): Settled {
+    return this.done(handler, '/Profile/Personal/SaveNotif', record, { error });
   }
 
-  savePersonalShowTask(record: PersonalSettings, handler: () => void, error?: ErrorHandler): void {
-    this.done(handler, '/Profile/Personal/SaveShowTask', record, error);
+  savePersonalShowTask(
+    record: PersonalSettings,
+    handler: () => void,
+    error?: ErrorHandler,
+  ): Settled {
+    return this.done(handler, '/Profile/Personal/SaveShowTask', record, { error });
   }
 
   /** `MobileMenu` is the JSON text of the chosen `ShortcutTile` list. */
@@ -137,13 +141,13 @@ export class AccountService extends BaseApiService {
     record: { MobileMenu: string },
     handler: () => void,
     error?: ErrorHandler,
-  ): void {
-    this.done(handler, '/Profile/Personal/SaveMobileMenu', record, error);
+  ): Settled {
+    return this.done(handler, '/Profile/Personal/SaveMobileMenu', record, { error });
   }
 
   /** The report as the server prefills it (null when it sent none). */
-  GetReportIssue(handler: (report: IssueReport | null) => void): void {
-    this.post<unknown>(
+  GetReportIssue(handler: (report: IssueReport | null) => void): Settled {
+    return this.post<unknown>(
       (result) => handler(asServerRecord(result) as IssueReport | null),
       '/System/ReportIssue',
     );

@@ -1,10 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { ErrorHandler as AppErrorHandler, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ServerRecord } from '../models/record';
 import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
 import { ApiError } from './api-reply';
-import { AsyncRequest, BaseApiService, ErrorHandler } from './base-api-service';
+import {
+  AsyncRequest,
+  BaseApiService,
+  CallOptions,
+  ErrorHandler,
+  Settled,
+} from './base-api-service';
 import { ServerUrls } from './server-urls';
 
 /** A record class that keeps what it was built from, to show what the helpers hand it. */
@@ -18,20 +25,29 @@ class Thing {
 /** Opens the reply helpers to the test. */
 @Injectable({ providedIn: 'root' })
 class FirstService extends BaseApiService {
-  things(success: (rows: Thing[]) => void, body?: unknown): void {
-    this.list(success, '/Things', Thing, body);
+  things(success: (rows: Thing[]) => void, body?: unknown, options?: CallOptions): Settled {
+    return this.list(success, '/Things', Thing, body, options);
   }
-  rows(success: (rows: ServerRecord[]) => void): void {
-    this.listRows(success, '/Things');
+  rows(success: (rows: ServerRecord[]) => void): Settled {
+    return this.listRows(success, '/Things');
   }
-  thing(success: (thing: Thing) => void, body?: unknown): void {
-    this.record(success, '/Thing', Thing, body);
+  thing(success?: (thing: Thing) => void, body?: unknown, options?: CallOptions): Settled {
+    return this.record(success, '/Thing', Thing, body, options);
   }
-  save(success: () => void, body?: unknown, error?: ErrorHandler): void {
-    this.done(success, '/Thing/Save', body, error);
+  save(success?: () => void, body?: unknown, error?: ErrorHandler): Settled {
+    return this.done(success, '/Thing/Save', body, { error });
   }
-  upload(success: () => void): void {
-    this.postFile(success, '/Slow', { Content: 'iVBO' });
+  asSent(success?: (result: unknown) => void): Settled {
+    return this.result(success, '/Thing');
+  }
+  ifPresent(success: (result: unknown) => void): Settled {
+    return this.resultIfPresent(success, '/Thing');
+  }
+  later(success: (result: unknown) => void): Settled {
+    return this.postAsyncThen({ path: '/Call', showLoading: false }, success);
+  }
+  upload(success: () => void): Settled {
+    return this.postFile(success, '/Slow', { Content: 'iVBO' });
   }
   thingAsync(request: AsyncRequest): Promise<Thing> {
     return this.recordAsync(request, Thing);
@@ -571,6 +587,62 @@ describe('BaseApiService', () => {
         gets: [[]],
       },
       {
+        name: 'record without a callback',
+        call: (s) => s.thing(undefined, { ID: 4 }),
+        path: '/Thing',
+        body: { ID: 4 },
+        result: { ID: 4 },
+        gets: [],
+      },
+      {
+        name: 'done without a callback',
+        call: (s) => s.save(),
+        path: '/Thing/Save',
+        body: null,
+        result: 4,
+        gets: [],
+      },
+      {
+        name: 'result hands on the result as it came',
+        call: (s, got) => s.asSent((result) => got.push([result])),
+        path: '/Thing',
+        body: null,
+        result: { ID: 4, Extra: [1] },
+        gets: [[{ ID: 4, Extra: [1] }]],
+      },
+      {
+        name: 'result hands on a null result too',
+        call: (s, got) => s.asSent((result) => got.push([result])),
+        path: '/Thing',
+        body: null,
+        result: null,
+        gets: [[null]],
+      },
+      {
+        name: 'result without a callback',
+        call: (s) => s.asSent(),
+        path: '/Thing',
+        body: null,
+        result: 1,
+        gets: [],
+      },
+      {
+        name: 'resultIfPresent hands on a result that is there, 0 included',
+        call: (s, got) => s.ifPresent((result) => got.push([result])),
+        path: '/Thing',
+        body: null,
+        result: 0,
+        gets: [[0]],
+      },
+      {
+        name: 'resultIfPresent of a null result does not call back',
+        call: (s, got) => s.ifPresent((result) => got.push([result])),
+        path: '/Thing',
+        body: null,
+        result: null,
+        gets: [],
+      },
+      {
         name: 'recordAsync completes with the result in its class',
         call: (s, got) =>
           s.thingAsync({ path: '/Thing', body: { ID: 4 } }).then((thing) => got.push([thing])),
@@ -622,6 +694,202 @@ describe('BaseApiService', () => {
       expect(got).toEqual([]);
       expect(errors).toEqual(['Not yours']);
       expect(t.toasts.messages()).toEqual(['Not yours', 'Not yours', 'Not yours']);
+    });
+
+    it('takes the indicator and the error handler from the call options', async () => {
+      const errors: unknown[] = [];
+      const got: Got = [];
+      service.things((things) => got.push([things]), undefined, { showLoading: false });
+      await settle();
+      expect(t.loading.created).toBe(0);
+      t.http.expectOne((r) => r.url.endsWith('/Things')).flush({ Succeed: 1, Result: [] });
+      await settle();
+      service.thing(undefined, undefined, {
+        error: (error) => {
+          errors.push(error.error);
+          error.handled = true;
+        },
+      });
+      await settle();
+      expect(t.loading.visible).toBe(1);
+      t.http.expectOne((r) => r.url.endsWith('/Thing')).flush({ Succeed: 0 });
+      await settle();
+      expect([got, errors, t.toasts.shown]).toEqual([[[[]]], ['Network Error'], []]);
+    });
+
+    it.each([
+      { name: 'list', call: (s: FirstService) => s.things(() => undefined) },
+      { name: 'listRows', call: (s: FirstService) => s.rows(() => undefined) },
+      { name: 'record', call: (s: FirstService) => s.thing() },
+      { name: 'done', call: (s: FirstService) => s.save() },
+      { name: 'result', call: (s: FirstService) => s.asSent() },
+      { name: 'resultIfPresent', call: (s: FirstService) => s.ifPresent(() => undefined) },
+    ])('$name settles with whether the server accepted', async ({ call }) => {
+      const settled: boolean[] = [];
+      for (const reply of [{ Succeed: 1, Result: null }, { Succeed: 0 }]) {
+        const outcome = call(service);
+        await settle();
+        t.http.expectOne(() => true).flush(reply);
+        settled.push(await outcome);
+      }
+      expect(settled).toEqual([true, false]);
+    });
+  });
+
+  describe('the settle promise of a callback call', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const connection = 'Connection Error! Check your phone has data turned on.';
+    type Row = {
+      name: string;
+      /** How the server answers; null for never. */
+      answer: ((request: TestRequest) => void) | null;
+      handled?: boolean;
+      settles: boolean;
+      /** Which of the caller's handlers hears of it. */
+      heard: 'success' | 'error';
+      toast: string | null;
+    };
+    const rows: Row[] = [
+      {
+        name: 'a success',
+        answer: (r) => r.flush({ Succeed: 1, Result: 5 }),
+        settles: true,
+        heard: 'success',
+        toast: null,
+      },
+      {
+        name: 'a success without a result',
+        answer: (r) => r.flush({ Succeed: 1, Result: null }),
+        settles: true,
+        heard: 'success',
+        toast: null,
+      },
+      {
+        name: 'a refusal',
+        answer: (r) => r.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } }),
+        settles: false,
+        heard: 'error',
+        toast: 'Not yours',
+      },
+      {
+        name: 'a refusal the handler takes over',
+        answer: (r) => r.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } }),
+        handled: true,
+        settles: false,
+        heard: 'error',
+        toast: null,
+      },
+      {
+        name: 'an empty reply',
+        answer: (r) => r.flush(null),
+        settles: false,
+        heard: 'error',
+        toast: 'There were no response to the request.',
+      },
+      {
+        name: 'a transport failure',
+        answer: (r) => r.error(new ProgressEvent('error')),
+        settles: false,
+        heard: 'error',
+        toast: connection,
+      },
+      {
+        name: 'no answer in 30 s',
+        answer: null,
+        settles: false,
+        heard: 'error',
+        toast: connection,
+      },
+    ];
+    const calls = rows.flatMap((row) => [
+      { ...row, via: 'post' },
+      { ...row, via: 'get' },
+    ]);
+
+    it.each(calls)(
+      '$via, $name: $settles',
+      async ({ via, answer, handled, settles, heard, toast }) => {
+        const success = vi.fn();
+        const error = vi.fn((failure: ApiError) => {
+          if (handled) failure.handled = true;
+        });
+        const settled =
+          via === 'post'
+            ? service.post(success, '/Call', undefined, true, error)
+            : service.get(success, '/Call', error);
+        let value: boolean | 'pending' = 'pending';
+        void settled.then((outcome) => (value = outcome));
+        await vi.advanceTimersByTimeAsync(0);
+        const request = t.http.expectOne('http://local.example.test/api/Call');
+        expect(value).toBe('pending');
+        if (answer) answer(request);
+        else await vi.advanceTimersByTimeAsync(30000);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(value).toBe(settles);
+        expect([success.mock.calls.length, error.mock.calls.length]).toEqual(
+          heard === 'success' ? [1, 0] : [0, 1],
+        );
+        expect(t.toasts.messages()).toEqual(toast === null ? [] : [toast]);
+        expect(t.loading.visible).toBe(0);
+      },
+    );
+
+    it('settles without an error handler too', async () => {
+      const settled = service.post(vi.fn(), '/Call');
+      await vi.advanceTimersByTimeAsync(0);
+      t.http.expectOne((r) => r.url.endsWith('/Call')).flush(null);
+      expect(await settled).toBe(false);
+    });
+
+    it.each([
+      {
+        name: 'a success',
+        reply: { Succeed: 1, Result: 7 },
+        gets: [[7]],
+        settles: true,
+        toast: [],
+      },
+      {
+        name: 'a refusal',
+        reply: { Succeed: 0, Message: { Handled: 1, Text: 'Not yours' } },
+        gets: [],
+        settles: false,
+        toast: ['Not yours'],
+      },
+      {
+        name: 'an empty reply',
+        reply: null,
+        gets: [],
+        settles: false,
+        toast: ['There were no response to the request.'],
+      },
+    ])(
+      'an awaitable call that calls back, after $name: $settles',
+      async ({ reply, gets, settles, toast }) => {
+        const got: unknown[][] = [];
+        const settled = service.later((result) => got.push([result]));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(t.loading.created).toBe(0);
+        t.http.expectOne((r) => r.url.endsWith('/Call')).flush(reply);
+        expect(await settled).toBe(settles);
+        expect([got, t.toasts.messages()]).toEqual([gets, toast]);
+      },
+    );
+
+    it("settles all the same when the caller's handler fails, whose fault is reported", async () => {
+      const reported = vi
+        .spyOn(TestBed.inject(AppErrorHandler), 'handleError')
+        .mockImplementation(() => undefined);
+      const fault = new Error('page fault');
+      const settled = service.post(() => {
+        throw fault;
+      }, '/Call');
+      await vi.advanceTimersByTimeAsync(0);
+      t.http.expectOne((r) => r.url.endsWith('/Call')).flush({ Succeed: 1, Result: 1 });
+      expect(await settled).toBe(true);
+      expect(reported).toHaveBeenCalledWith(fault);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler as AppErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { overlayController } from '../core/overlay-controllers';
 import { Toaster } from '../core/toaster';
@@ -25,6 +25,22 @@ export interface AsyncRequest {
   path: string;
   body?: unknown;
   showLoading?: boolean;
+}
+
+/**
+ * Settles once a callback call has ended: true after a successful reply, false after a refusal,
+ * an empty reply or a transport failure (a time-out included). It never rejects; the toasts and
+ * the callbacks are the same whether or not anyone waits for it. A busy flag, a pull-down or a
+ * one-tap button can end on it, also when the request failed.
+ */
+export type Settled = Promise<boolean>;
+
+/** How one call of a reply helper goes out. */
+export interface CallOptions {
+  /** Ask for the "Please wait..." indicator; yes unless said otherwise. */
+  showLoading?: boolean;
+  /** Hears of a failure first, and may stop its toast by setting `handled`. */
+  error?: ErrorHandler;
 }
 
 /** A record class: built from a server record, or with only its defaults from anything else. */
@@ -83,18 +99,18 @@ export abstract class BaseApiService {
     showLoading = true,
     error?: ErrorHandler,
     newLoading = false,
-  ): void {
+  ): Settled {
     // Every showing puts up a fresh indicator, so a caller asking for a new one already has it.
     void newLoading;
-    this.callBackAfter<T>(
+    return this.callBackAfter<T>(
       { method: 'POST', path, body, show: showLoading, within: ANSWER_TIMEOUT_MS },
       success,
       error,
     );
   }
 
-  get<T = unknown>(success: SuccessHandler<T>, path: string, error?: ErrorHandler): void {
-    this.callBackAfter<T>(
+  get<T = unknown>(success: SuccessHandler<T>, path: string, error?: ErrorHandler): Settled {
+    return this.callBackAfter<T>(
       { method: 'GET', path, show: true, within: ANSWER_TIMEOUT_MS },
       success,
       error,
@@ -126,10 +142,44 @@ export abstract class BaseApiService {
   }
 
   /** A callback post that carries a file: it waits as long as an upload may take. */
-  protected postFile<T = unknown>(success: SuccessHandler<T>, path: string, body: unknown): void {
-    this.callBackAfter<T>(
+  protected postFile<T = unknown>(
+    success: SuccessHandler<T>,
+    path: string,
+    body: unknown,
+  ): Settled {
+    return this.callBackAfter<T>(
       { method: 'POST', path, body, show: true, within: FILE_TIMEOUT_MS },
       success,
+    );
+  }
+
+  // The reply helpers: one per shape of reply that the service tables name. Each takes the body
+  // (none when left out) and the call's options last, and returns the call's `Settled`.
+
+  /** Hands on the result as it came, a missing one included; the callback may be left out. */
+  protected result<T = unknown>(
+    success: SuccessHandler<T> | undefined,
+    path: string,
+    body?: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.postWith<T>((result) => success?.(result), path, body, options);
+  }
+
+  /** Hands on the result only when there is one: a missing result calls nothing back. */
+  protected resultIfPresent<T = unknown>(
+    success: SuccessHandler<T>,
+    path: string,
+    body?: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.postWith<T | null | undefined>(
+      (result) => {
+        if (result !== null && result !== undefined) success(result);
+      },
+      path,
+      body,
+      options,
     );
   }
 
@@ -142,34 +192,68 @@ export abstract class BaseApiService {
     path: string,
     wrap: RecordClass<T>,
     body?: unknown,
-  ): void {
-    this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body);
+    options?: CallOptions,
+  ): Settled {
+    return this.listRows((rows) => success(rows.map((row) => new wrap(row))), path, body, options);
   }
 
   /** As `list`, for a caller that builds each row itself. */
-  protected listRows(success: (rows: ServerRecord[]) => void, path: string, body?: unknown): void {
-    this.post<unknown>(
+  protected listRows(
+    success: (rows: ServerRecord[]) => void,
+    path: string,
+    body?: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.postWith<unknown>(
       (result) => {
         if (Array.isArray(result)) success(recordRowsOf(result));
       },
       path,
       body,
+      options,
     );
   }
 
-  /** Hands on the reply in its record class; a reply without a record gives one with only the defaults. */
+  /**
+   * Hands on the reply in its record class; a reply without a record gives one with only the
+   * defaults. The callback may be left out.
+   */
   protected record<T>(
-    success: (record: T) => void,
+    success: ((record: T) => void) | undefined,
     path: string,
     wrap: RecordClass<T>,
     body?: unknown,
-  ): void {
-    this.post<unknown>((result) => success(new wrap(result)), path, body);
+    options?: CallOptions,
+  ): Settled {
+    return this.postWith<unknown>((result) => success?.(new wrap(result)), path, body, options);
   }
 
-  /** Calls back without a value once the server has accepted; the result is not the caller's business. */
-  protected done(success: () => void, path: string, body?: unknown, error?: ErrorHandler): void {
-    this.post(() => success(), path, body, true, error);
+  /**
+   * Calls back without a value once the server has accepted; the result is not the caller's
+   * business. The callback may be left out.
+   */
+  protected done(
+    success: (() => void) | undefined,
+    path: string,
+    body?: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.postWith(() => success?.(), path, body, options);
+  }
+
+  /**
+   * An awaitable call for a service that calls back: the callback hears only of a success (the
+   * server client's toast tells of a failure), and the call settles as a callback call does.
+   */
+  protected async postAsyncThen<T>(request: AsyncRequest, success: SuccessHandler<T>): Settled {
+    let result: T;
+    try {
+      result = await this.postAsync<T>(request);
+    } catch {
+      return false;
+    }
+    this.handOn(() => success(result));
+    return true;
   }
 
   /** The awaitable `record`. */
@@ -254,8 +338,35 @@ export abstract class BaseApiService {
     return outcome;
   }
 
-  private callBackAfter<T>(sending: Sending, success: SuccessHandler<T>, error?: ErrorHandler) {
-    void this.request<T>(sending).then((outcome) => this.callBack(outcome, success, error));
+  private postWith<T>(
+    success: SuccessHandler<T>,
+    path: string,
+    body: unknown,
+    { showLoading = true, error }: CallOptions = {},
+  ): Settled {
+    return this.post<T>(success, path, body, showLoading, error);
+  }
+
+  private async callBackAfter<T>(
+    sending: Sending,
+    success: SuccessHandler<T>,
+    error?: ErrorHandler,
+  ): Settled {
+    const outcome = await this.request<T>(sending);
+    this.handOn(() => this.callBack(outcome, success, error));
+    return outcome.kind === 'ok';
+  }
+
+  /**
+   * Runs the caller's handlers. A fault in them is reported like any other, and the request is
+   * over all the same: whoever waits on its `Settled` is not left hanging.
+   */
+  private handOn(run: () => void): void {
+    try {
+      run();
+    } catch (thrown) {
+      this.injector.get(AppErrorHandler).handleError(thrown);
+    }
   }
 
   private callBack<T>(outcome: Outcome<T>, success: SuccessHandler<T>, error?: ErrorHandler): void {

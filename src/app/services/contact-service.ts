@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BaseApiService } from './base-api-service';
+import { BaseApiService, Settled } from './base-api-service';
 
 /**
  * Customers, their worksites, jobs and contact people, and the company's emergency numbers. On a
@@ -8,7 +8,7 @@ import { BaseApiService } from './base-api-service';
 @Injectable({ providedIn: 'root' })
 export class ContactService extends BaseApiService {
   /** The emergency number groups, as the server sent them (a missing result included). */
-  getAll(handler: (groups: unknown) => void): void {
-    this.post<unknown>(handler, '/system/contacts');
+  getAll(handler: (groups: unknown) => void): Settled {
+    return this.result(handler, '/system/contacts');
   }
 }

@@ -9,22 +9,17 @@ import { LicenceRecord, LicenceTypeItem } from '../models/licence-record';
 import { MedicalDetails } from '../models/medical-details';
 import { PersonalProfile } from '../models/personal-profile';
 import { ServerId, ServerRecord } from '../models/record';
+import { SignatureSubmission } from '../models/signature-submission';
 import { SkillsCompetencyRecord } from '../models/skills-competency-record';
 import { TrainingCourseItem } from '../models/training-course-item';
 import { TrainingRecord } from '../models/training-record';
 import { TrainingRegisterRecord } from '../models/training-register-record';
 import { TrainingTypeItem } from '../models/training-type-item';
 import { VaccineCertificateRecord } from '../models/vaccine-certificate-record';
-import { BaseApiService, IdBody } from './base-api-service';
+import { BaseApiService, IdBody, Settled } from './base-api-service';
 
-/** The worker's signature for a vaccine certificate. */
-export interface VaccineSignature {
-  /** The drawing as bare base64 PNG text. */
-  SignatureImage: string | null;
-  IsComplete: boolean;
-  /** The certificate's `ID`. */
-  VaccineId: ServerId;
-}
+/** The worker's signature for a vaccine certificate, under the certificate's id. */
+export type VaccineSignature = SignatureSubmission<'VaccineId'>;
 
 /** A saved entry as the server sends it back. */
 export interface SavedEntry {
@@ -55,172 +50,172 @@ export interface TrainingEmail {
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileService extends BaseApiService {
-  getPersonal(success: (profile: PersonalProfile) => void): void {
-    this.record(success, '/Profile/Personal', PersonalProfile);
+  getPersonal(success: (profile: PersonalProfile) => void): Settled {
+    return this.record(success, '/Profile/Personal', PersonalProfile);
   }
 
-  savePersonal(profile: PersonalProfile, success: () => void): void {
-    this.done(success, '/Profile/Personal/Save', profile);
+  savePersonal(profile: PersonalProfile, success: () => void): Settled {
+    return this.done(success, '/Profile/Personal/Save', profile);
   }
 
-  getMedical(success: (details: MedicalDetails) => void): void {
-    this.record(success, '/Profile/Medical', MedicalDetails);
+  getMedical(success: (details: MedicalDetails) => void): Settled {
+    return this.record(success, '/Profile/Medical', MedicalDetails);
   }
 
-  saveMedical(details: MedicalDetails, success: () => void): void {
-    this.done(success, '/Profile/Medical/Save', details);
+  saveMedical(details: MedicalDetails, success: () => void): Settled {
+    return this.done(success, '/Profile/Medical/Save', details);
   }
 
-  getLicenses(success: (licences: LicenceRecord[]) => void): void {
-    this.list(success, '/Profile/Licenses', LicenceRecord);
+  getLicenses(success: (licences: LicenceRecord[]) => void): Settled {
+    return this.list(success, '/Profile/Licenses', LicenceRecord);
   }
 
-  getLicenseDetail(body: IdBody, success: (licence: LicenceRecord) => void): void {
-    this.record(success, '/Profile/Licenses/Detail', LicenceRecord, body);
+  getLicenseDetail(body: IdBody, success: (licence: LicenceRecord) => void): Settled {
+    return this.record(success, '/Profile/Licenses/Detail', LicenceRecord, body);
   }
 
-  saveLicense(licence: LicenceRecord, success: () => void): void {
-    this.done(success, '/Profile/License/Save', licence);
+  saveLicense(licence: LicenceRecord, success: () => void): Settled {
+    return this.done(success, '/Profile/License/Save', licence);
   }
 
-  updateLicense(licence: LicenceRecord, success: () => void): void {
-    this.done(success, '/Profile/License/Update', licence);
+  updateLicense(licence: LicenceRecord, success: () => void): Settled {
+    return this.done(success, '/Profile/License/Update', licence);
   }
 
-  getLicenseTypes(success: (types: LicenceTypeItem[]) => void): void {
-    this.list(success, '/Profile/License/Types', LicenceTypeItem);
+  getLicenseTypes(success: (types: LicenceTypeItem[]) => void): Settled {
+    return this.list(success, '/Profile/License/Types', LicenceTypeItem);
   }
 
-  getCertificatesTypesAll(success: (types: CertificateTypeItem[]) => void): void {
-    this.list(success, '/Profile/Certificate/Types', CertificateTypeItem);
+  getCertificatesTypesAll(success: (types: CertificateTypeItem[]) => void): Settled {
+    return this.list(success, '/Profile/Certificate/Types', CertificateTypeItem);
   }
 
-  getFEEDRs(success: (drills: EvacuationDrillRecord[]) => void): void {
-    this.list(success, '/Profile/FEEDR', EvacuationDrillRecord);
+  getFEEDRs(success: (drills: EvacuationDrillRecord[]) => void): Settled {
+    return this.list(success, '/Profile/FEEDR', EvacuationDrillRecord);
   }
 
-  getFEEDRDetail(body: IdBody, success: (drill: EvacuationDrillRecord) => void): void {
-    this.record(success, '/Profile/FEEDR/Detail', EvacuationDrillRecord, body);
+  getFEEDRDetail(body: IdBody, success: (drill: EvacuationDrillRecord) => void): Settled {
+    return this.record(success, '/Profile/FEEDR/Detail', EvacuationDrillRecord, body);
   }
 
-  saveFEEDR(drill: EvacuationDrillRecord, success: () => void): void {
-    this.done(success, '/Profile/FEEDR/Save', drill);
+  saveFEEDR(drill: EvacuationDrillRecord, success: () => void): Settled {
+    return this.done(success, '/Profile/FEEDR/Save', drill);
   }
 
-  getFSTRs(success: (trainings: FireSafetyTrainingRecord[]) => void): void {
-    this.list(success, '/Profile/FFTR', FireSafetyTrainingRecord);
+  getFSTRs(success: (trainings: FireSafetyTrainingRecord[]) => void): Settled {
+    return this.list(success, '/Profile/FFTR', FireSafetyTrainingRecord);
   }
 
-  getFSTRDetail(body: IdBody, success: (training: FireSafetyTrainingRecord) => void): void {
-    this.record(success, '/Profile/FFTR/Detail', FireSafetyTrainingRecord, body);
-  }
-
-  /** Calls back with the saved record's id. */
-  saveFSTR(training: FireSafetyTrainingRecord, success: (id: ServerId) => void): void {
-    this.post(success, '/Profile/FFTR/Save', training);
-  }
-
-  getFATRs(success: (trainings: FirstAidTrainingRecord[]) => void): void {
-    this.list(success, '/Profile/FATR', FirstAidTrainingRecord);
-  }
-
-  getFATRDetail(body: IdBody, success: (training: FirstAidTrainingRecord) => void): void {
-    this.record(success, '/Profile/FATR/Detail', FirstAidTrainingRecord, body);
+  getFSTRDetail(body: IdBody, success: (training: FireSafetyTrainingRecord) => void): Settled {
+    return this.record(success, '/Profile/FFTR/Detail', FireSafetyTrainingRecord, body);
   }
 
   /** Calls back with the saved record's id. */
-  saveFATR(training: FirstAidTrainingRecord, success: (id: ServerId) => void): void {
-    this.post(success, '/Profile/FATR/Save', training);
+  saveFSTR(training: FireSafetyTrainingRecord, success: (id: ServerId) => void): Settled {
+    return this.result(success, '/Profile/FFTR/Save', training);
   }
 
-  getSCTRs(success: (trainings: SkillsCompetencyRecord[]) => void): void {
-    this.list(success, '/Profile/SCR', SkillsCompetencyRecord);
+  getFATRs(success: (trainings: FirstAidTrainingRecord[]) => void): Settled {
+    return this.list(success, '/Profile/FATR', FirstAidTrainingRecord);
   }
 
-  getSCTRDetail(body: IdBody, success: (training: SkillsCompetencyRecord) => void): void {
-    this.record(success, '/Profile/SCR/Detail', SkillsCompetencyRecord, body);
+  getFATRDetail(body: IdBody, success: (training: FirstAidTrainingRecord) => void): Settled {
+    return this.record(success, '/Profile/FATR/Detail', FirstAidTrainingRecord, body);
   }
 
   /** Calls back with the saved record's id. */
-  saveSCTR(training: SkillsCompetencyRecord, success: (id: ServerId) => void): void {
-    this.post(success, '/Profile/SCR/Save', training);
+  saveFATR(training: FirstAidTrainingRecord, success: (id: ServerId) => void): Settled {
+    return this.result(success, '/Profile/FATR/Save', training);
   }
 
-  getTRs(success: (entries: TrainingRegisterRecord[]) => void): void {
-    this.list(success, '/Profile/Certificates', TrainingRegisterRecord);
+  getSCTRs(success: (trainings: SkillsCompetencyRecord[]) => void): Settled {
+    return this.list(success, '/Profile/SCR', SkillsCompetencyRecord);
   }
 
-  getTRDetail(body: IdBody, success: (entry: TrainingRegisterRecord) => void): void {
-    this.record(success, '/Profile/Certificates/Detail', TrainingRegisterRecord, body);
+  getSCTRDetail(body: IdBody, success: (training: SkillsCompetencyRecord) => void): Settled {
+    return this.record(success, '/Profile/SCR/Detail', SkillsCompetencyRecord, body);
+  }
+
+  /** Calls back with the saved record's id. */
+  saveSCTR(training: SkillsCompetencyRecord, success: (id: ServerId) => void): Settled {
+    return this.result(success, '/Profile/SCR/Save', training);
+  }
+
+  getTRs(success: (entries: TrainingRegisterRecord[]) => void): Settled {
+    return this.list(success, '/Profile/Certificates', TrainingRegisterRecord);
+  }
+
+  getTRDetail(body: IdBody, success: (entry: TrainingRegisterRecord) => void): Settled {
+    return this.record(success, '/Profile/Certificates/Detail', TrainingRegisterRecord, body);
   }
 
   /** Calls back with the saved entry as the server sends it (callers read its `ID`). */
-  saveTR(entry: TrainingRegisterRecord, success: (saved: SavedEntry | null) => void): void {
-    this.post(success, '/Profile/Certificates/Update', entry);
+  saveTR(entry: TrainingRegisterRecord, success: (saved: SavedEntry | null) => void): Settled {
+    return this.result(success, '/Profile/Certificates/Update', entry);
   }
 
-  getCertificatesTypes(success: (types: TrainingTypeItem[]) => void): void {
-    this.list(success, '/Profile/Training/Types', TrainingTypeItem);
+  getCertificatesTypes(success: (types: TrainingTypeItem[]) => void): Settled {
+    return this.list(success, '/Profile/Training/Types', TrainingTypeItem);
   }
 
-  getOnSite(success: (inductions: InductionRecord[]) => void): void {
-    this.list(success, '/Profile/OSIR', InductionRecord);
+  getOnSite(success: (inductions: InductionRecord[]) => void): Settled {
+    return this.list(success, '/Profile/OSIR', InductionRecord);
   }
 
-  getOnSiteDetail(body: IdBody, success: (induction: InductionRecord) => void): void {
-    this.record(success, '/Profile/OSIR/Detail', InductionRecord, body);
+  getOnSiteDetail(body: IdBody, success: (induction: InductionRecord) => void): Settled {
+    return this.record(success, '/Profile/OSIR/Detail', InductionRecord, body);
   }
 
   /** Calls back with the saved induction's id. */
-  saveOnSite(induction: InductionRecord, success: (id: ServerId) => void): void {
-    this.post(success, '/Profile/OSIR/Save', induction);
+  saveOnSite(induction: InductionRecord, success: (id: ServerId) => void): Settled {
+    return this.result(success, '/Profile/OSIR/Save', induction);
   }
 
-  getTrainingCourses(success: (courses: TrainingCourseItem[]) => void): void {
-    this.list(success, '/Profile/TrainingCourse', TrainingCourseItem);
+  getTrainingCourses(success: (courses: TrainingCourseItem[]) => void): Settled {
+    return this.list(success, '/Profile/TrainingCourse', TrainingCourseItem);
   }
 
   /** The training type id goes as the body itself, a bare JSON number. */
   getTrainingCoursesInType(
     trainingTypeId: number,
     success: (courses: TrainingCourseItem[]) => void,
-  ): void {
-    this.list(success, '/Profile/TrainingCourseInType', TrainingCourseItem, trainingTypeId);
+  ): Settled {
+    return this.list(success, '/Profile/TrainingCourseInType', TrainingCourseItem, trainingTypeId);
   }
 
   /** Calls back with the courses as they are after the save. */
   saveTrainingCourse(
     course: TrainingCourseItem,
     success: (courses: TrainingCourseItem[]) => void,
-  ): void {
-    this.list(success, '/Profile/TrainingCourse/Save', TrainingCourseItem, course);
+  ): Settled {
+    return this.list(success, '/Profile/TrainingCourse/Save', TrainingCourseItem, course);
   }
 
   /** Calls back with the groups as the server sends them, null included. */
-  getTrainingGroups(success: (groups: ServerRecord[] | null) => void): void {
-    this.post(success, '/Profile/TrainingGroup');
+  getTrainingGroups(success: (groups: ServerRecord[] | null) => void): Settled {
+    return this.result(success, '/Profile/TrainingGroup');
   }
 
-  getAppraisals(success: (appraisals: AppraisalRecord[]) => void): void {
-    this.listRows((rows) => {
+  getAppraisals(success: (appraisals: AppraisalRecord[]) => void): Settled {
+    return this.listRows((rows) => {
       const apiUrl = this.urls.getKLVApiUrl();
       success(rows.map((row) => onApiServer(new AppraisalRecord(row), apiUrl)));
     }, '/Profile/Appraisal');
   }
 
-  signoffAppraisal(appraisal: AppraisalRecord, success: () => void): void {
-    this.done(success, '/Profile/Appraisal/Sign', appraisal);
+  signoffAppraisal(appraisal: AppraisalRecord, success: () => void): Settled {
+    return this.done(success, '/Profile/Appraisal/Sign', appraisal);
   }
 
-  getVaccineCertificate(success: (certificates: VaccineCertificateRecord[]) => void): void {
-    this.list(success, '/Profile/VaccineCertificate', VaccineCertificateRecord);
+  getVaccineCertificate(success: (certificates: VaccineCertificateRecord[]) => void): Settled {
+    return this.list(success, '/Profile/VaccineCertificate', VaccineCertificateRecord);
   }
 
   getVaccineCertificateDetail(
     id: ServerId,
     success: (certificate: VaccineCertificateRecord) => void,
-  ): void {
-    this.record(success, '/Profile/VaccineCertificateDetail', VaccineCertificateRecord, {
+  ): Settled {
+    return this.record(success, '/Profile/VaccineCertificateDetail', VaccineCertificateRecord, {
       ID: id,
     });
   }
@@ -229,40 +224,37 @@ export class ProfileService extends BaseApiService {
   saveVaccineCertificate(
     certificate: VaccineCertificateRecord,
     success?: (id: ServerId) => void,
-  ): void {
-    this.post<ServerId>((id) => success?.(id), '/Profile/VaccineCertificate/Save', certificate);
+  ): Settled {
+    return this.result(success, '/Profile/VaccineCertificate/Save', certificate);
   }
 
   /** Calls back, when asked to, with the server's result. */
-  signVaccineCertificate(signature: VaccineSignature, success?: (result: unknown) => void): void {
-    this.post((result) => success?.(result), '/Profile/VaccineCertificate/Sign', signature);
+  signVaccineCertificate(
+    signature: VaccineSignature,
+    success?: (result: unknown) => void,
+  ): Settled {
+    return this.result(success, '/Profile/VaccineCertificate/Sign', signature);
   }
 
   /** Calls back with the vaccine types as the server sends them. */
-  getVaccineTypes(success: (types: ServerRecord[] | null) => void): void {
-    this.post(success, '/Profile/VaccineTypes');
+  getVaccineTypes(success: (types: ServerRecord[] | null) => void): Settled {
+    return this.result(success, '/Profile/VaccineTypes');
   }
 
-  getTraining(success: (trainings: TrainingRecord[]) => void): void {
-    this.list(success, '/Profile/Training', TrainingRecord);
+  getTraining(success: (trainings: TrainingRecord[]) => void): Settled {
+    return this.list(success, '/Profile/Training', TrainingRecord);
   }
 
-  getTrainingDetail(body: IdBody, success: (training: TrainingRecord) => void): void {
-    this.record(success, '/Profile/Training/Detail', TrainingRecord, body);
+  getTrainingDetail(body: IdBody, success: (training: TrainingRecord) => void): Settled {
+    return this.record(success, '/Profile/Training/Detail', TrainingRecord, body);
   }
 
-  updateTraining(training: TrainingRecord, success: () => void): void {
-    this.done(success, '/Profile/Training/Update', training);
+  updateTraining(training: TrainingRecord, success: () => void): Settled {
+    return this.done(success, '/Profile/Training/Update', training);
   }
 
   /** Calls back only when the server answers with a result. */
-  SendTrainingEmail(email: TrainingEmail, success: (result: unknown) => void): void {
-    this.post<unknown>(
-      (result) => {
-        if (result !== null && result !== undefined) success(result);
-      },
-      '/Profile/Training/SendEmail',
-      email,
-    );
+  SendTrainingEmail(email: TrainingEmail, success: (result: unknown) => void): Settled {
+    return this.resultIfPresent(success, '/Profile/Training/SendEmail', email);
   }
 }

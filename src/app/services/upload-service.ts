@@ -6,7 +6,7 @@ import { DownloadResult, UploadResult } from '../models/upload-result';
 import { isBlank } from '../util/blank-text';
 import { GuidUtil } from '../util/guid-util';
 import { INVALID_URL, isWebAddress } from '../util/web-address';
-import { BaseApiService } from './base-api-service';
+import { BaseApiService, Settled } from './base-api-service';
 import { DOWNLOAD_FAILED, FileService } from './file-service';
 
 export const OPEN_FAILED = 'An error occured during url opening!';
@@ -34,9 +34,9 @@ export class UploadService extends BaseApiService {
   private downloads = 0;
 
   /** Posts a picture (base64, no data-address prefix); the callback gets the stored file's id. */
-  upload(content: string, callback: (result: UploadResult) => void): void {
+  upload(content: string, callback: (result: UploadResult) => void): Settled {
     const name = `IMAGE_${Math.floor(Math.random() * 1_000_000_000) + 1}.JPG`;
-    this.postFile<unknown>(
+    return this.postFile<unknown>(
       (result) => {
         const uploaded = new UploadResult(result && typeof result === 'object' ? result : null);
         // Without a file id the record would point at nothing; the worker is asked to retry.

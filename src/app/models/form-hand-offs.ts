@@ -1,0 +1,31 @@
+import { ServerId } from './record';
+
+/**
+ * What a job document page leaves in the hand-over store (schema "Formbuilder", keyed by the
+ * document's id) for the form runner: the document, the worker's copy of it, and where to go back.
+ */
+export interface RunnerHandOff {
+  ID: ServerId;
+  IsSubContractor: boolean | null | undefined;
+  InstanceName: string | null | undefined;
+  /** The company ID the document belongs to. */
+  Domain: string | null | undefined;
+  /** The worker's entry among the document's sign-off staff. */
+  JobStaffID: ServerId | null | undefined;
+  CallbackUrl: string;
+  /** The document kind's title, handed back to the list. */
+  Name: string;
+}
+
+/**
+ * What a feature page leaves in the hand-over store (schema "FormbuilderOther", keyed by the
+ * record's id) for the form workflow to run the record's checklist.
+ */
+export interface WorkflowHandOff {
+  ID: ServerId;
+  /** Chooses the submit, in this letter case: "AR", "DAS", "Iar", "Woir", "OHSDoc", ... */
+  TypeForm: string;
+  CallbackUrl: string;
+  /** "View" adds the record's id to the return query. */
+  Mode: 'New' | 'View';
+}
