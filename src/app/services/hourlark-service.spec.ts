@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { TimesheetDay } from '../models/timesheet-day';
+import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
+import {
+  FAILURES,
+  ServiceRow,
+  checkFailure,
+  checkRow,
+  into,
+  signIn,
+} from '../testing/service-table';
+import { HourlarkService } from './hourlark-service';
+
+type Row = ServiceRow<HourlarkService>;
+
+const emptyDay = {
+  ID: 0,
+  Day: 0,
+  Breaks: [],
+  Leaves: [],
+  Jobs: [],
+  Travels: [],
+  FileID: null,
+  WeekName: '',
+};
+
+const rows: Row[] = [
+  {
+    name: 'getHourlarkTimesheet wraps each day, in order',
+    call: (h, got) => h.getHourlarkTimesheet(into(got)),
+    path: '/Hourlark/TimesheetList',
+    body: null,
+    indicator: false,
+    result: [
+      { ID: 2, Day: 2 },
+      { ID: 1, Day: 1 },
+    ],
+    gets: [
+      [
+        [
+          { ID: 2, Day: 2, Breaks: [], Leaves: [], Jobs: [], Travels: [], WeekName: 'Tuesday' },
+          { ID: 1, Day: 1, Breaks: [], Leaves: [], Jobs: [], Travels: [], WeekName: 'Monday' },
+        ],
+      ],
+    ],
+    wraps: TimesheetDay,
+  },
+  ...[null, { ID: 1 }].map((result): Row => ({
+    name: `getHourlarkTimesheet with the result ${JSON.stringify(result)} never calls back`,
+    call: (h, got) => h.getHourlarkTimesheet(into(got)),
+    path: '/Hourlark/TimesheetList',
+    body: null,
+    indicator: false,
+    result,
+    gets: [],
+  })),
+  {
+    name: "getHourlarkTimesheetDetail sends the page's query text as it is",
+    call: (h, got) => h.getHourlarkTimesheetDetail('5', into(got)),
+    path: '/Hourlark/TimesheetDetail',
+    body: { ID: '5' },
+    indicator: false,
+    result: { ID: 5, Day: 0, Jobs: [{ JobNo: 'J-1' }] },
+    gets: [
+      [
+        {
+          ID: 5,
+          Day: 0,
+          Breaks: [],
+          Leaves: [],
+          Jobs: [{ JobNo: 'J-1' }],
+          Travels: [],
+          WeekName: 'Sunday',
+        },
+      ],
+    ],
+    wraps: TimesheetDay,
+  },
+  {
+    name: 'getHourlarkTimesheetDetail with a null result calls back with an empty day',
+    call: (h, got) => h.getHourlarkTimesheetDetail(5, into(got)),
+    path: '/Hourlark/TimesheetDetail',
+    body: { ID: 5 },
+    indicator: false,
+    result: null,
+    gets: [[emptyDay]],
+    wraps: TimesheetDay,
+  },
+  {
+    name: 'SaveHourlarkTimesheet sends the day and hands on the result',
+    call: (h, got) => h.SaveHourlarkTimesheet(new TimesheetDay(), into(got)),
+    path: '/Hourlark/Timesheet/Save',
+    body: emptyDay,
+    indicator: false,
+    result: 5,
+    gets: [[5]],
+  },
+  {
+    name: 'getHourlarkSetting, the one call with the indicator',
+    call: (h, got) => h.getHourlarkSetting(into(got)),
+    path: '/Hourlark/Setting',
+    body: null,
+    result: { RecordJobDetail: true, RecordTravelDetail: false },
+    gets: [[{ RecordJobDetail: true, RecordTravelDetail: false }]],
+  },
+];
+
+describe('HourlarkService', () => {
+  let t: ApiTesting;
+  let hourlark: HourlarkService;
+
+  beforeEach(() => {
+    t = setUpApiTesting();
+    hourlark = TestBed.inject(HourlarkService);
+    signIn(t);
+  });
+
+  afterEach(() => t.http.verify());
+
+  it.each(rows)('$name', (row) => checkRow(t, hourlark, row));
+
+  const everyMethod = rows.filter(
+    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
+  );
+
+  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
+    checkFailure(t, hourlark, everyMethod, failure),
+  );
+});
