@@ -17,7 +17,7 @@ import {
   readShortcutTiles,
   shortcutTileOf,
 } from './personal-settings';
-import { copyFields, recordFields, sameId } from './record';
+import { copyFields, namesNoRecord, recordFields, sameId } from './record';
 import { StaffItem } from './staff-item';
 import { StaffScmItem } from './staff-scm-item';
 import { ThirdPartyItem } from './third-party-item';
@@ -269,5 +269,19 @@ describe('server records', () => {
     [null, 'null', false],
   ])('ids %j and %j are the same: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each<[unknown, boolean]>([
+    [null, true],
+    [undefined, true],
+    [false, true],
+    ['', true],
+    [0, true],
+    ['0', true],
+    [501, false],
+    ['501', false],
+    [true, false],
+  ])('a save answering %j names no record: %s', (id, none) => {
+    expect(namesNoRecord(id)).toBe(none);
   });
 });

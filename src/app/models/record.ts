@@ -84,3 +84,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   const usable = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && id !== '');
   return usable(a) && usable(b) && String(a) === String(b);
 }
+
+/**
+ * Whether a save's answer names no stored record: nothing, false, an empty text or 0 (in either
+ * form). A form that gets such an answer stays open.
+ */
+export function namesNoRecord(id: unknown): boolean {
+  return id === null || id === undefined || id === false || id === '' || sameId(id, 0);
+}

@@ -4,7 +4,7 @@ import { ClientSiteJobRecord } from '../models/client-site-job-record';
 import { ClientSiteRecord } from '../models/client-site-record';
 import { ContactRecord } from '../models/contact-record';
 import { ServerId, asServerRecord } from '../models/record';
-import { BaseApiService, IdBody, Settled } from './base-api-service';
+import { BaseApiService, Settled } from './base-api-service';
 
 /**
  * The name of one of a customer's contact people. The server writes it `FullName` in some replies
@@ -14,6 +14,14 @@ export function contactName(row: unknown): string | null {
   const contact = asServerRecord(row);
   const name = contact?.['FullName'] ?? contact?.['Fullname'];
   return typeof name === 'string' ? name : null;
+}
+
+/**
+ * The customer or worksite whose rows are asked for; a form that has not chosen one yet asks with
+ * null, and the server answers what it has for that.
+ */
+export interface OwnerBody {
+  ID: ServerId | null;
 }
 
 /**
@@ -37,7 +45,7 @@ export class ContactService extends BaseApiService {
   }
 
   /** The worksites of the customer `body.ID`. */
-  getClientSite(body: IdBody, handler: (sites: ClientSiteRecord[]) => void): Settled {
+  getClientSite(body: OwnerBody, handler: (sites: ClientSiteRecord[]) => void): Settled {
     return this.list(handler, '/Contact/ClientSite', ClientSiteRecord, body);
   }
 
@@ -47,7 +55,7 @@ export class ContactService extends BaseApiService {
   }
 
   /** The contact people of the customer `body.ID`, as sent; read their names with `contactName`. */
-  getClientContact(body: IdBody, handler: (contacts: unknown) => void): Settled {
+  getClientContact(body: OwnerBody, handler: (contacts: unknown) => void): Settled {
     return this.result(handler, '/Contact/ClientContact', body);
   }
 
@@ -55,7 +63,7 @@ export class ContactService extends BaseApiService {
    * The jobs of the worksite `body.ID`, as sent (rows with the fields of `ClientSiteJobRecord`).
    * A missing result calls back too: the worksite has no jobs to offer.
    */
-  getClientSiteJob(body: IdBody, handler: (jobs: unknown) => void): Settled {
+  getClientSiteJob(body: OwnerBody, handler: (jobs: unknown) => void): Settled {
     return this.result(handler, '/Contact/ClientSiteJob', body);
   }
 

@@ -3,7 +3,7 @@ import { AsbestosTypeItem } from '../models/asbestos-type-item';
 import { ExposureTypeItem } from '../models/exposure-type-item';
 import { FormTemplateItem } from '../models/form-template-item';
 import { PpeItem } from '../models/ppe-item';
-import { ServerId } from '../models/record';
+import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { StaffScmItem } from '../models/staff-scm-item';
 import { ThirdPartyItem } from '../models/third-party-item';
@@ -14,6 +14,11 @@ import { BaseApiService, Settled } from './base-api-service';
 export interface TitleRow {
   ID?: ServerId;
   Title?: string | null;
+}
+
+/** The title of the row with that id (ids compare by value); undefined when no row has it. */
+export function titleOf(rows: readonly TitleRow[], id: unknown): string | null | undefined {
+  return rows.find((row) => sameId(row.ID, id))?.Title;
 }
 
 /** Which form templates `getForms` asks for. */
