@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { journeyRoutes } from './journey-routes';
 import { ENTRY_MODULE } from './menu-routes';
 
 /** One lazily loaded feature per top-level path. */
@@ -16,4 +17,5 @@ export const routes: Routes = [
   { path: 'documentation', loadChildren: () => import('./documentation/documentation.routes') },
   { path: 'about', loadChildren: () => import('./about/about.routes') },
   { path: 'offline', loadChildren: () => import('./offline/offline.routes') },
+  ...journeyRoutes,
 ];
