@@ -24,6 +24,9 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toBeVisible();
 }
 
+/** The demonstration worker's password, which the sign-in page pre-fills. */
+export const DEMO_PASSWORD = 'Demo#2026';
+
 /** Confirms the demonstration company and signs in with its pre-filled worker. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await page.goto('/');
@@ -68,4 +71,51 @@ export async function recordOpened(page: Page): Promise<void> {
 /** The addresses handed outside the app so far, oldest first. */
 export function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/** Settings through the side menu: the PIN code lives in memory, so the page is never reloaded. */
+export async function openSettings(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/setting$/);
+  await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
+}
+
+/** Home from any page with the page header. */
+export async function goHome(page: Page): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: 'Home' })
+    .click();
+  await expect(page).toHaveURL(/\/shared\/specificmenu$/);
+}
+
+/** Types a PIN code and its confirmation on the Set PIN Code page and saves. */
+export async function typePin(page: Page, pinCode: string, confirm: string): Promise<void> {
+  await page.getByLabel('PIN Code', { exact: true }).fill(pinCode);
+  await page.getByLabel('PIN Code Confirmation').fill(confirm);
+  await page.locator('page-set-pin-code').getByRole('button', { name: 'Save' }).click();
+}
+
+/** Sets a PIN code from the settings page, confirmed with the demonstration worker's password. */
+export async function setPin(page: Page, pinCode: string): Promise<void> {
+  await page.getByText('Security').click();
+  await expect(page).toHaveURL(/\/setting\/setpincode$/);
+  await typePin(page, pinCode, pinCode);
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByText('Enter Password')).toBeVisible();
+  await modal.getByLabel('Enter your current password').fill(DEMO_PASSWORD);
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'You have completed');
+  await expect(page).toHaveURL(/\/setting$/);
+}
+
+/** From the landing page, signs out and confirms a company again on the company ID page. */
+export async function signOutTo(page: Page, companyId: string): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/shared\/setup$/);
+  await page.getByLabel('Company ID').fill(companyId);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/shared\/login$/);
 }

@@ -163,12 +163,9 @@ test('signing in stores the session, sends its headers and shows the granted sid
   await expect(menu.getByText('demo', { exact: true })).toBeVisible();
   await expect(menu.locator('ion-item', { hasText: 'Registers' })).toBeVisible();
   await expect(menu.locator('ion-item', { hasText: 'Report Incident' })).toHaveCount(0);
-  // The refresher asks the server on its first 10-second tick after sign-in.
+  // The first count comes right after sign-in, not at the refresher's first tick.
   await expect(menu.locator('ion-item', { hasText: 'Reports' }).locator('ion-badge')).toHaveText(
     '2',
-    {
-      timeout: 15_000,
-    },
   );
   await expect(menu.locator('ion-item', { hasText: 'Settings' }).locator('ion-badge')).toHaveCount(
     0,

@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expectToast, openSideMenu, signInAsDemo, storeBeforeStart, stored, toast } from './app';
+import {
+  DEMO_PASSWORD,
+  expectToast,
+  goHome,
+  openSettings,
+  setPin,
+  signInAsDemo,
+  signOutTo,
+  storeBeforeStart,
+  stored,
+  toast,
+  typePin,
+} from './app';
 import { expect, test } from './support';
 
 const PIN_REQUIRED = 'Provide a PIN Code please';
@@ -9,7 +21,6 @@ const PIN_LENGTH = 'PIN Code should be between 4 & 6 numbers';
 const PIN_DIGITS = 'PIN Code should be number ';
 const PIN_MISMATCH = 'PIN Code and PIN Code Confirmation are not match';
 const SAVED = 'Has been Saved';
-const DEMO_PASSWORD = 'Demo#2026';
 
 interface SeedMenu {
   ID: number;
@@ -59,50 +70,6 @@ async function lastToastText(page: Page): Promise<string | undefined> {
     .locator('ion-toast')
     .last()
     .evaluate((t) => (t as HTMLElement & { message?: string }).message);
-}
-
-/** Settings through the side menu: the PIN code lives in memory, so the page is never reloaded. */
-async function openSettings(page: Page): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
-  await expect(page).toHaveURL(/\/setting$/);
-  await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Home' })
-    .click();
-  await expect(page).toHaveURL(/\/shared\/specificmenu$/);
-}
-
-async function typePin(page: Page, pinCode: string, confirm: string): Promise<void> {
-  await page.getByLabel('PIN Code', { exact: true }).fill(pinCode);
-  await page.getByLabel('PIN Code Confirmation').fill(confirm);
-  await page.locator('page-set-pin-code').getByRole('button', { name: 'Save' }).click();
-}
-
-async function setPin(page: Page, pinCode: string): Promise<void> {
-  await page.getByText('Security').click();
-  await expect(page).toHaveURL(/\/setting\/setpincode$/);
-  await typePin(page, pinCode, pinCode);
-  const modal = page.locator('ion-modal');
-  await expect(modal.getByText('Enter Password')).toBeVisible();
-  await modal.getByLabel('Enter your current password').fill(DEMO_PASSWORD);
-  await modal.getByRole('button', { name: 'Save' }).click();
-  await expectToast(page, 'You have completed');
-  await expect(page).toHaveURL(/\/setting$/);
-}
-
-/** From the landing page, signs out and confirms a company again on the company ID page. */
-async function signOutTo(page: Page, companyId: string): Promise<void> {
-  await openSideMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/shared\/setup$/);
-  await page.getByLabel('Company ID').fill(companyId);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/shared\/login$/);
 }
 
 async function expectPinMode(page: Page, on: boolean): Promise<void> {

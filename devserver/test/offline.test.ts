@@ -15,6 +15,22 @@ describe('badges and offline work', () => {
     assert.ok(!after.some((badge) => badge.RefID === 31));
   });
 
+  test('each worker syncs only their own badges, and opening one clears it for that worker only', async () => {
+    const signIn = await call(
+      '/Account/SignIn',
+      { Username: 'demo/lee.office', Password: 'Office#2026' },
+      {},
+    );
+    const lee = { Authorization: `Basic ${(signIn.Result as { Token: string }).Token}` };
+    const own = (reply: { Result: unknown }) => reply.Result as { RefID: unknown }[];
+    assert.deepEqual(own(await call('/Badges/Sync', { Items: [] }, lee)), [
+      { Cat1: 'AXR', Cat2: 'General', RefID: 14, Count: 1 },
+    ]);
+    const demo = own(await call('/Badges/Sync', { Items: [{ Cat1: 'AXR', RefID: 14 }] }));
+    assert.ok(demo.length > 0 && !demo.some((badge) => badge.RefID === 14));
+    assert.equal(own(await call('/Badges/Sync', { Items: [] }, lee)).length, 1);
+  });
+
   test('the offline data carries every list, both templates and the signed-in person', async () => {
     const result = (await call('/Profile/OfflineData')).Result as Record<string, unknown>;
     for (const list of ['Clients', 'Staffs', 'ClientSites', 'ClientSiteJobs']) {

@@ -56,9 +56,13 @@ describe('saveRow', () => {
     const names = () =>
       users().map((user) => `${String(user['UserId'])} ${String(user['UserName'])}`);
     const before = names();
-    assert.equal(saveRow(users(), { UserName: 'new.worker' }, 'UserId')['UserId'], 18);
+    const next = Math.max(...users().map((user) => Number(user['UserId']))) + 1;
+    assert.equal(saveRow(users(), { UserName: 'new.worker' }, 'UserId')['UserId'], next);
     saveRow(users(), { UserId: 17, UserName: 'renamed' }, 'UserId');
-    assert.deepEqual(names(), ['17 renamed', '18 new.worker']);
+    assert.deepEqual(names(), [
+      ...before.map((name) => (name.startsWith('17 ') ? '17 renamed' : name)),
+      `${next} new.worker`,
+    ]);
     seed.reload();
     assert.deepEqual(names(), before);
   });

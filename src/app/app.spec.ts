@@ -4,13 +4,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/core/components';
-import { AppRootComponent, REFILL_INTERVAL_MS } from './app';
+import { AppRootComponent } from './app';
 import { DevicePlatform } from './device/device-platform';
 import { KeyValueStore } from './device/key-value-store';
 import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
+import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
 import { AccountService } from './services/account-service';
 import { BadgeService } from './services/badge-service';
@@ -34,7 +35,6 @@ describe('AppRootComponent', () => {
   let network: ScriptedNetworkStatus;
   let store: KeyValueStore;
   let events: EventsService;
-  let signOut: () => Promise<void>;
 
   function createShell(): AppRootComponent {
     return TestBed.runInInjectionContext(() => new AppRootComponent());
@@ -46,7 +46,6 @@ describe('AppRootComponent', () => {
     versionReply = { Update: false, Force: false };
     native = false;
     network = new ScriptedNetworkStatus();
-    signOut = () => Promise.resolve();
     const step =
       (name: string) =>
       (...args: unknown[]) => {
@@ -120,7 +119,7 @@ describe('AppRootComponent', () => {
               log.push(`menu ${parent}`);
               handler([]);
             },
-            signOut: () => signOut(),
+            signOut: () => log.push('signed out'),
           },
         },
         { provide: BadgeService, useValue: { getCount: () => 0, stop: step('badges stopped') } },
@@ -226,7 +225,7 @@ describe('AppRootComponent', () => {
   describe('events', () => {
     const person = Object.assign(new PersonalProfile(), { Firstname: 'Dana', Lastname: 'Worker' });
 
-    it('fills the menu header on "profile" and starts one refill timer, only once online', async () => {
+    it('fills the menu header on "profile" and starts one two-hourly refill timer, only once online', async () => {
       vi.useFakeTimers();
       store.set('DOMAIN', 'acme');
       store.set('token', 't');
@@ -240,10 +239,10 @@ describe('AppRootComponent', () => {
       events.broadcast('profile', person);
       expect(log.filter((line) => line === 'refill')).toHaveLength(1);
       expect(log.filter((line) => line === 'menu null')).toHaveLength(3);
-      vi.advanceTimersByTime(REFILL_INTERVAL_MS);
+      vi.advanceTimersByTime(7_200_000);
       expect(log.filter((line) => line === 'refill')).toHaveLength(2);
       store.remove('token');
-      vi.advanceTimersByTime(REFILL_INTERVAL_MS);
+      vi.advanceTimersByTime(7_200_000);
       expect(log.filter((line) => line === 'refill')).toHaveLength(2);
       expect(shell['displayName']).toBe('Dana Worker');
       expect(shell['domainName']).toBe('acme');
@@ -269,6 +268,9 @@ describe('AppRootComponent', () => {
       [true, 'timesheetPage', 'open /timesheet'],
       [false, 'regPage', null],
       [true, 'unknownPage', null],
+      [true, 'constructor', null],
+      [true, '__proto__', null],
+      [true, 'toString', null],
     ])('active %s, %s', (active, name, opened) => {
       createShell()['goMenu'](active, name);
       expect(log).toEqual(opened ? [opened] : []);
@@ -277,14 +279,30 @@ describe('AppRootComponent', () => {
     it('signs out, stops the badges and opens the company ID page on a fresh history', async () => {
       createShell()['goMenu'](true, 'logout');
       await settle();
-      expect(log).toEqual(['badges stopped', 'root /shared/setup']);
+      expect(log).toEqual(['signed out', 'badges stopped', 'root /shared/setup']);
     });
 
-    it('stays where it is when sign-out fails', async () => {
-      signOut = () => Promise.reject(new Error('refused'));
-      createShell()['goMenu'](true, 'logout');
+    it("forgets the signed-out worker's header and rows; a profile without a picture shows the placeholder", async () => {
+      const shell = createShell();
+      await shell.startUp();
+      const pictured = new PersonalProfile({ Firstname: 'Ana', Image: { FileID: 'f-1' } });
+      events.broadcast('profile', pictured);
+      shell['menus'] = [new MenuItem({ Name: 'regPage' })];
+      expect(shell['avatar']()).toBe('f-1');
+      shell['goMenu'](true, 'logout');
       await settle();
-      expect(log).toEqual([]);
+      expect([
+        shell['displayName'],
+        shell['domainName'],
+        shell['menus'],
+        shell['avatar'](),
+      ]).toEqual(['', '', [], '0']);
+      events.broadcast(
+        'profile',
+        new PersonalProfile({ Firstname: 'Ben', Image: { FileID: null } }),
+      );
+      expect(shell['avatar']()).toBe('0');
+      shell.ngOnDestroy();
     });
   });
 });

@@ -12,7 +12,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { APP_VERSION } from './app-version';
 import { DevicePlatform } from './device/device-platform';
@@ -22,7 +21,12 @@ import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
 import { IdlePreloading } from './idle-preloading';
-import { MENU_ROUTES } from './menu-routes';
+import { PageNavigation } from './core/page-navigation';
+import { menuRoute } from './menu-routes';
+import { OFFLINE_PATHS } from './offline/offline.routes';
+import { PROFILE_PATHS } from './profile/profile.routes';
+import { SHARED_PATHS } from './shared/shared.routes';
+import { SIGNED_OUT, SignOut } from './shared/sign-out';
 import { overlayController, preloadOverlayControllers } from './core/overlay-controllers';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
@@ -36,7 +40,7 @@ import { IconNamePipe } from './ui/icon-name-pipe';
 import { KlvImgComponent } from './ui/klv-img-component';
 
 /** How often the offline cache is refilled while the app runs. */
-export const REFILL_INTERVAL_MS = 7_200_000;
+const REFILL_INTERVAL_MS = 7_200_000;
 const REMIND_LATER_DAYS = 2;
 
 /** The shell around every page: start-up, the side menu and the app-wide events. */
@@ -70,11 +74,12 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
   private readonly network = inject(NetworkStatus);
   private readonly offline = inject(OfflineService);
+  private readonly pages = inject(PageNavigation);
   private readonly platform = inject(Platform);
   private readonly preloading = inject(IdlePreloading);
+  private readonly signOut = inject(SignOut);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly store = inject(KeyValueStore);
@@ -93,12 +98,14 @@ export class AppRootComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.destroyListener('profile', this.onProfile);
     this.events.destroyListener('networkStatus', this.onNetworkStatus);
+    this.events.destroyListener(SIGNED_OUT, this.onSignedOut);
   }
 
   async startUp(): Promise<void> {
     await this.quietly(() => this.splash.show());
     this.events.on('profile', this.onProfile);
     this.events.on('networkStatus', this.onNetworkStatus);
+    this.events.on(SIGNED_OUT, this.onSignedOut);
     await this.platform.ready();
     await this.quietly(() => this.statusBar.setUp('#488aff'));
     this.offline.WatchConnection();
@@ -112,37 +119,36 @@ export class AppRootComponent implements OnInit, OnDestroy {
     else this.continueLogin();
   }
 
+  /** The avatar's file id; without a picture "0", which shows the placeholder in place of the last one. */
+  protected avatar(): string | number {
+    const id = this.profile.Image.FileID;
+    return id === null || id === undefined || id === '' ? '0' : id;
+  }
+
   protected badge(url: string | null | undefined): number {
     return url ? this.badges.getCount(url) : 0;
   }
 
   protected personalPage(): void {
     void this.menu.close();
-    this.open('/profile/personal');
+    void this.pages.open(PROFILE_PATHS.personal);
   }
 
   protected goMenu(active: boolean | undefined, name: string | undefined): void {
     if (!active || !name) return;
     if (name === 'logout') {
-      this.account.signOut().then(
-        () => {
-          this.badges.stop();
-          // A fresh history, so that back never shows the signed-out worker's pages to the next one.
-          void this.nav.navigateRoot('/shared/setup');
-        },
-        () => undefined, // the server client has shown why
-      );
+      void this.signOut.run();
       return;
     }
-    const path = MENU_ROUTES[name];
-    if (path) this.open(path);
+    const path = menuRoute(name);
+    if (path) void this.pages.open(path);
   }
 
   private readonly onProfile = (profile: PersonalProfile): void => {
     // Whoever sends the event, the header gets a whole record to draw from.
     this.profile = profile instanceof PersonalProfile ? profile : new PersonalProfile(profile);
     this.displayName = `${this.profile.Firstname ?? ''} ${this.profile.Lastname ?? ''}`;
-    this.domainName = this.store.get('DOMAIN') ?? '';
+    this.domainName = this.store.companyId() ?? '';
     this.account.loadMenu((menus) => (this.menus = menus), null);
     if (this.refreshContent === null && this.network.isOnline()) {
       this.refill();
@@ -150,13 +156,21 @@ export class AppRootComponent implements OnInit, OnDestroy {
     }
   };
 
+  /** The menu header and rows of the worker who signed out are not for the next one. */
+  private readonly onSignedOut = (): void => {
+    this.profile = new PersonalProfile();
+    this.displayName = '';
+    this.domainName = '';
+    this.menus = [];
+  };
+
   private readonly onNetworkStatus = (): void => {
-    this.open(this.network.isOnline() ? '/offline/jobupload' : '/offline/message');
+    void this.pages.open(this.network.isOnline() ? OFFLINE_PATHS.jobUpload : OFFLINE_PATHS.message);
   };
 
   /** The refill needs a session; while no one is signed in the timer lets its turn pass. */
   private refill(): void {
-    if (this.store.get('token')) void this.quietly(() => this.offline.setData());
+    if (this.store.token()) void this.quietly(() => this.offline.setData());
   }
 
   private onVersion(result: VersionCheckResult | null): void {
@@ -166,7 +180,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   private continueLogin(): void {
-    void this.nav.navigateRoot(this.store.get('DOMAIN') ? '/shared/login' : '/shared/setup');
+    const page = this.store.companyId() ? SHARED_PATHS.login : SHARED_PATHS.setup;
+    void this.pages.open(page, { direction: 'root' });
   }
 
   private async updateForce(): Promise<void> {
@@ -239,11 +254,6 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private doUpdate(): void {
     const store = this.device.isIos() ? this.config.STORE_IOS_URL : this.config.STORE_ANDROID_URL;
     void this.quietly(() => this.launcher.openBrowser(store));
-  }
-
-  /** Opens a page on top of the history; a module whose pages have not arrived opens nothing. */
-  private open(path: string): void {
-    this.nav.navigateForward(path).catch(() => undefined);
   }
 
   /** A device step that fails must not stop start-up. */

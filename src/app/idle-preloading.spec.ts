@@ -3,10 +3,10 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
-import { KeyValueStore } from './device/key-value-store';
+import { KeyValueStore, StoreKey } from './device/key-value-store';
 import { IDLE_MOMENT, IdlePreloading } from './idle-preloading';
-import { ENTRY_MODULE } from './menu-routes';
 import { ENDPOINT_CONFIG } from './services/endpoint-config';
+import { SHARED_MODULE } from './shared/shared.routes';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
 
 @Component({ template: '' })
@@ -28,8 +28,8 @@ describe('IdlePreloading', () => {
     return [
       { path: '', component: BlankPage },
       {
-        path: ENTRY_MODULE,
-        loadChildren: lazy(ENTRY_MODULE, [
+        path: SHARED_MODULE,
+        loadChildren: lazy(SHARED_MODULE, [
           { path: 'login', loadComponent: lazy('login page', BlankPage) },
         ]),
       },
@@ -40,7 +40,7 @@ describe('IdlePreloading', () => {
     ];
   }
 
-  async function start(session: Record<string, string>): Promise<void> {
+  async function start(session: Partial<Record<StoreKey, string>>): Promise<void> {
     fetched = [];
     const idle = new Promise<void>((resolve) => (becomeIdle = resolve));
     TestBed.configureTestingModule({
@@ -53,7 +53,7 @@ describe('IdlePreloading', () => {
       ],
     });
     const store = TestBed.inject(KeyValueStore);
-    for (const [key, value] of Object.entries(session)) store.set(key, value);
+    for (const [key, value] of Object.entries(session)) store.set(key as StoreKey, value);
     // The app's bootstrap starts the preloader; a test bed has no bootstrap.
     TestBed.inject(RouterPreloader).setUpPreloading();
     await TestBed.inject(Router).navigateByUrl('/');
@@ -73,16 +73,16 @@ describe('IdlePreloading', () => {
   });
 
   it.each([
-    ['no one signed in', {}, [ENTRY_MODULE, 'offline', 'login page']],
+    ['no one signed in', {}, [SHARED_MODULE, 'offline', 'login page']],
     [
       "a signed-in worker's active menu modules too",
       { token: 't', AppMenus: menus },
-      [ENTRY_MODULE, 'offline', 'report', 'login page'],
+      [SHARED_MODULE, 'offline', 'report', 'login page'],
     ],
     [
       'a menu without a session counts for nothing',
       { AppMenus: menus },
-      [ENTRY_MODULE, 'offline', 'login page'],
+      [SHARED_MODULE, 'offline', 'login page'],
     ],
   ])('once idle: %s', async (_, session, expected) => {
     await start(session);

@@ -2,7 +2,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { EMPTY, Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
 import { KeyValueStore } from './device/key-value-store';
-import { ENTRY_MODULE, MENU_ROUTES } from './menu-routes';
+import { menuRoute } from './menu-routes';
+import { OFFLINE_MODULE } from './offline/offline.routes';
+import { SHARED_MODULE } from './shared/shared.routes';
 import { AccountService } from './services/account-service';
 import { whenIdle } from './util/when-idle';
 
@@ -13,7 +15,7 @@ export const IDLE_MOMENT = new InjectionToken<() => Promise<void>>('IdleMoment',
 });
 
 /** Modules every worker may need before signing in: the entry pages, and what a lost connection opens. */
-const AT_HAND = new Set([ENTRY_MODULE, 'offline']);
+const AT_HAND = new Set([SHARED_MODULE, OFFLINE_MODULE]);
 
 /**
  * Nothing is fetched ahead of need until the first page is drawn and the browser is idle, so
@@ -50,10 +52,10 @@ export class IdlePreloading implements PreloadingStrategy {
   /** The top-level paths the signed-in worker's active menu entries lead to. */
   private menuModules(): Set<string> {
     const paths = new Set<string>();
-    if (!this.store.get('token')) return paths;
+    if (!this.store.token()) return paths;
     this.account.loadMenu((menus) => {
       for (const item of menus) {
-        const target = item.Active && item.Name ? MENU_ROUTES[item.Name] : undefined;
+        const target = item.Active ? menuRoute(item.Name) : null;
         if (target) paths.add(target.split('/')[1] ?? '');
       }
     }, null);

@@ -6,6 +6,8 @@ interface SeedBadge {
   Cat2: string | null;
   RefID: number | string;
   Count: number;
+  /** The worker the badge is for: each worker sees only their own. */
+  StaffID: number;
 }
 
 /** What the app sends for a record the worker opened. */
@@ -20,18 +22,19 @@ function viewedList(body: unknown): ViewedBadge[] {
 }
 
 export const badges: Routes = {
-  /** Forgets the badges of the records the worker opened, then answers the list left. */
-  '/Badges/Sync': signedIn((req) => {
+  /** Forgets the worker's badges of the records they opened, then answers the worker's list left. */
+  '/Badges/Sync': signedIn((req, user) => {
     const list = req.state.seed.list<SeedBadge>('badges');
     const viewed = viewedList(req.body);
     const opened = (badge: SeedBadge) =>
+      badge.StaffID === user.UserId &&
       viewed.some(
         (item) =>
           (item.Cat1 === badge.Cat1 || item.Cat1 === badge.Cat2) &&
           String(item.RefID) === String(badge.RefID),
       );
-    const left = list.filter((badge) => !opened(badge));
-    list.splice(0, list.length, ...left);
-    return ok(left);
+    list.splice(0, list.length, ...list.filter((badge) => !opened(badge)));
+    const own = list.filter((badge) => badge.StaffID === user.UserId);
+    return ok(own.map(({ Cat1, Cat2, RefID, Count }) => ({ Cat1, Cat2, RefID, Count })));
   }),
 };

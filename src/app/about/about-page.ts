@@ -5,15 +5,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookmarks, copy, sync, warning } from 'ionicons/icons';
 import { APP_VERSION } from '../app-version';
+import { PageNavigation } from '../core/page-navigation';
 import { DevicePlatform } from '../device/device-platform';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { SystemService, VersionCheckResult } from '../services/system-service';
 import { UploadService } from '../services/upload-service';
 import { NavbarComponent } from '../ui/navbar-component';
+import { ABOUT_PATHS } from './about.routes';
 
 /** The app's version with its check, the help pages, and the way to the issue report. */
 @Component({
@@ -26,7 +27,7 @@ export class AboutPage {
   private readonly alerts = inject(AlertController);
   private readonly config = inject(ENDPOINT_CONFIG);
   private readonly device = inject(DevicePlatform);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly system = inject(SystemService);
   private readonly upload = inject(UploadService);
 
@@ -48,7 +49,7 @@ export class AboutPage {
   }
 
   protected reportIssue(): void {
-    void this.nav.navigateForward('/about/reportissue').catch(() => undefined);
+    void this.pages.open(ABOUT_PATHS.reportIssue);
   }
 
   protected knowledgeBase(): void {

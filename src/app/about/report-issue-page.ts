@@ -12,9 +12,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { attach, checkmark } from 'ionicons/icons';
+import { PageNavigation } from '../core/page-navigation';
 import { AccountService } from '../services/account-service';
 import { NavbarComponent } from '../ui/navbar-component';
 import { Toaster } from '../core/toaster';
@@ -25,6 +25,7 @@ import {
   ReportIssueRecord,
   fillEmptyFields,
 } from './report-issue-record';
+import { ABOUT_PATHS } from './about.routes';
 
 const REPORT_SENT = 'You have completed';
 const REPORT_FAILED = 'Error in Submit';
@@ -60,7 +61,7 @@ function blankReport(): ReportIssueRecord {
 })
 export class ReportIssuePage {
   private readonly account = inject(AccountService);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly toaster = inject(Toaster);
 
   protected readonly priorityList = PRIORITY_LIST;
@@ -112,7 +113,7 @@ export class ReportIssuePage {
   /** The busy flag stays up: the page is closing, and a second tap must not file the report twice. */
   private sent(): void {
     void this.toaster.success(REPORT_SENT);
-    if (this.shown) void this.nav.navigateBack('/about').catch(() => undefined);
+    if (this.shown) void this.pages.open(ABOUT_PATHS.about, { direction: 'back' });
     else this.isLoading = false;
   }
 

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { BarcodeScannerAdapter } from './barcode-scanner-adapter';
+import { SecureKey, SecureStore } from './secure-store';
 
 /**
  * What a browser journey scripts before the app starts, on `window.kelvaraFakes`.
@@ -28,6 +29,28 @@ class ScriptedBarcodeScanner {
     const code = fakes().qrCode;
     if (code === undefined) throw new Error('No code was scanned.');
     return code;
+  }
+}
+
+/** One turn of the event loop, as a call over a device's native bridge takes. */
+const bridge = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** The browser's secure store (memory), answering a turn later as a device's does. */
+@Injectable()
+class BridgedSecureStore extends SecureStore {
+  override async get(key: SecureKey): Promise<string | null> {
+    await bridge();
+    return super.get(key);
+  }
+
+  override async set(key: SecureKey, value: string): Promise<void> {
+    await bridge();
+    return super.set(key, value);
+  }
+
+  override async remove(key: SecureKey): Promise<void> {
+    await bridge();
+    return super.remove(key);
   }
 }
 
@@ -54,6 +77,7 @@ function openAddresses(): void {
 
 export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
+  { provide: SecureStore, useClass: BridgedSecureStore },
   provideAppInitializer(recordNavigations),
   provideAppInitializer(openAddresses),
 ];

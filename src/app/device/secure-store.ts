@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { DevicePlatform } from './device-platform';
 
-export type SecureKey = 'PinCode' | 'Password';
+/** The PIN code, the password it stands for, and on a device the session token. */
+export type SecureKey = 'PinCode' | 'Password' | 'token';
 
 /**
  * The platform's secure credential store. A browser has none, so there the entries live in
@@ -33,5 +34,16 @@ export class SecureStore {
       return;
     }
     await SecureStorage.remove(key);
+  }
+
+  /**
+   * Forgets the PIN code together with the password it stands for: a PIN left without its
+   * password, or a password without its PIN, must sign no one in. Each is removed even when the
+   * other fails, and a failure is reported rather than thrown, since the caller goes on either way.
+   */
+  async forgetPin(): Promise<void> {
+    const removed = await Promise.allSettled([this.remove('PinCode'), this.remove('Password')]);
+    if (removed.some((result) => result.status === 'rejected'))
+      console.error('The secure store could not forget the PIN code');
   }
 }

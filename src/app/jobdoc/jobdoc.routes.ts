@@ -1,4 +1,17 @@
 import { Routes } from '@angular/router';
+import { featurePaths } from '../feature-paths';
+
+export const JOBDOC_MODULE = 'jobdoc';
+
+const PAGES = {
+  menu: '',
+  /** The job document list; the kind comes as the query parameter `name`. */
+  list: 'job',
+  multiSignOff: 'job/multisignoff',
+  basicJsa: 'jsab',
+} as const;
+
+export const JOBDOC_PATHS = featurePaths(JOBDOC_MODULE, PAGES);
 
 // The pages of this module arrive with their feature; until then its paths lead nowhere.
 export default [] satisfies Routes;

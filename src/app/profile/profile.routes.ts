@@ -1,4 +1,26 @@
 import { Routes } from '@angular/router';
+import { featurePaths } from '../feature-paths';
+
+export const PROFILE_MODULE = 'profile';
+
+const PAGES = {
+  menu: '',
+  personal: 'personal',
+  medicalIssue: 'medicalissue',
+  licenses: 'licenses',
+  certificateTypes: 'certificatetype',
+  fireEvacuationDrills: 'certificatetype/feedr',
+  fireSafetyTraining: 'certificatetype/fstr',
+  firstAidTraining: 'certificatetype/fatr',
+  skillsCompetencies: 'certificatetype/sctr',
+  trainingRegister: 'certificatetype/tr',
+  onsiteSafety: 'onsitesafety',
+  appraisal: 'appraisal',
+  vaccineCertificate: 'vaccinecertificate',
+  training: 'training',
+} as const;
+
+export const PROFILE_PATHS = featurePaths(PROFILE_MODULE, PAGES);
 
 // The pages of this module arrive with their feature; until then its paths lead nowhere.
 export default [] satisfies Routes;

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import type { StoreKey } from '../device/key-value-store';
 import { DashboardItem } from '../models/dashboard-item';
 import { MenuItem } from '../models/menu-item';
 import { PersonalProfile } from '../models/personal-profile';
@@ -314,7 +315,7 @@ describe('AccountService', () => {
       ]);
     });
 
-    it.each([
+    it.each<[string, object, StoreKey, string]>([
       ['a missing logo', { LogoBase64: undefined }, 'Logo', 'null'],
       ['a null logo', { LogoBase64: null }, 'Logo', 'null'],
       ['an empty logo', { LogoBase64: '' }, 'Logo', 'null'],
@@ -322,7 +323,11 @@ describe('AccountService', () => {
       ['no staff id', { UserId: undefined }, 'UserId', ''],
       ['no company in the reply', { Domain: undefined }, 'DOMAIN', 'demo'],
       ['no menus', { Menus: null }, 'AppMenus', '[]'],
-      ['flags that are not yes', { ShowShortCuts: 'true' }, 'ShowShortCuts', 'false'],
+      ['a yes sent as text', { ShowShortCuts: 'true' }, 'ShowShortCuts', 'true'],
+      ['the other yes sent as text', { UseJSABasic: 'true' }, 'UseJSABasic', 'true'],
+      ['a no sent as text', { ShowShortCuts: 'false' }, 'ShowShortCuts', 'false'],
+      ['flags that are not yes', { ShowShortCuts: 'yes' }, 'ShowShortCuts', 'false'],
+      ['a flag as a number', { UseJSABasic: 1 }, 'UseJSABasic', 'false'],
       ['no time zone', { CurrentTimeZone: undefined }, 'CurrentTimeZone', 'null'],
     ])('stores %s', async (_name, change, key, stored) => {
       const { done } = await signInWith({ ...reply, ...change });
@@ -350,31 +355,39 @@ describe('AccountService', () => {
   });
 
   describe('signOut', () => {
-    const kept = ['DOMAIN', 'username', 'SERVER', 'IS_TEST', 'Logo', 'AppMenus'];
+    const kept: StoreKey[] = ['DOMAIN', 'username', 'SERVER', 'IS_TEST', 'Logo', 'AppMenus'];
 
     beforeEach(() => {
       for (const key of kept) t.store.set(key, `${key} value`);
     });
 
-    it('removes only the token once the server has ended the session', async () => {
-      const done = account.signOut();
-      await settle();
-      const request = t.http.expectOne(`${API}/Account/SignOut`);
-      expect(request.request.body).toBeNull();
-      expect(t.store.get('token')).toBe('old-token');
-      request.flush({ Succeed: 1, Result: null });
-      await done;
-      expect(t.loading.created).toBe(0);
-      expect(t.store.get('token')).toBeNull();
-      expect(kept.map((key) => t.store.get(key))).toEqual(kept.map((key) => `${key} value`));
-    });
+    it.each([
+      ['the server ends the session', { Succeed: 1, Result: null }, {}],
+      ['the server refuses', refusal('Busy'), {}],
+      ['the server fails', 'down', { status: 500, statusText: 'Down' }],
+      ['no reply comes back', null, {}],
+    ])(
+      'forgets only the token on the phone, whatever the answer: %s',
+      async (_name, body, options) => {
+        account.signOut();
+        expect(t.store.get('token')).toBeNull();
+        const request = t.http.expectOne(`${API}/Account/SignOut`);
+        // The server is told which session ends.
+        expect(request.request.headers.get('Authorization')).toBe('Basic old-token');
+        expect(request.request.body).toBeNull();
+        request.flush(body, options);
+        await settle();
+        expect([t.loading.created, t.toasts.shown.length]).toEqual([0, 0]);
+        expect(kept.map((key) => t.store.get(key))).toEqual(kept.map((key) => `${key} value`));
+      },
+    );
 
-    it('keeps the token when the server refuses', async () => {
-      const failed = account.signOut().catch((error: unknown) => error);
+    it('forgets the token without a connection too', async () => {
+      t.network.online = false;
+      account.signOut();
+      t.http.expectOne(`${API}/Account/SignOut`).error(new ProgressEvent('error'));
       await settle();
-      t.http.expectOne(`${API}/Account/SignOut`).flush(refusal('Busy'));
-      expect(await failed).toBeInstanceOf(ApiError);
-      expect(t.store.get('token')).toBe('old-token');
+      expect([t.store.get('token'), t.toasts.shown.length]).toEqual([null, 0]);
     });
   });
 

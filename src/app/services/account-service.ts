@@ -7,6 +7,7 @@ import { PersonalSettings } from '../models/personal-settings';
 import { ServerId, ServerRecord, asServerRecord } from '../models/record';
 import { recordRowsOf } from '../models/record-rows';
 import { TimeZoneOffset } from '../models/time-zone-offset';
+import { isYes } from '../util/yes-no';
 import { ApiError, NETWORK_ERROR } from './api-reply';
 import { BaseApiService, ErrorHandler, Settled } from './base-api-service';
 import { ENDPOINT_CONFIG } from './endpoint-config';
@@ -21,8 +22,8 @@ export interface SignInReply {
   /** Base64 PNG without a data-URL prefix. */
   LogoBase64?: string | null;
   CurrentTimeZone?: TimeZoneOffset | null;
-  ShowShortCuts?: boolean | null;
-  UseJSABasic?: boolean | null;
+  ShowShortCuts?: boolean | string | null;
+  UseJSABasic?: boolean | string | null;
 }
 
 const MENUS_KEY = 'AppMenus';
@@ -61,9 +62,21 @@ export class AccountService extends BaseApiService {
     return reply as unknown as SignInReply;
   }
 
-  /** Ends the session on the server, then forgets the token; the company and user stay for the next sign-in. */
-  async signOut(): Promise<void> {
-    await this.postAsync({ path: '/Account/SignOut', showLoading: false });
+  /**
+   * Ends the session. The server is told, with the session it ends, but the phone forgets the
+   * token whatever the server answers, so that a worker can sign out of a shared phone without a
+   * connection; nothing about the answer is shown. The company and user stay for the next sign-in.
+   */
+  signOut(): void {
+    this.post(
+      () => undefined,
+      '/Account/SignOut',
+      undefined,
+      false,
+      (error) => {
+        error.handled = true;
+      },
+    );
     this.store.remove('token');
   }
 
@@ -189,8 +202,8 @@ export class AccountService extends BaseApiService {
     this.store.set('UserId', userId === null || userId === undefined ? '' : String(userId));
     this.store.set('Logo', typeof logo === 'string' && logo !== '' ? logo : 'null');
     this.store.set('CurrentTimeZone', JSON.stringify(reply['CurrentTimeZone'] ?? null));
-    this.store.set('ShowShortCuts', String(reply['ShowShortCuts'] === true));
-    this.store.set('UseJSABasic', String(reply['UseJSABasic'] === true));
+    this.store.set('ShowShortCuts', String(isYes(reply['ShowShortCuts'])));
+    this.store.set('UseJSABasic', String(isYes(reply['UseJSABasic'])));
   }
 
   /** The stored menu entries; before any sign-in, or when the stored text is damaged, there are none. */

@@ -132,13 +132,14 @@ describe('BadgeService', () => {
   });
 
   describe('refresher', () => {
-    it('runs one refresher however often it is started, every 10 s', async () => {
+    it('asks at once when started, then runs one refresher however often it is started, every 10 s', async () => {
       badges.start();
-      badges.start();
-      await vi.advanceTimersByTimeAsync(10000);
       t.http.expectOne(SYNC).flush({ Succeed: 1, Result: [{ Cat1: 'AR', RefID: 1, Count: 1 }] });
       await replies();
       expect(badges.getCount('AR')).toBe(1);
+      badges.start();
+      t.http.expectOne(SYNC).flush({ Succeed: 1, Result: [{ Cat1: 'AR', RefID: 1, Count: 1 }] });
+      await replies();
       await vi.advanceTimersByTimeAsync(10000);
       t.http.expectNone(SYNC);
       await vi.advanceTimersByTimeAsync(10000);
@@ -147,7 +148,6 @@ describe('BadgeService', () => {
 
     it('stops at stop, and drops an answer that comes after it', async () => {
       badges.start();
-      await vi.advanceTimersByTimeAsync(10000);
       const late = t.http.expectOne(SYNC);
       badges.stop();
       late.flush({ Succeed: 1, Result: [{ Cat1: 'AR', RefID: 1, Count: 1 }] });
@@ -165,14 +165,19 @@ describe('BadgeService', () => {
       expect(badges.getCount('AR')).toBe(0);
     });
 
-    it('fetches the new session list at the first tick after a new start', async () => {
+    it('forgets the ended session at stop: counts, new marks, the kept list and the opened records', async () => {
       badges.start();
-      await vi.advanceTimersByTimeAsync(10000);
-      t.http.expectOne(SYNC).flush({ Succeed: 1, Result: [] });
+      t.http.expectOne(SYNC).flush({ Succeed: 1, Result: [{ Cat1: 'AR', RefID: 1, Count: 1 }] });
       await replies();
+      badges.markAsViewed('AR', 1);
+      badges.stop();
+      expect([badges.getCount('AR'), badges.isNew('AR', 1), t.store.get('badges')]).toEqual([
+        0,
+        false,
+        null,
+      ]);
       badges.start();
-      await vi.advanceTimersByTimeAsync(10000);
-      t.http.expectOne(SYNC).flush({ Succeed: 1, Result: [] });
+      expect(t.http.expectOne(SYNC).request.body).toEqual({ Items: [] });
     });
   });
 

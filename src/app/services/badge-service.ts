@@ -97,7 +97,9 @@ function toItems(list: unknown): BadgeItem[] | null {
 /**
  * The red counters beside menu entries and the "new" mark of list rows. While a worker is signed
  * in, a refresher recounts every 10 seconds and asks the server again once its last answer is
- * more than 10 seconds old; failures stay silent so the page in front is never disturbed.
+ * more than 10 seconds old; failures stay silent so the page in front is never disturbed. On a
+ * shared phone a session shows only its own counts: sign-out forgets the last worker's, and a
+ * sign-in asks for the new worker's at once.
  */
 @Injectable({ providedIn: 'root' })
 export class BadgeService extends BaseApiService {
@@ -109,20 +111,27 @@ export class BadgeService extends BaseApiService {
   /** Moves on at every stop, so an answer meant for the session that ended is dropped. */
   private session = 0;
 
-  /** Starts the refresher unless it runs already; the new session's list is fetched at its next tick. */
+  /** Asks for the new session's list now, and starts the refresher unless it runs already. */
   start(): void {
     this.lastUpdateTime = null;
+    this.tick();
     if (this.refresher !== null) return;
     this.refresher = setInterval(() => this.tick(), REFRESH_INTERVAL_MS);
   }
 
-  /** Stops the refresher (at sign-out); records viewed but not yet sent go with the ended session. */
+  /**
+   * Stops the refresher (at sign-out) and forgets the ended session's counts, its kept list and
+   * the records viewed but not yet sent, so that none of them shows to the next worker.
+   */
   stop(): void {
     if (this.refresher !== null) clearInterval(this.refresher);
     this.refresher = null;
     this.session++;
     this.viewdItems = [];
+    this.items = [];
     this.lastUpdateTime = null;
+    this.counts.clear();
+    this.store.remove(BADGES_KEY);
   }
 
   /** Syncs with the server when the list is stale, then recounts. */
@@ -130,7 +139,7 @@ export class BadgeService extends BaseApiService {
     const stale = this.lastUpdateTime === null || Date.now() - this.lastUpdateTime > STALE_AFTER_MS;
     if (this.items.length === 0 || stale) {
       this.items = this.readStored();
-      if (stale && this.store.get('token')) {
+      if (stale && this.store.token()) {
         if (!(await this.sync())) return;
       }
     } else {
@@ -167,7 +176,7 @@ export class BadgeService extends BaseApiService {
   }
 
   private tick(): void {
-    if (!this.store.get('token')) return;
+    if (!this.store.token()) return;
     void this.refresh();
   }
 

@@ -76,8 +76,9 @@ export class ShowingIndicators extends Set<object> {}
  * server choice, the session headers, the "Please wait..." indicator, the reply envelope and the
  * failure toasts. Session headers are added here and nowhere else.
  *
- * Services describe their calls with the reply helpers below (`list`, `record`, `done` and their
- * awaitable forms), so that every list, record and save reads its reply by the same rules.
+ * Services describe their calls with the reply helpers below (`result`, `resultIfPresent`,
+ * `list`, `listRows`, `record`, `done` and the awaitable forms), so that every list, record and
+ * save reads its reply by the same rules; every callback call returns its `Settled`.
  */
 export abstract class BaseApiService {
   private readonly showing = inject(ShowingIndicators);
@@ -308,8 +309,8 @@ export abstract class BaseApiService {
   }
 
   private headers(json: boolean): HttpHeaders {
-    const values: Record<string, string> = { Authorization: `Basic ${this.store.get('token')}` };
-    const domain = this.store.get('DOMAIN');
+    const values: Record<string, string> = { Authorization: `Basic ${this.store.token()}` };
+    const domain = this.store.companyId();
     if (domain !== null) values['Domain'] = domain;
     if (json) values['Content-Type'] = 'application/json';
     return new HttpHeaders(values);

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type { StoreKey } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { ObjectDatabase } from '../device/object-database';
 import { OfflineJobDoc } from '../models/offline-records';
@@ -403,7 +404,7 @@ describe('OfflineService', () => {
       },
     ])('a document of $name is sent: $sent', async ({ marks, session, sent }) => {
       for (const [key, value] of Object.entries(session)) {
-        if (value === null) t.store.remove(key);
+        if (value === null) t.store.remove(key as StoreKey);
       }
       const queued = doc(1, marks);
       database.seed('jobdocs', [queued]);

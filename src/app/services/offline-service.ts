@@ -142,8 +142,8 @@ export class OfflineService extends BaseApiService {
   async SetJob(doc: OfflineJobDoc): Promise<void> {
     const queued: OfflineJobDoc = {
       ...doc,
-      UserId: this.store.get('UserId'),
-      DOMAIN: this.store.get('DOMAIN'),
+      UserId: this.store.userId(),
+      DOMAIN: this.store.companyId(),
     };
     await this.database.put('jobdocs', queued);
   }
@@ -200,9 +200,9 @@ export class OfflineService extends BaseApiService {
 
   /** Documents stay queued until their own worker of their own company is signed in. */
   private ofSignedInWorker(docs: OfflineJobDoc[]): OfflineJobDoc[] {
-    const token = this.store.get('token');
-    const userId = this.store.get('UserId');
-    const domain = this.store.get('DOMAIN');
+    const token = this.store.token();
+    const userId = this.store.userId();
+    const domain = this.store.companyId();
     if (!token || !userId || !domain) return [];
     return docs.filter(
       (doc) =>

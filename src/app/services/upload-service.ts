@@ -59,7 +59,7 @@ export class UploadService extends BaseApiService {
    */
   getUrl(fileId: string | null | undefined): string | null {
     if (!GuidUtil.isValid(fileId)) return null;
-    const token = this.store.get('token') ?? '';
+    const token = this.store.token() ?? '';
     return encodeURI(`${this.urls.getKLVApiUrl()}/content/view/${token}/${fileId}`);
   }
 

@@ -6,9 +6,9 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { SecureStore } from '../device/secure-store';
 import { AccountService } from '../services/account-service';
@@ -17,6 +17,7 @@ import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { EnterPasswordModal } from './enter-password-modal';
 import { PIN_MISMATCH, PinCodeModel, pinCodeErrors } from './pin-code-model';
+import { SETTING_PATHS } from './setting.routes';
 
 const PIN_COMPLETED = 'You have completed';
 const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';
@@ -39,7 +40,7 @@ const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';
 export class SetPinCodePage {
   private readonly account = inject(AccountService);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly secure = inject(SecureStore);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
@@ -70,7 +71,7 @@ export class SetPinCodePage {
       return;
     }
     void this.toaster.success(PIN_COMPLETED);
-    void this.nav.navigateBack('/setting');
+    void this.pages.open(SETTING_PATHS.settings, { direction: 'back' });
   }
 
   /** Whether the password proved right and the PIN code and password are now kept. */
@@ -81,7 +82,7 @@ export class SetPinCodePage {
     this.model.Password = password;
     try {
       // Signing in again proves the password, and renews the session on the way.
-      await this.account.signIn(this.store.get('DOMAIN') ?? '', this.model.UserName, password);
+      await this.account.signIn(this.store.companyId() ?? '', this.model.UserName, password);
     } catch {
       return false; // the server client has said why
     }
@@ -91,7 +92,7 @@ export class SetPinCodePage {
       return true;
     } catch {
       // Half a pair would sign in with nothing or with a stale password: keep neither.
-      await Promise.allSettled([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+      await this.secure.forgetPin();
       void this.toaster.danger(PIN_NOT_KEPT);
       return false;
     } finally {

@@ -17,9 +17,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close, key, sync } from 'ionicons/icons';
+import { PageNavigation } from '../core/page-navigation';
 import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
 import { PersonalProfile } from '../models/personal-profile';
@@ -35,6 +35,7 @@ import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
 import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
+import { SETTING_PATHS } from './setting.routes';
 
 /** How long a tapped check box settles before both choices go to the server. */
 const SHOW_TASK_DELAY_MS = 500;
@@ -70,7 +71,7 @@ export class SettingPage {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly device = inject(DevicePlatform);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
 
@@ -156,7 +157,7 @@ export class SettingPage {
   }
 
   protected openSecurity(): void {
-    void this.nav.navigateForward('/setting/setpincode');
+    void this.pages.open(SETTING_PATHS.setPinCode);
   }
 
   protected isFilled(tile: ShortcutTile): boolean {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,21 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { SecureStore } from '../device/secure-store';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { CompanyCheckRefusal, SystemService } from '../services/system-service';
 import { Toaster } from '../core/toaster';
+import { isBlank } from '../util/blank-text';
+import { fitsInHeader } from '../util/header-text';
+import { isYes } from '../util/yes-no';
 import { companyLogo } from './company-logo';
+import { SHARED_PATHS } from './shared.routes';
+
+/** Every request names the company in a header, so a company ID must be text a header can carry. */
+export const UNSENDABLE_COMPANY_ID =
+  'This company ID holds characters that cannot be sent. Please check it and try again.';
 
 /** Where a worker names their company; the administration server confirms it. */
 @Component({
@@ -20,15 +28,18 @@ import { companyLogo } from './company-logo';
   imports: [FormsModule, IonContent, IonItem, IonInput, IonButton, IonSpinner],
   templateUrl: './company-setup-page.html',
   styleUrl: './entry-pages.scss',
+  host: { '(document:ionDidClose)': 'menuClosed()' },
 })
 export class CompanySetupPage implements OnInit {
   private readonly config = inject(ENDPOINT_CONFIG);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly secure = inject(SecureStore);
   private readonly store = inject(KeyValueStore);
   private readonly system = inject(SystemService);
   private readonly toaster = inject(Toaster);
+
+  private readonly companyField = viewChild.required<IonInput>('companyField');
 
   protected companyId = '';
   protected oldCompanyId = '';
@@ -36,7 +47,7 @@ export class CompanySetupPage implements OnInit {
   protected logo: string | null = null;
 
   ngOnInit(): void {
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
     this.oldCompanyId = this.companyId;
     this.logo = companyLogo(this.store);
   }
@@ -45,11 +56,29 @@ export class CompanySetupPage implements OnInit {
     void this.menu.enable(false);
   }
 
+  /** The field has the focus on every visit: after a sign-out or "Change Company ID" as well. */
+  ionViewDidEnter(): void {
+    void this.companyField().setFocus();
+  }
+
+  /**
+   * A sign-out from the side menu lands here while the menu is still closing, and an open menu
+   * keeps the focus to itself until it has closed; then the field takes it.
+   */
+  protected menuClosed(): void {
+    queueMicrotask(() => void this.companyField().setFocus());
+  }
+
   protected async next(): Promise<void> {
     if (this.isLoading) return;
+    // What is typed goes as it is; blanks alone name no company.
     const companyId = this.companyId ?? '';
-    if (companyId === '') {
+    if (isBlank(companyId)) {
       void this.toaster.danger('Provide your company ID please.');
+      return;
+    }
+    if (!fitsInHeader(companyId)) {
+      void this.toaster.danger(UNSENDABLE_COMPANY_ID);
       return;
     }
     if (companyId === this.config.DEMO_COMPANY?.companyId) {
@@ -59,8 +88,7 @@ export class CompanySetupPage implements OnInit {
     this.isLoading = true;
     try {
       const result = await this.system.checkCompanyId(companyId);
-      const isTest = result?.IsTest === true || result?.IsTest === 'true';
-      await this.confirm(companyId, String(isTest));
+      await this.confirm(companyId, String(isYes(result?.IsTest)));
     } catch (failure) {
       const refusal = failure as Partial<CompanyCheckRefusal> | null;
       if (refusal?.handled) void this.toaster.danger(refusal.message ?? '');
@@ -74,8 +102,8 @@ export class CompanySetupPage implements OnInit {
     this.store.set('IS_TEST', isTest);
     if (companyId !== this.oldCompanyId) {
       // Another company's PIN, and the password it stands for, must not sign in here.
-      await Promise.all([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+      await this.secure.forgetPin();
     }
-    void this.nav.navigateRoot('/shared/login');
+    void this.pages.open(SHARED_PATHS.login, { direction: 'root' });
   }
 }

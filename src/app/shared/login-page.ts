@@ -8,24 +8,31 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { DevicePlatform } from '../device/device-platform';
 import { KeyboardAdapter } from '../device/keyboard-adapter';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { SecureStore } from '../device/secure-store';
-import { LANDING_PAGE } from '../menu-routes';
 import { SystemLauncher } from '../device/system-launcher';
+import { OFFLINE_PATHS } from '../offline/offline.routes';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { SERVER_CHOICES } from '../services/server-choices';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
+import { isBlank } from '../util/blank-text';
 import { companyLogo } from './company-logo';
+import { SHARED_PATHS } from './shared.routes';
 
 /** Wrong PIN codes in a row after which the kept credentials are dropped. */
 export const MAX_PIN_ATTEMPTS = 5;
+
+interface Credentials {
+  username: string;
+  password: string;
+}
 
 /** Signs the worker in with user name and password, or with the PIN code set on this device. */
 @Component({
@@ -52,8 +59,8 @@ export class LoginPage implements OnInit {
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
   private readonly network = inject(NetworkStatus);
+  private readonly pages = inject(PageNavigation);
   private readonly secure = inject(SecureStore);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
@@ -77,9 +84,9 @@ export class LoginPage implements OnInit {
     this.username = this.store.get('username') ?? '';
     this.serverId = '0';
     this.showServerList = this.store.isTrue('IS_TEST');
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
     if (!this.companyId) {
-      void this.nav.navigateRoot('/shared/setup');
+      void this.pages.open(SHARED_PATHS.setup, { direction: 'root' });
       return;
     }
     if (this.showServerList) this.serverId = '1';
@@ -100,8 +107,20 @@ export class LoginPage implements OnInit {
 
   protected async login(): Promise<void> {
     if (this.isLoading) return;
-    const credentials = this.hasPin ? await this.pinCredentials() : this.typedCredentials();
-    if (!credentials) return;
+    let credentials: Credentials | null;
+    if (this.hasPin) {
+      // Busy from the tap: reading the secure store takes a moment on a device, and a second
+      // tap meanwhile would send a second sign-in, or count one wrong PIN twice.
+      this.isLoading = true;
+      // A secure store that cannot be read signs no one in, but leaves the page usable.
+      credentials = await this.pinCredentials().catch(() => null);
+    } else {
+      credentials = this.typedCredentials();
+    }
+    if (!credentials) {
+      this.isLoading = false;
+      return;
+    }
     this.isLoading = true;
     this.store.set('SERVER', this.serverId);
     this.store.remove('Logo');
@@ -113,7 +132,7 @@ export class LoginPage implements OnInit {
     }
     this.badges.start();
     void this.menu.enable(true);
-    void this.nav.navigateRoot(LANDING_PAGE);
+    void this.pages.open(SHARED_PATHS.landing, { direction: 'root' });
   }
 
   protected async clearPin(): Promise<void> {
@@ -122,21 +141,22 @@ export class LoginPage implements OnInit {
   }
 
   protected changeCompany(): void {
-    void this.nav.navigateRoot('/shared/setup');
+    void this.pages.open(SHARED_PATHS.setup, { direction: 'root' });
   }
 
   protected forgotPassword(): void {
     this.store.set('SERVER', this.serverId);
-    void this.nav.navigateRoot('/shared/requestforget').catch(() => undefined);
+    void this.pages.open(SHARED_PATHS.requestForget, { direction: 'root' });
   }
 
   protected openMessenger(): void {
     void this.launcher.openExternal(this.config.MESSENGER_URL).catch(() => undefined);
   }
 
-  private typedCredentials(): { username: string; password: string } | null {
+  private typedCredentials(): Credentials | null {
     let message = '';
-    if (!this.username) message = 'Provide a username please';
+    // A name of blanks names no one; a password is taken as it is.
+    if (isBlank(this.username)) message = 'Provide a username please';
     if (!this.password) message = 'Provide a password please';
     if (message) {
       void this.toaster.danger(message);
@@ -145,7 +165,7 @@ export class LoginPage implements OnInit {
     return { username: this.username, password: this.password };
   }
 
-  private async pinCredentials(): Promise<{ username: string; password: string } | null> {
+  private async pinCredentials(): Promise<Credentials | null> {
     const stored = await this.secure.get('PinCode');
     if (!stored || this.pinCode !== stored) {
       void this.toaster.danger('Invalid PIN Code!');
@@ -162,7 +182,7 @@ export class LoginPage implements OnInit {
   }
 
   private async dropPin(): Promise<void> {
-    await Promise.all([this.secure.remove('PinCode'), this.secure.remove('Password')]);
+    await this.secure.forgetPin();
     this.hasPin = false;
     this.pinCode = '';
     this.wrongPins = 0;
@@ -174,7 +194,7 @@ export class LoginPage implements OnInit {
     if (this.username && password) void password.setFocus();
     else if (username) void username.setFocus();
     if (!this.network.isOnline()) {
-      void this.nav.navigateRoot('/offline/message').catch(() => undefined);
+      void this.pages.open(OFFLINE_PATHS.message, { direction: 'root' });
       return;
     }
     if (this.device.isNative()) setTimeout(() => void this.keyboard.show(), 100);

@@ -6,12 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { AccountService } from '../services/account-service';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
+import { SHARED_PATHS } from './shared.routes';
 
 /** Asks the company's server to e-mail the worker a code for setting a new password. */
 @Component({
@@ -23,7 +24,7 @@ import { isDone } from './recovery-reply';
 export class RequestForgetPage implements OnInit {
   private readonly account = inject(AccountService);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
 
@@ -33,7 +34,7 @@ export class RequestForgetPage implements OnInit {
 
   ngOnInit(): void {
     this.username = this.store.get('username') ?? '';
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
   }
 
   ionViewWillEnter(): void {
@@ -57,22 +58,15 @@ export class RequestForgetPage implements OnInit {
           'Password recovery instructions have been sent to your Email address',
         );
         // Busy until the page is gone, so a second tap cannot send a second e-mail.
-        this.leaveFor('/shared/resetpassword');
+        void this.pages
+          .open(SHARED_PATHS.resetPassword, { direction: 'root' })
+          .then((left) => (this.isLoading = left));
       },
       () => (this.isLoading = false),
     );
   }
 
   protected haveCode(): void {
-    void this.nav.navigateRoot('/shared/resetpassword').catch(() => undefined);
-  }
-
-  private leaveFor(url: string): void {
-    void this.nav.navigateRoot(url).then(
-      (left) => {
-        if (!left) this.isLoading = false;
-      },
-      () => (this.isLoading = false),
-    );
+    void this.pages.open(SHARED_PATHS.resetPassword, { direction: 'root' });
   }
 }

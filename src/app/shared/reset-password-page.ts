@@ -6,13 +6,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { AccountService } from '../services/account-service';
 import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
+import { SHARED_PATHS } from './shared.routes';
 
 /** Sets a new password with the code the company's server e-mailed to the worker. */
 @Component({
@@ -32,7 +33,7 @@ import { isDone } from './recovery-reply';
 export class ResetPasswordPage implements OnInit {
   private readonly account = inject(AccountService);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
 
@@ -43,7 +44,7 @@ export class ResetPasswordPage implements OnInit {
   protected isLoading = false;
 
   ngOnInit(): void {
-    this.companyId = this.store.get('DOMAIN') ?? '';
+    this.companyId = this.store.companyId() ?? '';
   }
 
   ionViewWillEnter(): void {
@@ -74,12 +75,9 @@ export class ResetPasswordPage implements OnInit {
         }
         void this.toaster.success('Your Password changed');
         // Busy until the page is gone: the code is spent, a second tap could only fail.
-        void this.nav.navigateRoot('/shared/login').then(
-          (left) => {
-            if (!left) this.isLoading = false;
-          },
-          () => (this.isLoading = false),
-        );
+        void this.pages
+          .open(SHARED_PATHS.login, { direction: 'root' })
+          .then((left) => (this.isLoading = left));
       },
       () => (this.isLoading = false),
     );

@@ -1,23 +1,39 @@
 import { Routes } from '@angular/router';
-import { LANDING_ROUTE } from '../menu-routes';
+import { featurePaths } from '../feature-paths';
+
+/** The entry module: the pages a worker meets before and right after signing in. */
+export const SHARED_MODULE = 'shared';
+
+const PAGES = {
+  login: 'login',
+  setup: 'setup',
+  requestForget: 'requestforget',
+  resetPassword: 'resetpassword',
+  /** The landing page, which sign-in and every header's home button open. */
+  landing: 'specificmenu',
+  /** The tasks dashboard; its page is still to come. */
+  tasks: 'home',
+} as const;
+
+export const SHARED_PATHS = featurePaths(SHARED_MODULE, PAGES);
 
 export default [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
+  { path: '', redirectTo: PAGES.login, pathMatch: 'full' },
+  { path: PAGES.login, loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
   {
-    path: 'setup',
+    path: PAGES.setup,
     loadComponent: () => import('./company-setup-page').then((m) => m.CompanySetupPage),
   },
   {
-    path: 'requestforget',
+    path: PAGES.requestForget,
     loadComponent: () => import('./request-forget-page').then((m) => m.RequestForgetPage),
   },
   {
-    path: 'resetpassword',
+    path: PAGES.resetPassword,
     loadComponent: () => import('./reset-password-page').then((m) => m.ResetPasswordPage),
   },
   {
-    path: LANDING_ROUTE,
+    path: PAGES.landing,
     loadComponent: () => import('./specific-menu-page').then((m) => m.SpecificMenuPage),
   },
 ] satisfies Routes;

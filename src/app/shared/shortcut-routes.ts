@@ -1,5 +1,10 @@
-import { MENU_ROUTES } from '../menu-routes';
+import { DOCUMENTATION_PATHS as DOCS } from '../documentation/documentation.routes';
+import { JOBDOC_PATHS } from '../jobdoc/jobdoc.routes';
+import { menuRoute } from '../menu-routes';
 import { ShortcutTile } from '../models/personal-settings';
+import { PROFILE_PATHS as PROFILE } from '../profile/profile.routes';
+import { REGISTER_PATHS as REG } from '../register/register.routes';
+import { REPORT_PATHS as REPORT } from '../report/report.routes';
 
 /** A page a landing tile opens: a path, and for job document lists the kind as `name`. */
 export interface TileTarget {
@@ -7,59 +12,59 @@ export interface TileTarget {
   queryParams?: { name: string };
 }
 
-const jobDocs = (name: string): TileTarget => ({ path: '/jobdoc/job', queryParams: { name } });
+const jobDocs = (name: string): TileTarget => ({ path: JOBDOC_PATHS.list, queryParams: { name } });
 
 /** Tiles of the named menu groups, by the menu entry's name. */
-const GROUPS: Readonly<Record<string, Readonly<Record<string, TileTarget>>>> = {
+export const TILE_GROUPS: Readonly<Record<string, Readonly<Record<string, TileTarget>>>> = {
   Profile: {
-    personalPage: { path: '/profile/personal' },
-    medicalPage: { path: '/profile/medicalissue' },
-    licensesPage: { path: '/profile/licenses' },
-    certificatePage: { path: '/profile/certificatetype' },
-    onsitePage: { path: '/profile/onsitesafety' },
-    appraisalPage: { path: '/profile/appraisal' },
-    vaccineCertificatePage: { path: '/profile/vaccinecertificate' },
-    trainingPage: { path: '/profile/training' },
+    personalPage: { path: PROFILE.personal },
+    medicalPage: { path: PROFILE.medicalIssue },
+    licensesPage: { path: PROFILE.licenses },
+    certificatePage: { path: PROFILE.certificateTypes },
+    onsitePage: { path: PROFILE.onsiteSafety },
+    appraisalPage: { path: PROFILE.appraisal },
+    vaccineCertificatePage: { path: PROFILE.vaccineCertificate },
+    trainingPage: { path: PROFILE.training },
   },
   Registers: {
-    arPage: { path: '/register/asbestos' },
-    cfrPage: { path: '/register/complimentfeedback' },
-    carPage: { path: '/register/correctiveaction' },
-    dasPage: { path: '/register/drugalcoholscreening' },
-    fakrPage: { path: '/register/firstaidkit' },
-    hsrPage: { path: '/register/hazardoussubstancerisk' },
-    fwcPage: { path: '/register/fitnesswelfarecheck' },
-    iirPage: { path: '/register/investigation' },
-    tpmPage: { path: '/register/meeting' },
-    iarPage: { path: '/register/internalauditreport' },
-    tpmmeetingminutePage: { path: '/register/minutes' },
-    perDpiPage: { path: '/register/perinspection' },
-    maintenancePage: { path: '/register/permaintenace' },
-    perSharedPage: { path: '/register/pershared' },
-    perRepairPage: { path: '/register/perrepair' },
-    perregisterPage: { path: '/register/perregister' },
-    dorPage: { path: '/register/otherdocumentation' },
-    ppeirPage: { path: '/register/ppeclothing' },
-    purchasePage: { path: '/register/purchaseorder' },
-    qrCodePage: { path: '/register/peqrcodes' },
-    qrDepartmentPage: { path: '/register/qrdepartment' },
-    swmsrPage: { path: '/register/safeworkmethod' },
-    siteHazardReviewPage: { path: '/register/sitehazardreview' },
-    siteHazardUpdateStaffPage: { path: '/register/sitehazardupdate' },
-    safetymemoPage: { path: '/register/safetymemo' },
-    woirPage: { path: '/register/officeinspection' },
-    wirPage: { path: '/register/workinstruction' },
-    wrPage: { path: '/register/worksafeclaim' },
-    gtrPage: { path: '/register/gtr' },
+    arPage: { path: REG.asbestos },
+    cfrPage: { path: REG.complimentFeedback },
+    carPage: { path: REG.correctiveAction },
+    dasPage: { path: REG.drugAlcoholScreening },
+    fakrPage: { path: REG.firstAidKit },
+    hsrPage: { path: REG.hazardousSubstanceRisk },
+    fwcPage: { path: REG.fitnessWelfareCheck },
+    iirPage: { path: REG.investigation },
+    tpmPage: { path: REG.meeting },
+    iarPage: { path: REG.internalAuditReport },
+    tpmmeetingminutePage: { path: REG.minutes },
+    perDpiPage: { path: REG.perInspection },
+    maintenancePage: { path: REG.perMaintenance },
+    perSharedPage: { path: REG.perShared },
+    perRepairPage: { path: REG.perRepair },
+    perregisterPage: { path: REG.perRegister },
+    dorPage: { path: REG.otherDocumentation },
+    ppeirPage: { path: REG.ppeClothing },
+    purchasePage: { path: REG.purchaseOrder },
+    qrCodePage: { path: REG.peQrCodes },
+    qrDepartmentPage: { path: REG.qrDepartment },
+    swmsrPage: { path: REG.safeWorkMethod },
+    siteHazardReviewPage: { path: REG.siteHazardReview },
+    siteHazardUpdateStaffPage: { path: REG.siteHazardUpdate },
+    safetymemoPage: { path: REG.safetyMemo },
+    woirPage: { path: REG.officeInspection },
+    wirPage: { path: REG.workInstruction },
+    wrPage: { path: REG.worksafeClaim },
+    gtrPage: { path: REG.generalTasks },
   },
   'Report Issues Suggestions & Leave': {
-    ecrPage: { path: '/report/environmentalconditions' },
-    leaveRequestsPage: { path: '/report/leaverequest' },
-    axrPage: { path: '/report/asbestosexposure' },
-    hsxrPage: { path: '/report/hazardoussubstanseexp' },
-    reportSafetyIssuePage: { path: '/report/reportincident' },
-    ssiPage: { path: '/report/suggestsafetyimprovement' },
-    varPage: { path: '/report/vehicleaccident' },
+    ecrPage: { path: REPORT.environmentalConditions },
+    leaveRequestsPage: { path: REPORT.leaveRequest },
+    axrPage: { path: REPORT.asbestosExposure },
+    hsxrPage: { path: REPORT.hazardousSubstanceExposure },
+    reportSafetyIssuePage: { path: REPORT.reportIncident },
+    ssiPage: { path: REPORT.suggestSafetyImprovement },
+    varPage: { path: REPORT.vehicleAccident },
   },
   'Job Docs': {
     checklistPage: jobDocs('Checklists'),
@@ -69,32 +74,35 @@ const GROUPS: Readonly<Record<string, Readonly<Record<string, TileTarget>>>> = {
     permitPage: jobDocs('PERMITS'),
     planPage: jobDocs('PLANS'),
     swmsPage: jobDocs('SWMS'),
-    multiSignOffPage: { path: '/jobdoc/job/multisignoff' },
+    multiSignOffPage: { path: JOBDOC_PATHS.multiSignOff },
   },
   Documentation: {
-    brcPage: { path: '/documentation/businessregistration' },
-    customerdocumentPage: { path: '/documentation/customerdocument' },
-    calibratePage: { path: '/documentation/equipmentcalibration' },
-    emdPage: { path: '/documentation/equipmentmanual' },
-    firstAidPage: { path: '/documentation/firstaidtreatment' },
-    plpicPage: { path: '/documentation/insuranceliability' },
-    planPage: { path: '/documentation/plan' },
-    otherManualPage: { path: '/documentation/othermanual' },
-    sdsPage: { path: '/documentation/safetydatasheet' },
-    vhclPage: { path: '/documentation/liftequipmentvehicle' },
-    whslrPage: { path: '/documentation/whslegislative' },
-    wsswcPage: { path: '/documentation/worksafe' },
-    ohsdocPage: { path: '/documentation/ohsdoc' },
+    brcPage: { path: DOCS.businessRegistration },
+    customerdocumentPage: { path: DOCS.customerDocument },
+    calibratePage: { path: DOCS.equipmentCalibration },
+    emdPage: { path: DOCS.equipmentManual },
+    firstAidPage: { path: DOCS.firstAidTreatment },
+    plpicPage: { path: DOCS.insuranceLiability },
+    planPage: { path: DOCS.plan },
+    otherManualPage: { path: DOCS.otherManual },
+    sdsPage: { path: DOCS.safetyDataSheet },
+    vhclPage: { path: DOCS.liftEquipmentVehicle },
+    whslrPage: { path: DOCS.whsLegislative },
+    wsswcPage: { path: DOCS.worksafe },
+    ohsdocPage: { path: DOCS.ohsDoc },
   },
 };
 
 /** Every other group holds the certificate and training register types. */
-const CERTIFICATES: Readonly<Record<string, string>> = {
-  FEEDRPage: '/profile/certificatetype/feedr',
-  FFTRPage: '/profile/certificatetype/fstr',
-  FATRPage: '/profile/certificatetype/fatr',
-  SCRPage: '/profile/certificatetype/sctr',
+export const CERTIFICATE_TILES: Readonly<Record<string, string>> = {
+  FEEDRPage: PROFILE.fireEvacuationDrills,
+  FFTRPage: PROFILE.fireSafetyTraining,
+  FATRPage: PROFILE.firstAidTraining,
+  SCRPage: PROFILE.skillsCompetencies,
 };
+
+/** Where a certificate tile whose name the table lacks leads. */
+export const OTHER_CERTIFICATES = PROFILE.trainingRegister;
 
 /**
  * Where a tile leads: 'logout' for the sign-out tile, null where its group has no such entry.
@@ -107,16 +115,14 @@ export function tileTarget(
   const group = tile.ParentName;
   if (group === null || group === undefined || group === '') {
     if (method === 'logout') return 'logout';
-    const path = Object.hasOwn(MENU_ROUTES, method) ? MENU_ROUTES[method] : undefined;
+    const path = menuRoute(method);
     return path ? { path } : null;
   }
-  if (Object.hasOwn(GROUPS, group)) {
-    const entries = GROUPS[group];
+  if (Object.hasOwn(TILE_GROUPS, group)) {
+    const entries = TILE_GROUPS[group];
     return Object.hasOwn(entries, method) ? entries[method] : null;
   }
   return {
-    path: Object.hasOwn(CERTIFICATES, method)
-      ? CERTIFICATES[method]
-      : '/profile/certificatetype/tr',
+    path: Object.hasOwn(CERTIFICATE_TILES, method) ? CERTIFICATE_TILES[method] : OTHER_CERTIFICATES,
   };
 }

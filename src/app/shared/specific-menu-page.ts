@@ -10,14 +10,16 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle, call, clipboardOutline } from 'ionicons/icons';
+import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
+import { EMERGENCY_PATHS } from '../emergency/emergency.routes';
+import { JOBDOC_PATHS } from '../jobdoc/jobdoc.routes';
 import { PersonalProfile } from '../models/personal-profile';
 import { ShortcutTile, readShortcutTiles } from '../models/personal-settings';
+import { REGISTER_PATHS } from '../register/register.routes';
 import { AccountService } from '../services/account-service';
-import { BadgeService } from '../services/badge-service';
 import { EventsService } from '../services/events-service';
 import { PerItem, PlantequipmentService } from '../services/plantequipment-service';
 import { ProfileService } from '../services/profile-service';
@@ -25,7 +27,9 @@ import { QrScannerService } from '../services/qr-scanner-service';
 import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
 import { companyLogo } from './company-logo';
+import { SHARED_PATHS } from './shared.routes';
 import { tileTarget } from './shortcut-routes';
+import { SignOut } from './sign-out';
 
 /** The worker's home screen: shortcut tiles, the QR tile, the basic JSA tile and the task list. */
 @Component({
@@ -49,12 +53,12 @@ import { tileTarget } from './shortcut-routes';
 })
 export class SpecificMenuPage implements OnInit {
   private readonly account = inject(AccountService);
-  private readonly badges = inject(BadgeService);
   private readonly events = inject(EventsService);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly plant = inject(PlantequipmentService);
   private readonly profiles = inject(ProfileService);
   private readonly scanner = inject(QrScannerService);
+  private readonly signOut = inject(SignOut);
   private readonly store = inject(KeyValueStore);
   private readonly toaster = inject(Toaster);
 
@@ -94,17 +98,8 @@ export class SpecificMenuPage implements OnInit {
   protected async gotoMenu(tile: ShortcutTile): Promise<void> {
     if (!(await this.stillGranted(tile))) return;
     const target = tileTarget(tile);
-    if (target === 'logout') {
-      this.account.signOut().then(
-        () => {
-          this.badges.stop();
-          void this.nav.navigateRoot('/shared/setup');
-        },
-        () => undefined, // the server client has said why
-      );
-    } else if (target) {
-      this.open(target.path, target.queryParams);
-    }
+    if (target === 'logout') void this.signOut.run();
+    else if (target) void this.pages.open(target.path, { queryParams: target.queryParams });
   }
 
   protected async qrScan(): Promise<void> {
@@ -125,19 +120,19 @@ export class SpecificMenuPage implements OnInit {
       void this.toaster.danger('There is no Plant & Equipment for this code.');
       return;
     }
-    this.open('/register/persummary', { ID: String(id) });
+    void this.pages.open(REGISTER_PATHS.perSummary, { queryParams: { ID: String(id) } });
   }
 
   protected goJSABuild(): void {
-    this.open('/jobdoc/jsab');
+    void this.pages.open(JOBDOC_PATHS.basicJsa);
   }
 
   protected goHome(): void {
-    this.open('/shared/home');
+    void this.pages.open(SHARED_PATHS.tasks);
   }
 
   protected callPage(): void {
-    this.open('/emergency');
+    void this.pages.open(EMERGENCY_PATHS.numbers);
   }
 
   /**
@@ -154,10 +149,5 @@ export class SpecificMenuPage implements OnInit {
         tile.ParentID ?? null,
       ),
     );
-  }
-
-  /** Pages of modules that have not arrived yet open nothing. */
-  private open(path: string, queryParams?: Record<string, string>): void {
-    this.nav.navigateForward(path, { queryParams }).catch(() => undefined);
   }
 }

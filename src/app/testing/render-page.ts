@@ -1,3 +1,4 @@
+import { StoreKey } from '../device/key-value-store';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -55,7 +56,7 @@ export interface RenderOptions {
   /** Services and device adapters the page gets in place of the real ones. */
   providers?: (Provider | EnvironmentProviders)[];
   /** The key/value store as an earlier session left it, before the page is built. */
-  store?: Record<string, string>;
+  store?: Partial<Record<StoreKey, string>>;
 }
 
 /**
@@ -76,7 +77,9 @@ export function renderPage<T>(component: Type<T>, options: RenderOptions = {}): 
     { provide: NavController, useValue: nav },
     ...(options.providers ?? []),
   ]);
-  for (const [key, value] of Object.entries(options.store ?? {})) api.store.set(key, value);
+  for (const [key, value] of Object.entries(options.store ?? {})) {
+    api.store.set(key as StoreKey, value);
+  }
   const fixture = TestBed.createComponent(component);
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;

@@ -57,8 +57,8 @@ export class KlvImgComponent implements OnChanges {
       return;
     }
     // Token and company are read now: the session may have changed since the last picture.
-    const token = this.store.get('token') ?? '';
-    const domain = this.store.get('DOMAIN') ?? '';
+    const token = this.store.token() ?? '';
+    const domain = this.store.companyId() ?? '';
     this.src.set(
       `${this.urls.getKLVApiUrl()}/content/image/${this.thumb() ? 'thumb/' : ''}` +
         `${encodeURIComponent(id)}?token=${encodeURIComponent(token)}` +

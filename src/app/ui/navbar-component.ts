@@ -8,7 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, homeOutline } from 'ionicons/icons';
-import { LANDING_PAGE } from '../menu-routes';
+import { PageNavigation } from '../core/page-navigation';
+import { SHARED_PATHS } from '../shared/shared.routes';
 
 /** The header of every feature page: back one page, the title, and home to the landing page. */
 @Component({
@@ -35,6 +36,7 @@ import { LANDING_PAGE } from '../menu-routes';
 export class NavbarComponent {
   readonly title = input('title');
   private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
 
   constructor() {
     addIcons({ arrowBack, homeOutline });
@@ -45,6 +47,6 @@ export class NavbarComponent {
   }
 
   protected home(): void {
-    void this.nav.navigateForward(LANDING_PAGE);
+    void this.pages.open(SHARED_PATHS.landing);
   }
 }

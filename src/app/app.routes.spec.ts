@@ -1,0 +1,186 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import seedMenu from '../../devserver/data/menus.json';
+import { ABOUT_PATHS } from './about/about.routes';
+import { routes } from './app.routes';
+import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
+import { EMERGENCY_PATHS } from './emergency/emergency.routes';
+import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
+import { MENU_ROUTES, menuRoute } from './menu-routes';
+import { OFFLINE_PATHS } from './offline/offline.routes';
+import { PROFILE_PATHS } from './profile/profile.routes';
+import { REGISTER_PATHS } from './register/register.routes';
+import { REPORT_PATHS } from './report/report.routes';
+import { SETTING_PATHS } from './setting/setting.routes';
+import { SHARED_PATHS } from './shared/shared.routes';
+import {
+  CERTIFICATE_TILES,
+  OTHER_CERTIFICATES,
+  TILE_GROUPS,
+  tileTarget,
+} from './shared/shortcut-routes';
+import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
+
+/**
+ * The targets whose pages are still to be built: they must lead nowhere yet, and the issue that
+ * builds a page takes its targets off this list.
+ */
+const NOT_BUILT_YET = [
+  '/shared/home',
+  '/offline/message',
+  '/offline/jobupload',
+  '/report',
+  '/report/environmentalconditions',
+  '/report/leaverequest',
+  '/report/asbestosexposure',
+  '/report/hazardoussubstanseexp',
+  '/report/reportincident',
+  '/report/suggestsafetyimprovement',
+  '/report/vehicleaccident',
+  '/jobdoc',
+  '/jobdoc/job',
+  '/jobdoc/job/multisignoff',
+  '/jobdoc/jsab',
+  '/documentation',
+  '/documentation/businessregistration',
+  '/documentation/customerdocument',
+  '/documentation/equipmentcalibration',
+  '/documentation/equipmentmanual',
+  '/documentation/firstaidtreatment',
+  '/documentation/insuranceliability',
+  '/documentation/plan',
+  '/documentation/othermanual',
+  '/documentation/safetydatasheet',
+  '/documentation/liftequipmentvehicle',
+  '/documentation/whslegislative',
+  '/documentation/worksafe',
+  '/documentation/ohsdoc',
+  '/register',
+  '/register/asbestos',
+  '/register/complimentfeedback',
+  '/register/correctiveaction',
+  '/register/drugalcoholscreening',
+  '/register/firstaidkit',
+  '/register/hazardoussubstancerisk',
+  '/register/fitnesswelfarecheck',
+  '/register/investigation',
+  '/register/meeting',
+  '/register/internalauditreport',
+  '/register/minutes',
+  '/register/perinspection',
+  '/register/permaintenace',
+  '/register/pershared',
+  '/register/perrepair',
+  '/register/perregister',
+  '/register/persummary',
+  '/register/otherdocumentation',
+  '/register/ppeclothing',
+  '/register/purchaseorder',
+  '/register/peqrcodes',
+  '/register/qrdepartment',
+  '/register/safeworkmethod',
+  '/register/sitehazardreview',
+  '/register/sitehazardupdate',
+  '/register/safetymemo',
+  '/register/officeinspection',
+  '/register/workinstruction',
+  '/register/worksafeclaim',
+  '/register/gtr',
+  '/profile',
+  '/profile/personal',
+  '/profile/medicalissue',
+  '/profile/licenses',
+  '/profile/certificatetype',
+  '/profile/certificatetype/feedr',
+  '/profile/certificatetype/fstr',
+  '/profile/certificatetype/fatr',
+  '/profile/certificatetype/sctr',
+  '/profile/certificatetype/tr',
+  '/profile/onsitesafety',
+  '/profile/appraisal',
+  '/profile/vaccinecertificate',
+  '/profile/training',
+  '/timesheet',
+];
+
+interface SeedEntry {
+  Name: string;
+  ParentID?: number | string | null;
+  ParentName?: string | null;
+}
+
+/** Where a seed menu entry leads: the side menu's mapping at the top, the tiles' below it. */
+function seedTarget(entry: SeedEntry): string | null {
+  if (entry.Name === 'logout') return 'logout';
+  if (entry.ParentID === null || entry.ParentID === undefined) return menuRoute(entry.Name);
+  const target = tileTarget({ ParentName: entry.ParentName ?? null, Method: entry.Name });
+  return typeof target === 'object' && target !== null ? target.path : null;
+}
+
+const targets: [string, string | null][] = [
+  ...(seedMenu as SeedEntry[])
+    .map((entry): [string, string | null] => [`seed menu "${entry.Name}"`, seedTarget(entry)])
+    .filter(([, target]) => target !== 'logout'),
+  ...Object.entries(MENU_ROUTES).map(([name, path]): [string, string] => [
+    `side menu "${name}"`,
+    path,
+  ]),
+  ...Object.entries(TILE_GROUPS).flatMap(([group, tiles]) =>
+    Object.entries(tiles).map(([name, tile]): [string, string] => [
+      `tile "${group}/${name}"`,
+      tile.path,
+    ]),
+  ),
+  ...Object.entries(CERTIFICATE_TILES).map(([name, path]): [string, string] => [
+    `tile "${name}"`,
+    path,
+  ]),
+  ['any other certificate tile', OTHER_CERTIFICATES],
+  ...[
+    ABOUT_PATHS,
+    DOCUMENTATION_PATHS,
+    EMERGENCY_PATHS,
+    JOBDOC_PATHS,
+    OFFLINE_PATHS,
+    PROFILE_PATHS,
+    REGISTER_PATHS,
+    REPORT_PATHS,
+    SETTING_PATHS,
+    SHARED_PATHS,
+    TIMESHEET_PATHS,
+  ].flatMap((paths) =>
+    Object.values(paths).map((path): [string, string] => [`page ${path}`, path]),
+  ),
+];
+
+describe('route table', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    router = TestBed.inject(Router);
+  });
+
+  /** Whether the router finds a page at the address (pages are loaded, never shown). */
+  async function resolves(path: string): Promise<boolean> {
+    try {
+      return await router.navigateByUrl(path);
+    } catch {
+      return false;
+    }
+  }
+
+  it.each(targets)(
+    '%s (%s) leads to a page, or is one still to be built',
+    async (_name, target) => {
+      expect(target).not.toBeNull();
+      const built = !NOT_BUILT_YET.includes(target!);
+      expect(await resolves(target!)).toBe(built);
+    },
+  );
+
+  it('lists as still to be built only targets that something leads to', () => {
+    const led = new Set(targets.map(([, target]) => target));
+    expect(NOT_BUILT_YET.filter((path) => !led.has(path))).toEqual([]);
+  });
+});
