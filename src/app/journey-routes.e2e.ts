@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+/**
+ * The browser-journey build's harness routes, which the shipped app does not have: the journeys
+ * drive shared modals through them before the pages that open those modals exist. Like a feature
+ * module, the harness brings the modal and popover controllers with it.
+ */
+export const journeyRoutes: Routes = [
+  {
+    path: 'journey/modal',
+    providers: [ModalController, PopoverController],
+    loadComponent: () => import('./journey/modal-harness-page').then((m) => m.ModalHarnessPage),
+  },
+];
