@@ -1,36 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { CameraAdapter, PictureSource } from '../device/camera-adapter';
+import { CameraAdapter } from '../device/camera-adapter';
 import { DevicePlatform } from '../device/device-platform';
 import { StatusUtil } from '../services/status-util';
 import { settle } from '../testing/api-testing';
+import { FakeCamera } from '../testing/fake-camera';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeActionSheetController } from '../testing/fake-overlay-controllers';
 import { CaptureOutcome, CaptureSheet } from './capture-sheet';
 import { SheetAction } from './choose-action-sheet';
 
-/** Camera and library as a test scripts them: a picture, or what they fail with. */
-class ScriptedCamera implements Pick<CameraAdapter, keyof CameraAdapter> {
-  readonly asked: PictureSource[] = [];
-  answer: { picture: string } | { failure: unknown } = { picture: 'SlBFRw==' };
-
-  async takePicture(source: PictureSource): Promise<string> {
-    this.asked.push(source);
-    if ('failure' in this.answer) throw this.answer.failure;
-    return this.answer.picture;
-  }
-}
-
 describe('CaptureSheet', () => {
   let sheets: FakeActionSheetController;
   let platform: FakeDevicePlatform;
-  let camera: ScriptedCamera;
+  let camera: FakeCamera;
   let log: string[];
 
   beforeEach(() => {
     sheets = new FakeActionSheetController();
     platform = new FakeDevicePlatform('android');
-    camera = new ScriptedCamera();
+    camera = new FakeCamera();
     log = [];
     TestBed.configureTestingModule({
       providers: [
@@ -66,7 +55,7 @@ describe('CaptureSheet', () => {
     );
   });
 
-  it.each<[string, string, ScriptedCamera['answer'], CaptureOutcome]>([
+  it.each<[string, string, FakeCamera['answer'], CaptureOutcome]>([
     [
       'a picture from the library',
       'From Gallery',
