@@ -119,3 +119,30 @@ export async function signOutTo(page: Page, companyId: string): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/shared\/login$/);
 }
+
+/**
+ * Opens a shared modal through the journey build's harness page, inside the running app (a
+ * session must be there already for a modal that asks the server).
+ */
+export async function openModal(
+  page: Page,
+  name: string,
+  inputs: Record<string, unknown> = {},
+): Promise<void> {
+  const address = `/journey/modal?${new URLSearchParams({ name, inputs: JSON.stringify(inputs) })}`;
+  await page.evaluate(
+    (url) =>
+      (window as unknown as { kelvaraNavigate: (url: string) => Promise<boolean> }).kelvaraNavigate(
+        url,
+      ),
+    address,
+  );
+  await expect(page.locator('ion-modal').last()).toBeVisible();
+}
+
+/** What the harness's modal closed with, once it has closed. */
+export async function closedWith(page: Page): Promise<unknown> {
+  const result = page.locator('page-modal-harness .modal-result');
+  await expect(result).toBeVisible();
+  return JSON.parse((await result.textContent()) ?? '') as unknown;
+}

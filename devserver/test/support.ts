@@ -54,10 +54,14 @@ export function companyApiTesting() {
   const state = seedState();
   let session: HeaderMap = {};
 
-  async function call(path: string, body: unknown = null, headers: HeaderMap = session) {
+  /** Calls a path, which may carry a query ("/Register/FormByType?typeId=5"). */
+  async function call(address: string, body: unknown = null, headers: HeaderMap = session) {
+    const [path = '', search = ''] = address.split('?');
     const route = companyApi(path);
     assert.ok(route, `no handler for ${path}`);
-    return (await route(apiRequest(state, path, body, headers))) as Envelope;
+    const request = apiRequest(state, path, body, headers);
+    request.query = Object.fromEntries(new URLSearchParams(search));
+    return (await route(request)) as Envelope;
   }
 
   /** The result of a call that must succeed. */

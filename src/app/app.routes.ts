@@ -9,6 +9,7 @@ import { ABOUT_MODULE } from './about/about.routes';
 import { DOCUMENTATION_MODULE } from './documentation/documentation.routes';
 import { EMERGENCY_MODULE } from './emergency/emergency.routes';
 import { FORMBUILDER_MODULE } from './formbuilder/formbuilder.routes';
+import { journeyRoutes } from './journey-routes';
 import { JOBDOC_MODULE } from './jobdoc/jobdoc.routes';
 import { OFFLINE_MODULE } from './offline/offline.routes';
 import { PROFILE_MODULE } from './profile/profile.routes';
@@ -47,4 +48,5 @@ export const routes: Routes = [
   feature(DOCUMENTATION_MODULE, () => import('./documentation/documentation.routes')),
   feature(ABOUT_MODULE, () => import('./about/about.routes')),
   feature(OFFLINE_MODULE, () => import('./offline/offline.routes')),
+  ...journeyRoutes,
 ];

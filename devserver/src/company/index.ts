@@ -3,6 +3,7 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { files } from './files';
+import { lookups } from './lookups';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
@@ -16,6 +17,7 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   files,
+  lookups,
   offline,
   personalSettings,
   plantEquipment,

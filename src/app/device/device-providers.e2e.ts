@@ -1,6 +1,7 @@
 import {
   EnvironmentProviders,
   Injectable,
+  NgZone,
   Provider,
   inject,
   provideAppInitializer,
@@ -80,9 +81,22 @@ function recordNavigations(): void {
   });
 }
 
+/**
+ * Lets a journey go to an address inside the running app, as a tap would, without the reload
+ * (and so the start-up, which opens the sign-in page) that typing the address brings.
+ */
+function openAddresses(): void {
+  const router = inject(Router);
+  const zone = inject(NgZone);
+  (window as unknown as { kelvaraNavigate: (url: string) => Promise<boolean> }).kelvaraNavigate = (
+    url,
+  ) => zone.run(() => router.navigateByUrl(url));
+}
+
 export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
   { provide: CameraAdapter, useClass: ScriptedCamera },
   { provide: SecureStore, useClass: BridgedSecureStore },
   provideAppInitializer(recordNavigations),
+  provideAppInitializer(openAddresses),
 ];

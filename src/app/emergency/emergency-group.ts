@@ -1,5 +1,5 @@
 import { asServerRecord } from '../models/record';
-import { isBlank } from '../util/blank-text';
+import { searchList } from '../util/list-search';
 
 /** One number of a group, with texts as the company typed them. */
 export interface EmergencyNumber {
@@ -38,19 +38,10 @@ export function readEmergencyGroups(result: unknown): EmergencyGroup[] | null {
   });
 }
 
-/**
- * The groups whose title holds the search text, in any letter case. The text is not trimmed, so a
- * leading blank must match too; a text of only blanks shows every group.
- */
+/** The groups whose title holds the search text, by the search rule of every list. */
 export function searchGroups(
   groups: EmergencyGroup[],
   text: string | null | undefined,
 ): EmergencyGroup[] {
-  if (isBlank(text)) return groups;
-  const wanted = (text ?? '').toLowerCase();
-  return groups.filter((group) => {
-    const title = group.Title;
-    if (typeof title !== 'string' && typeof title !== 'number') return false;
-    return String(title).toLowerCase().includes(wanted);
-  });
+  return searchList(groups, text, ['Title']);
 }

@@ -1,5 +1,6 @@
 import { AsbestosTypeItem } from './asbestos-type-item';
 import { ClientRecord } from './client-record';
+import { ClientSiteJobRecord } from './client-site-job-record';
 import { ClientSiteRecord } from './client-site-record';
 import { DashboardItem } from './dashboard-item';
 import { ExposureTypeItem } from './exposure-type-item';
@@ -8,6 +9,7 @@ import { FormTemplateItem } from './form-template-item';
 import { LeaveTypeItem } from './leave-type-item';
 import { MenuItem } from './menu-item';
 import { PersonalProfile } from './personal-profile';
+import { PpeItem } from './ppe-item';
 import {
   PersonalSettings,
   ShortcutTile,
@@ -15,7 +17,10 @@ import {
   readShortcutTiles,
   shortcutTileOf,
 } from './personal-settings';
-import { copyFields, recordFields } from './record';
+import { copyFields, namesNoRecord, recordFields, sameId } from './record';
+import { StaffItem } from './staff-item';
+import { StaffScmItem } from './staff-scm-item';
+import { ThirdPartyItem } from './third-party-item';
 
 const NEW_CLIENT = {
   ID: 0,
@@ -107,6 +112,39 @@ describe('server records', () => {
       name: 'look-up items without defaults',
       record: () => [new AsbestosTypeItem(), new ExposureTypeItem({ ID: 2, Title: 'Dust', x: 1 })],
       expected: [{}, { ID: 2, Title: 'Dust' }],
+    },
+    {
+      name: 'a new job is current and nothing else',
+      record: () => new ClientSiteJobRecord(),
+      expected: { StatusID: 1 },
+    },
+    {
+      name: 'a server job without StatusID loses it; the job number stays text',
+      record: () =>
+        new ClientSiteJobRecord({ JobName: 'Crane lift', JobNo: '1031', ID: 31, Site: 'x' }),
+      expected: { ID: 31, JobNo: '1031', JobName: 'Crane lift' },
+    },
+    {
+      name: 'staff and third parties default their id to 0, the others have no defaults',
+      record: () => [new StaffItem(), new ThirdPartyItem(), new StaffScmItem(), new PpeItem()],
+      expected: [{ ID: 0 }, { ID: 0 }, {}, {}],
+    },
+    {
+      name: 'look-up items copy their own fields only, in order',
+      record: () => [
+        new StaffItem({ Email: 'eli@demo.example', Fullname: 'Eli Foreman', ID: 18, Pin: 1 }),
+        new StaffItem({ Email: 'x@demo.example' }),
+        new StaffScmItem({ Lastname: 'Gordon', ID: 19, Firstname: 'Fay', Role: 'x' }),
+        new PpeItem({ Description: 'EN 166', Title: 'Glasses', ID: 3 }),
+        new ThirdPartyItem({ ContactName: 'Hal', Name: 'Lift Co', City: null, ABN: 'x' }),
+      ],
+      expected: [
+        { ID: 18, Fullname: 'Eli Foreman', Email: 'eli@demo.example' },
+        { Email: 'x@demo.example' },
+        { ID: 19, Firstname: 'Fay', Lastname: 'Gordon' },
+        { ID: 3, Title: 'Glasses', Description: 'EN 166' },
+        { Name: 'Lift Co', City: null, ContactName: 'Hal' },
+      ],
     },
     {
       name: 'a leave type',
@@ -217,5 +255,33 @@ describe('server records', () => {
       const read = readShortcutTiles(text);
       expect(read === null ? null : read.map((tile) => ({ ...tile }))).toEqual(tiles);
     });
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    [4, 4, true],
+    [4, '4', true],
+    ['0042', '0042', true],
+    ['0042', 42, false],
+    [0, '0', true],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [null, 'null', false],
+  ])('ids %j and %j are the same: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each<[unknown, boolean]>([
+    [null, true],
+    [undefined, true],
+    [false, true],
+    ['', true],
+    [0, true],
+    ['0', true],
+    [501, false],
+    ['501', false],
+    [true, false],
+  ])('a save answering %j names no record: %s', (id, none) => {
+    expect(namesNoRecord(id)).toBe(none);
   });
 });

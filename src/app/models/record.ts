@@ -75,3 +75,20 @@ export function copyFields<T extends object>(
   }
   return true;
 }
+
+/**
+ * Whether two ids name the same record. Ids compare by value, since one may come from the server
+ * as a number and the other from a route or a stored text: 4 and "4" match. No id matches none.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const usable = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return usable(a) && usable(b) && String(a) === String(b);
+}
+
+/**
+ * Whether a save's answer names no stored record: nothing, false, an empty text or 0 (in either
+ * form). A form that gets such an answer stays open.
+ */
+export function namesNoRecord(id: unknown): boolean {
+  return id === null || id === undefined || id === false || id === '' || sameId(id, 0);
+}

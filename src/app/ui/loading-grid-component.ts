@@ -24,6 +24,11 @@ import { newspaper } from 'ionicons/icons';
     ion-icon {
       font-size: 48px;
     }
+
+    /* Ionic's list sets its own display, which would otherwise win over the hidden attribute. */
+    ion-list[hidden] {
+      display: none;
+    }
   `,
 })
 export class LoadingGridComponent {

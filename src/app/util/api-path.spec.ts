@@ -9,6 +9,8 @@ describe('pathPiece', () => {
     ['2/x', '2%2Fx'],
     ['a b?c#d', 'a%20b%3Fc%23d'],
     ['..', '..'],
+    ['1,2', '1,2'],
+    ['a&b=c', 'a%26b%3Dc'],
   ])('%j goes into a path as %s', (value, expected) => {
     expect(pathPiece(value)).toBe(expected);
   });

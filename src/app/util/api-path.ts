@@ -1,9 +1,11 @@
 /**
- * A value put into a request path as one segment: encoded, so that an id holding "/", "?" or "#"
- * cannot reach another address. Whole numbers come out as they are.
+ * A value put into a request path as one segment, or into a query as one value: encoded, so that
+ * an id holding "/", "?", "&" or "#" cannot reach another address. Whole numbers come out as they
+ * are, and so do commas, which cannot lead anywhere else and which the server reads in lists of
+ * ids ("1,2").
  */
 export function pathPiece(value: number | string): string {
-  return encodeURIComponent(String(value));
+  return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
 }
 
 /**

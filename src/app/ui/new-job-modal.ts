@@ -1,0 +1,111 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { Toaster } from '../core/toaster';
+import { ClientSiteJobRecord } from '../models/client-site-job-record';
+import { ServerId, namesNoRecord } from '../models/record';
+import { ContactService } from '../services/contact-service';
+import { isUnfilled } from '../util/blank-text';
+import { OneTapAction } from './one-tap-action';
+import { RequiredFieldDirective } from './required-field-directive';
+import { STATUS_CHOICES } from './status-choices';
+
+const JOB_NAME_MISSING = 'Provide a jobname please';
+const JOB_NO_MISSING = 'Provide a jobNo please';
+
+/** Adds a job to a customer's worksite on the server and closes with the job as entered. */
+@Component({
+  selector: 'page-newjobmodal',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    RequiredFieldDirective,
+  ],
+  templateUrl: './new-job-modal.html',
+})
+export class NewJobModal {
+  private readonly contacts = inject(ContactService);
+  private readonly modals = inject(ModalController);
+  private readonly toaster = inject(Toaster);
+
+  /** Holds only what the worker filled in beside its status: untouched fields are not sent. */
+  protected readonly record = new ClientSiteJobRecord();
+  protected readonly statuses = STATUS_CHOICES;
+  protected readonly saving = new OneTapAction();
+  private closing = false;
+
+  @Input() set clientId(id: ServerId | null | undefined) {
+    this.record.ClientID = id;
+  }
+
+  @Input() set clientSiteId(id: ServerId | null | undefined) {
+    this.record.ClientSiteID = id;
+  }
+
+  constructor() {
+    addIcons({ checkmark, close });
+  }
+
+  protected save(): void {
+    void this.saving.run(() => {
+      // The job number is checked first and the job name last; the last failure is the one shown.
+      const message = isUnfilled(this.record.JobName)
+        ? JOB_NAME_MISSING
+        : isUnfilled(this.record.JobNo)
+          ? JOB_NO_MISSING
+          : null;
+      if (message !== null) {
+        void this.toaster.danger(message);
+        return;
+      }
+      return this.contacts.SaveClientSiteJob(this.record, (result) => {
+        if (namesNoRecord(result)) return;
+        this.saving.closing();
+        this.close(this.record);
+      });
+    });
+  }
+
+  protected cancel(): void {
+    this.close(null);
+  }
+
+  private close(record: ClientSiteJobRecord | null): void {
+    if (this.closing) return;
+    this.closing = true;
+    void this.modals.dismiss(record);
+  }
+}

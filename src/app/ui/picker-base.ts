@@ -1,0 +1,82 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Toaster } from '../core/toaster';
+import { ServerId, sameId } from '../models/record';
+import { searchList } from '../util/list-search';
+
+const NOTHING_CHOSEN = 'please select item.';
+
+/**
+ * What every picker modal is made of: the loaded list and the list its search shows, the loading
+ * flag of the list placeholder, the chosen id, "OK" (which refuses to close without a choice) and
+ * "Cancel" (which closes with null). A picker names the fields its search looks at and says what
+ * "OK" closes with; its template draws the rows.
+ */
+@Directive()
+export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
+  protected readonly modals = inject(ModalController);
+  private readonly toaster = inject(Toaster);
+
+  /** Every row as it arrived. */
+  protected loaded: Row[] = [];
+  /** The rows the search leaves on screen. */
+  protected shown: Row[] = [];
+  /** True until the list has arrived; a failed load leaves it so. */
+  protected loading = true;
+  protected searchText = '';
+  /** The id of the chosen row, for pickers of one row; 0 or none while nothing is chosen. */
+  protected chosenId: ServerId | null | undefined = null;
+  /** Radio groups compare ids by value, so a preselected "4" shows row 4 as chosen. */
+  protected readonly sameId = sameId;
+  /** A second tap while the modal closes must not close what lies beneath it. */
+  private closing = false;
+
+  protected abstract readonly searchFields: readonly (keyof Row & string)[];
+
+  /** What "OK" closes with; null when nothing is chosen. */
+  protected abstract pick(): Result | null;
+
+  /** The list has arrived: it is shown through the search already typed. */
+  protected showList(rows: Row[]): void {
+    this.loaded = rows;
+    this.shown = searchList(rows, this.searchText, this.searchFields);
+    this.loading = false;
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.shown = searchList(this.loaded, this.searchText, this.searchFields);
+  }
+
+  /**
+   * The loaded row of the chosen id, or undefined when nothing is chosen or no row has that id. A
+   * row that the search hides is still the choice.
+   */
+  protected chosen(): Row | undefined {
+    if (!this.hasChoice()) return undefined;
+    return this.loaded.find((row) => sameId(row.ID, this.chosenId));
+  }
+
+  protected hasChoice(): this is { chosenId: ServerId } {
+    return sameId(this.chosenId, this.chosenId) && !sameId(this.chosenId, 0);
+  }
+
+  protected ok(): void {
+    const result = this.pick();
+    if (result === null) {
+      void this.toaster.danger(NOTHING_CHOSEN);
+      return;
+    }
+    this.close(result);
+  }
+
+  protected cancel(): void {
+    this.close(null);
+  }
+
+  protected close(result: Result | null): void {
+    if (this.closing) return;
+    this.closing = true;
+    void this.modals.dismiss(result);
+  }
+}

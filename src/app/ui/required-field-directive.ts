@@ -1,0 +1,33 @@
+import { AfterViewInit, Directive, Injector, inject } from '@angular/core';
+import {
+  AbstractControl,
+  NG_VALIDATORS,
+  NgModel,
+  ValidationErrors,
+  Validator,
+} from '@angular/forms';
+import { isUnfilled } from '../util/blank-text';
+
+/**
+ * A required field of a form: invalid while it holds no value or only blanks, and marked so from
+ * the moment the form opens, so that the worker sees at once what must be filled in. The toolkit
+ * draws the marking (on the field and its row) from the field's state.
+ */
+@Directive({
+  selector: '[appRequired][ngModel]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: RequiredFieldDirective, multi: true }],
+})
+export class RequiredFieldDirective implements Validator, AfterViewInit {
+  // Read once the field is built: the field itself asks this directive for its validation.
+  private readonly injector = inject(Injector);
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return isUnfilled(control.value) ? { required: true } : null;
+  }
+
+  ngAfterViewInit(): void {
+    // After the toolkit's own field directive has started following the field's state.
+    const model = this.injector.get(NgModel);
+    void Promise.resolve().then(() => model.control.markAsTouched());
+  }
+}
