@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { drawStroke, fakeCanvasDrawing } from '../testing/fake-canvas';
+import { drawStroke, drawingOf, fakeCanvasDrawing, marksOn } from '../testing/fake-canvas';
 import { SignaturePadComponent } from './signature-pad-component';
 
 @Component({
@@ -16,7 +16,7 @@ describe('SignaturePadComponent', () => {
   let canvas: HTMLCanvasElement;
 
   beforeEach(() => {
-    fakeCanvasDrawing('data:image/png;base64,iVBORw0KGgo=');
+    fakeCanvasDrawing();
     const fixture = TestBed.createComponent(HostForm);
     fixture.detectChanges();
     pad = fixture.componentInstance.pad();
@@ -25,36 +25,46 @@ describe('SignaturePadComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts empty on a 340 x 200 area and holds a stroke drawn on it', () => {
+  it('starts empty on a 340 x 200 area and gives what is drawn on it as a PNG data URL', () => {
     expect([pad.isEmpty(), canvas.width, canvas.height]).toEqual([true, 340, 200]);
     drawStroke(canvas);
     expect(pad.isEmpty()).toBe(false);
-    expect(pad.toDataURL()).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(marksOn(canvas)).toBeGreaterThan(0);
+    expect(pad.toDataURL()).toBe(drawingOf(marksOn(canvas)));
   });
 
-  it('switched off it takes no strokes; cleared it takes them again', () => {
+  it('switched off keeps its drawing and takes no strokes', () => {
+    drawStroke(canvas);
+    const drawn = marksOn(canvas);
     pad.off();
     drawStroke(canvas);
-    expect(pad.isEmpty()).toBe(true);
+    expect([pad.isEmpty(), marksOn(canvas)]).toEqual([false, drawn]);
+  });
+
+  it.each([
+    ['cleared', () => pad.clear()],
+    ['switched on', () => pad.on()],
+  ])('switched off, then %s, it takes strokes again', (_name, act) => {
+    pad.off();
+    act();
+    drawStroke(canvas);
+    expect([pad.isEmpty(), marksOn(canvas) > 0]).toEqual([false, true]);
+  });
+
+  it('cleared, it is empty', () => {
+    drawStroke(canvas);
     pad.clear();
-    drawStroke(canvas);
-    expect(pad.isEmpty()).toBe(false);
+    expect([pad.isEmpty(), marksOn(canvas)]).toEqual([true, 0]);
   });
 
-  it('switched off keeps its drawing; switched on it takes strokes again', () => {
-    drawStroke(canvas);
-    pad.off();
-    expect(pad.isEmpty()).toBe(false);
-    pad.clear();
-    pad.off();
-    pad.on();
-    drawStroke(canvas);
-    expect(pad.isEmpty()).toBe(false);
-  });
-
-  it('takes a new size after it is shown, keeping the drawing', () => {
+  it('takes a new size after it is shown, drawing again what it held', () => {
     drawStroke(canvas);
     pad.set({ minWidth: 3, width: 340, height: 150 });
-    expect([canvas.width, canvas.height, pad.isEmpty()]).toEqual([340, 150, false]);
+    expect([canvas.width, canvas.height, pad.isEmpty(), marksOn(canvas) > 0]).toEqual([
+      340,
+      150,
+      false,
+      true,
+    ]);
   });
 });
