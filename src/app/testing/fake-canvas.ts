@@ -29,23 +29,26 @@ export function fakeCanvasDrawing(): void {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
     this: HTMLCanvasElement,
   ) {
-    const canvas = this;
-    const mark = () => marks.set(canvas, marksOn(canvas) + 1);
-    // Dots and curves are drawn as arcs, a stroke drawn again from its two points as a line.
-    const state: Record<string | symbol, unknown> = {
-      arc: mark,
-      lineTo: mark,
-      clearRect: () => marks.set(canvas, 0),
-    };
-    return new Proxy(state, {
-      get: (target, name) => target[name] ?? (() => undefined),
-    }) as unknown as CanvasRenderingContext2D;
+    return countingContext(this);
   } as unknown as HTMLCanvasElement['getContext']);
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (
     this: HTMLCanvasElement,
   ) {
     return drawingOf(marksOn(this));
   });
+}
+
+function countingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const mark = () => marks.set(canvas, marksOn(canvas) + 1);
+  // Dots and curves are drawn as arcs, a stroke drawn again from its two points as a line.
+  const state: Record<string | symbol, unknown> = {
+    arc: mark,
+    lineTo: mark,
+    clearRect: () => marks.set(canvas, 0),
+  };
+  return new Proxy(state, {
+    get: (target, name) => target[name] ?? (() => undefined),
+  }) as unknown as CanvasRenderingContext2D;
 }
 
 /** One stroke of the pointer across the element, as a finger or the mouse makes it. */
