@@ -9,4 +9,8 @@ export const journeyRoutes: Routes = [
     path: 'journey/modal',
     loadComponent: () => import('./journey/modal-harness-page').then((m) => m.ModalHarnessPage),
   },
+  {
+    path: 'journey/upload',
+    loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
+  },
 ];
