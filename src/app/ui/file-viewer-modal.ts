@@ -17,6 +17,7 @@ import { checkmarkCircle, closeCircle, cloudUpload, eye, trash } from 'ionicons/
 import { Toaster } from '../core/toaster';
 import { UploadResult } from '../models/upload-result';
 import { UploadService } from '../services/upload-service';
+import { fileIdsOf } from '../util/file-ids';
 import { CaptureSheet } from './capture-sheet';
 import { ChooseActionSheet } from './choose-action-sheet';
 import { KlvImgComponent } from './klv-img-component';
@@ -26,11 +27,6 @@ export type FileViewerResult =
   | { fileId: string | null | undefined; imageUrl: string | null | undefined; justUploaded: true }
   | { fileId: null; imageUrl: null }
   | false;
-
-/** The ids of a file reference text; none for an empty one. */
-export function fileIdsOf(text: string | null | undefined): string[] {
-  return text ? text.split(',') : [];
-}
 
 /**
  * The Document Viewer: shows the file(s) of a record and takes new pictures from the library or

@@ -14,8 +14,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, cloudUpload, eye, trash } from 'ionicons/icons';
 import { UploadService } from '../services/upload-service';
+import { fileIdsOf } from '../util/file-ids';
 import { ChooseActionSheet } from './choose-action-sheet';
-import { FileViewerModal, FileViewerResult, fileIdsOf } from './file-viewer-modal';
+import { FileViewerModal, FileViewerResult } from './file-viewer-modal';
 import { KlvImgComponent } from './klv-img-component';
 
 export const VERSION_NOTICE = ' Clicking OKAY replaces the current file.';
