@@ -4,17 +4,22 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
  * The browser-journey build's harness routes, which the shipped app does not have: the journeys
- * drive shared modals through them before the pages that open those modals exist. Like a feature
- * module, the harness brings the modal and popover controllers with it.
+ * drive shared modals and fields through them before the pages that use them exist. Like a
+ * feature module, the harness brings the modal and popover controllers with it.
  */
 export const journeyRoutes: Routes = [
   {
-    path: 'journey/modal',
+    path: 'journey',
     providers: [ModalController, PopoverController],
-    loadComponent: () => import('./journey/modal-harness-page').then((m) => m.ModalHarnessPage),
-  },
-  {
-    path: 'journey/upload',
-    loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
+    children: [
+      {
+        path: 'modal',
+        loadComponent: () => import('./journey/modal-harness-page').then((m) => m.ModalHarnessPage),
+      },
+      {
+        path: 'upload',
+        loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
+      },
+    ],
   },
 ];
