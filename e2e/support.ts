@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { RecordedRequest, ReplyScript } from '../devserver/src/control';
+import type { RunningServer } from '../devserver/src/server';
 
 export type { RecordedRequest, ReplyScript };
 export { expect };
@@ -49,6 +50,19 @@ function matches(
   return same(filter.path, request.path) || same(filter.path, request.prefix + request.path);
 }
 
+/** What a project sets for its workers' development servers (see playwright.config.ts). */
+export interface DevServerOptions {
+  /** The built app the server hands out. */
+  appDist: string;
+  /** The first worker's port; every worker running at the same time takes the next one up. */
+  basePort: number;
+}
+
+interface WorkerFixtures extends DevServerOptions {
+  /** This worker's own development server in test mode, so that no other worker's journeys see its recordings. */
+  devServer: RunningServer;
+}
+
 interface Fixtures {
   /** Talks to the control routes; the server is reset before every test. */
   control: DevServerControl;
@@ -56,7 +70,32 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appDist: ['dist/kelvara-e2e/browser', { scope: 'worker', option: true }],
+  basePort: [8198, { scope: 'worker', option: true }],
+
+  // The parallel index, unlike the worker index, is handed on only once the worker before it has
+  // exited, so the ports stay few and never clash within one run.
+  devServer: [
+    async ({ appDist, basePort }, use, { parallelIndex }) => {
+      // The development server is an ES module and the journeys are not: it loads as one at run time.
+      const { startServer } = await import('../devserver/src/server');
+      const server = await startServer({
+        port: basePort + parallelIndex,
+        test: true,
+        distDir: appDist,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  // Pages and the test's own requests (the control routes) both go to this worker's server.
+  baseURL: async ({ devServer }, use) => {
+    await use(devServer.url);
+  },
+
   control: [
     async ({ request }, use) => {
       const control = new DevServerControl(request);

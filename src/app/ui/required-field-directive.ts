@@ -1,4 +1,12 @@
-import { AfterViewInit, Directive, Injector, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   NG_VALIDATORS,
@@ -20,6 +28,7 @@ import { isUnfilled } from '../util/blank-text';
 export class RequiredFieldDirective implements Validator, AfterViewInit {
   // Read once the field is built: the field itself asks this directive for its validation.
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   validate(control: AbstractControl): ValidationErrors | null {
     return isUnfilled(control.value) ? { required: true } : null;
@@ -29,5 +38,14 @@ export class RequiredFieldDirective implements Validator, AfterViewInit {
     // After the toolkit's own field directive has started following the field's state.
     const model = this.injector.get(NgModel);
     void Promise.resolve().then(() => model.control.markAsTouched());
+    // The toolkit copies the field's state to the field and its row one frame after each entry.
+    // Change detection is coalesced, so that frame may come before the new state is drawn, and the
+    // field being typed in would keep its old marking until it loses focus; copy it once more after
+    // the page has drawn it (a touched field's marking hook, which the toolkit patches in).
+    model.statusChanges
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() =>
+        afterNextRender(() => model.control.markAsTouched(), { injector: this.injector }),
+      );
   }
 }
