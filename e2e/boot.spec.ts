@@ -1,5 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { storeBeforeStart } from './app';
 import { expect, test } from './support';
 
 test('the app starts', async ({ page, consoleErrors }) => {
@@ -35,4 +37,36 @@ test('the shipped app carries none of the journey harness', async ({ page }) => 
   await page.goto('/journey/modal?name=StaffPickerModal');
   await expect(page.getByLabel('Company ID')).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test.describe('the logo drawn before the scripts arrive', () => {
+  /** Where index.html alone draws the logo: the app's scripts are held back. */
+  async function logoBeforeScripts(page: Page) {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const logo = page.locator('#first-paint img');
+    await expect(logo).toHaveJSProperty('complete', true);
+    const box = await logo.boundingBox();
+    await page.unroute('**/*.js');
+    return box;
+  }
+
+  for (const [first, url, values] of [
+    ['company ID page', /\/shared\/setup$/, {}],
+    ['sign-in page', /\/shared\/login$/, { DOMAIN: 'demo' }],
+  ] as const) {
+    test(`sits where the ${first} draws it, and is gone once the page is up`, async ({ page }) => {
+      await storeBeforeStart(page, values);
+      const early = await logoBeforeScripts(page);
+
+      await page.goto('/');
+      await expect(page).toHaveURL(url);
+      const logo = page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .app-logo');
+      await expect(logo).toHaveJSProperty('complete', true);
+
+      expect(early).not.toBeNull();
+      expect(await logo.boundingBox()).toEqual(early);
+      await expect(page.locator('#first-paint')).toHaveCount(0);
+    });
+  }
 });

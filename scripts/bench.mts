@@ -20,7 +20,7 @@ import { parseArgs } from 'node:util';
 import { startFlow, type Flags, type Result, type UserFlow } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startServer, type RunningServer } from '../devserver/src/main';
-import { LANDING_PAGE } from '../src/app/menu-routes';
+import { SHARED_PATHS } from '../src/app/shared/shared.routes';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
 /** What one page scored in one run. */
@@ -147,7 +147,7 @@ async function measureApp(browser: Browser, origin: string): Promise<Figures[]> 
   await save(flow, 'app');
   await page.browserContext().close();
   const landing = result.steps[2]!.lhr.finalDisplayedUrl;
-  if (!landing.endsWith(LANDING_PAGE)) throw new Error(`The sign-in ended on ${landing}`);
+  if (!landing.endsWith(SHARED_PATHS.landing)) throw new Error(`The sign-in ended on ${landing}`);
   return result.steps.map((step) => figures(step.lhr));
 }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import seedMenu from '../../devserver/data/menus.json';
 import { ABOUT_PATHS } from './about/about.routes';
+import { KeyValueStore } from './device/key-value-store';
 import { routes } from './app.routes';
 import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
 import { EMERGENCY_PATHS } from './emergency/emergency.routes';
@@ -182,5 +183,23 @@ describe('route table', () => {
   it('lists as still to be built only targets that something leads to', () => {
     const led = new Set(targets.map(([, target]) => target));
     expect(NOT_BUILT_YET.filter((path) => !led.has(path))).toEqual([]);
+  });
+});
+
+describe('the app address', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['no company confirmed yet', null, SHARED_PATHS.setup],
+    ['a company confirmed before', 'demo', SHARED_PATHS.login],
+  ])('with %s opens %s', async (_case, company, page) => {
+    if (company) localStorage.setItem('CapacitorStorage.DOMAIN', company);
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    await TestBed.inject(KeyValueStore).load();
+    const router = TestBed.inject(Router);
+
+    await router.navigateByUrl('/');
+
+    expect(router.url).toBe(page);
   });
 });

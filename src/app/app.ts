@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -71,6 +72,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly badges = inject(BadgeService);
   private readonly config = inject(ENDPOINT_CONFIG);
   private readonly device = inject(DevicePlatform);
+  private readonly document = inject(DOCUMENT);
   private readonly events = inject(EventsService);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
@@ -115,6 +117,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
     // The first page waits for neither the menu nor the overlay controllers; the first toast or
     // "Please wait..." after it should not wait for its controller to load.
     void this.preloading.afterFirstPage.then(() => {
+      // index.html draws the entry pages' logo before the scripts arrive; the page covers it now.
+      this.document.getElementById('first-paint')?.remove();
       this.menuWanted = true;
       return preloadOverlayControllers();
     });

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { KeyValueStore } from '../device/key-value-store';
 import { featurePaths } from '../feature-paths';
 
 /** The entry module: the pages a worker meets before and right after signing in. */
@@ -18,7 +20,13 @@ const PAGES = {
 export const SHARED_PATHS = featurePaths(SHARED_MODULE, PAGES);
 
 export default [
-  { path: '', redirectTo: PAGES.login, pathMatch: 'full' },
+  // Without a company the sign-in page would only pass the worker on to the company ID page;
+  // start-up goes there at once rather than load and draw the sign-in page first.
+  {
+    path: '',
+    redirectTo: () => (inject(KeyValueStore).companyId() ? SHARED_PATHS.login : SHARED_PATHS.setup),
+    pathMatch: 'full',
+  },
   { path: PAGES.login, loadComponent: () => import('./login-page').then((m) => m.LoginPage) },
   {
     path: PAGES.setup,
