@@ -8,21 +8,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Toaster } from '../core/toaster';
 import { ClientRecord } from '../models/client-record';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
-import { SharedService, TitleRow, titleOf } from '../services/shared-service';
-import { isUnfilled } from '../util/blank-text';
-import { OneTapAction } from './one-tap-action';
+import { SharedService, TitleRow } from '../services/shared-service';
+import { AddressFieldsComponent } from './address-fields-component';
+import { NewRecordModal, mandatoryMissing } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
-
-export const MANDATORY = 'Highlighted fields are mandatory';
 
 const REQUIRED: readonly (keyof ClientRecord)[] = [
   'Name',
@@ -48,24 +42,18 @@ const REQUIRED: readonly (keyof ClientRecord)[] = [
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     RequiredFieldDirective,
+    AddressFieldsComponent,
   ],
   templateUrl: './new-client-modal.html',
 })
-export class NewClientModal {
+export class NewClientModal extends NewRecordModal<ClientRecord, ServerId> {
   private readonly contacts = inject(ContactService);
   private readonly shared = inject(SharedService);
-  private readonly modals = inject(ModalController);
-  private readonly toaster = inject(Toaster);
 
-  /** Holds only what the worker filled in beside the defaults: untouched fields are not sent. */
   protected readonly record = new ClientRecord();
   protected states: TitleRow[] = [];
-  protected readonly saving = new OneTapAction();
-  private closing = false;
 
   ionViewWillEnter(): void {
     this.shared.getStates((states) => (this.states = states));
@@ -77,33 +65,15 @@ export class NewClientModal {
     this.record.SiteName = name;
   }
 
-  protected stateChosen(id: ServerId | null): void {
-    this.record.StateID = id;
-    this.record.State = titleOf(this.states, id);
+  protected missing(): string | null {
+    return mandatoryMissing(this.record, REQUIRED);
   }
 
-  protected save(): void {
-    void this.saving.run(() => {
-      if (REQUIRED.some((field) => isUnfilled(this.record[field]))) {
-        void this.toaster.danger(MANDATORY);
-        return;
-      }
-      return this.contacts.SaveClient(this.record, (id) => {
-        if (namesNoRecord(id)) return;
-        this.record.ID = id;
-        this.saving.closing();
-        this.close(this.record);
-      });
-    });
+  protected send(stored: (id: ServerId) => void) {
+    return this.contacts.SaveClient(this.record, stored);
   }
 
-  protected cancel(): void {
-    this.close(null);
-  }
-
-  private close(record: ClientRecord | null): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(record);
+  protected override stored(id: ServerId): void {
+    this.record.ID = id;
   }
 }
