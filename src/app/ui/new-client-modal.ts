@@ -8,13 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClientRecord } from '../models/client-record';
 import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
-import { SharedService, TitleRow } from '../services/shared-service';
-import { AddressFieldsComponent } from './address-fields-component';
+import { SharedService, TitleRow, titleOf } from '../services/shared-service';
 import { NewRecordModal, mandatoryMissing } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
 
@@ -42,9 +43,10 @@ const REQUIRED: readonly (keyof ClientRecord)[] = [
     IonList,
     IonItem,
     IonInput,
+    IonSelect,
+    IonSelectOption,
     IonCheckbox,
     RequiredFieldDirective,
-    AddressFieldsComponent,
   ],
   templateUrl: './new-client-modal.html',
 })
@@ -63,6 +65,11 @@ export class NewClientModal extends NewRecordModal<ClientRecord, ServerId> {
   protected nameChanged(name: string | null): void {
     this.record.Name = name;
     this.record.SiteName = name;
+  }
+
+  protected stateChosen(id: ServerId | null): void {
+    this.record.StateID = id;
+    this.record.State = titleOf(this.states, id);
   }
 
   protected missing(): string | null {

@@ -14,8 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ClientSiteRecord } from '../models/client-site-record';
 import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
-import { SharedService, TitleRow } from '../services/shared-service';
-import { AddressFieldsComponent } from './address-fields-component';
+import { SharedService, TitleRow, titleOf } from '../services/shared-service';
 import { NewRecordModal, mandatoryMissing } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
 import { STATUS_CHOICES } from './status-choices';
@@ -45,7 +44,6 @@ const REQUIRED: readonly (keyof ClientSiteRecord)[] = [
     IonSelect,
     IonSelectOption,
     RequiredFieldDirective,
-    AddressFieldsComponent,
   ],
   templateUrl: './new-client-site-modal.html',
 })
@@ -64,6 +62,11 @@ export class NewClientSiteModal extends NewRecordModal<ClientSiteRecord, ServerI
 
   ionViewWillEnter(): void {
     this.shared.getStates((states) => (this.states = states));
+  }
+
+  protected stateChosen(id: ServerId | null): void {
+    this.record.StateID = id;
+    this.record.State = titleOf(this.states, id);
   }
 
   protected missing(): string | null {
