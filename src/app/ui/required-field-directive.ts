@@ -1,4 +1,12 @@
-import { AfterViewInit, Directive, Injector, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   NG_VALIDATORS,
@@ -29,5 +37,13 @@ export class RequiredFieldDirective implements Validator, AfterViewInit {
     // After the toolkit's own field directive has started following the field's state.
     const model = this.injector.get(NgModel);
     void Promise.resolve().then(() => model.control.markAsTouched());
+    // The toolkit copies the field's state onto its row in the next frame, which can come before
+    // the coalesced change detection has updated that state: a filled field would stay marked.
+    // Marking it again once the view is drawn makes the toolkit copy the state as it now is.
+    model.control.statusChanges
+      .pipe(takeUntilDestroyed(this.injector.get(DestroyRef)))
+      .subscribe(() =>
+        afterNextRender(() => model.control.markAsTouched(), { injector: this.injector }),
+      );
   }
 }
