@@ -1,17 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { ClientRecord } from '../models/client-record';
 import { ClientSiteJobRecord } from '../models/client-site-job-record';
 import { ClientSiteRecord } from '../models/client-site-record';
 import { ContactRecord } from '../models/contact-record';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { describeServiceTable, ServiceRow, into } from '../testing/service-table';
 import { ContactService, contactName } from './contact-service';
 
 type Row = ServiceRow<ContactService>;
@@ -225,28 +216,7 @@ const rows: Row[] = [
   },
 ];
 
-describe('ContactService', () => {
-  let t: ApiTesting;
-  let contacts: ContactService;
-
-  beforeEach(() => {
-    t = setUpApiTesting();
-    contacts = TestBed.inject(ContactService);
-    signIn(t);
-  });
-
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, contacts, row));
-
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, contacts, everyMethod, failure),
-  );
-});
+describeServiceTable('ContactService', ContactService, rows);
 
 describe('contactName', () => {
   it.each<[string, unknown, string | null]>([

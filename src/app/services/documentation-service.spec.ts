@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { CustomerDocumentRecord } from '../models/customer-document-record';
 import {
   CalibrationDocItem,
@@ -9,15 +8,7 @@ import {
   WorkInstructionDocItem,
 } from '../models/documentation-items';
 import { OhsDocRecord } from '../models/ohs-doc-record';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { describeServiceTable, ServiceRow, into } from '../testing/service-table';
 import { DocumentationService } from './documentation-service';
 
 type Row = ServiceRow<DocumentationService>;
@@ -138,25 +129,4 @@ const rows: Row[] = [
   },
 ];
 
-describe('DocumentationService', () => {
-  let t: ApiTesting;
-  let documentation: DocumentationService;
-
-  beforeEach(() => {
-    t = setUpApiTesting();
-    documentation = TestBed.inject(DocumentationService);
-    signIn(t);
-  });
-
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, documentation, row));
-
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, documentation, everyMethod, failure),
-  );
-});
+describeServiceTable('DocumentationService', DocumentationService, rows);

@@ -1,14 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { TimesheetDay } from '../models/timesheet-day';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { describeServiceTable, ServiceRow, into } from '../testing/service-table';
 import { HourlarkService } from './hourlark-service';
 
 type Row = ServiceRow<HourlarkService>;
@@ -105,25 +96,4 @@ const rows: Row[] = [
   },
 ];
 
-describe('HourlarkService', () => {
-  let t: ApiTesting;
-  let hourlark: HourlarkService;
-
-  beforeEach(() => {
-    t = setUpApiTesting();
-    hourlark = TestBed.inject(HourlarkService);
-    signIn(t);
-  });
-
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, hourlark, row));
-
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, hourlark, everyMethod, failure),
-  );
-});
+describeServiceTable('HourlarkService', HourlarkService, rows);

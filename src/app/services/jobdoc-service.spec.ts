@@ -1,19 +1,10 @@
-import { TestBed } from '@angular/core/testing';
 import { WorkflowHandOff } from '../models/form-hand-offs';
 import { FormRunPayload } from '../models/form-run-payload';
 import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
 import { JobDocSummary } from '../models/job-doc-summary';
-import { ApiTesting, setUpApiTesting, settle } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  TEST_API,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { settle } from '../testing/api-testing';
+import { describeServiceTable, ServiceRow, TEST_API, into } from '../testing/service-table';
 import { ApiError } from './api-reply';
 import { JobdocService } from './jobdoc-service';
 
@@ -451,68 +442,52 @@ const rows: Row[] = [
   },
 ];
 
-describe('JobdocService', () => {
-  let t: ApiTesting;
-  let jobdocs: JobdocService;
-
-  beforeEach(() => {
-    t = setUpApiTesting();
-    jobdocs = TestBed.inject(JobdocService);
-    signIn(t);
-  });
-
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, jobdocs, row));
-
+describeServiceTable('JobdocService', JobdocService, rows, {
   // Each method once: the rows above that call back with a result stand for all.
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index && row.gets.length,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, jobdocs, everyMethod, failure),
-  );
-
-  it.each(['saveJSA', 'getSimproDetail'] as const)(
-    '%s tells its error handler of a refusal, and the toast still shows',
-    async (method) => {
-      const errors: unknown[] = [];
-      const error = (failure: ApiError) => errors.push(failure.error);
-      const settled =
-        method === 'saveJSA'
-          ? jobdocs.saveJSA(new JobDocRecord(), () => errors.push('called back'), error)
-          : jobdocs.getSimproDetail(1, 2, () => errors.push('called back'), error);
-      await settle();
-      t.http
-        .expectOne(() => true)
-        .flush({ Succeed: 0, Message: { Handled: 1, Text: 'Job is locked' } });
-      expect(await settled).toBe(false);
-      expect([errors, t.toasts.messages()]).toEqual([['Job is locked'], ['Job is locked']]);
-    },
-  );
-
-  it.each([
-    ['Register', 'HDSList', true],
-    ['Profile', 'Personal/Save', false],
-    ['..', 'x', false],
-    ['Register', '', false],
-    ['', 'HDSList', false],
-    ['Reg ister', 'x', false],
-    ['Register', 'HDSList?x=1', false],
-    ['Register', 'HDSList#x', false],
-    ['https:', 'evil.test', false],
-    ['Register', '%2e%2e', false],
-  ])('CallApiFormBuilder %j / %j is sent: %s', async (controller, action, sent) => {
-    const got: unknown[][] = [];
-    const settled = jobdocs.CallApiFormBuilder(controller, action, {}, into(got));
-    await settle();
-    const requests = t.http.match(() => true);
-    expect(requests.map((request) => request.request.url)).toEqual(
-      sent ? [`${TEST_API}/${controller}/${action}`] : [],
+  failing: (row) => row.gets.length > 0,
+  more: (kit) => {
+    it.each(['saveJSA', 'getSimproDetail'] as const)(
+      '%s tells its error handler of a refusal, and the toast still shows',
+      async (method) => {
+        const { t, service: jobdocs } = kit;
+        const errors: unknown[] = [];
+        const error = (failure: ApiError) => errors.push(failure.error);
+        const settled =
+          method === 'saveJSA'
+            ? jobdocs.saveJSA(new JobDocRecord(), () => errors.push('called back'), error)
+            : jobdocs.getSimproDetail(1, 2, () => errors.push('called back'), error);
+        await settle();
+        t.http
+          .expectOne(() => true)
+          .flush({ Succeed: 0, Message: { Handled: 1, Text: 'Job is locked' } });
+        expect(await settled).toBe(false);
+        expect([errors, t.toasts.messages()]).toEqual([['Job is locked'], ['Job is locked']]);
+      },
     );
-    requests.forEach((request) => request.flush({ Succeed: 1, Result: 1 }));
-    expect(await settled).toBe(sent);
-    expect(got).toEqual(sent ? [[1]] : []);
-  });
+
+    it.each([
+      ['Register', 'HDSList', true],
+      ['Profile', 'Personal/Save', false],
+      ['..', 'x', false],
+      ['Register', '', false],
+      ['', 'HDSList', false],
+      ['Reg ister', 'x', false],
+      ['Register', 'HDSList?x=1', false],
+      ['Register', 'HDSList#x', false],
+      ['https:', 'evil.test', false],
+      ['Register', '%2e%2e', false],
+    ])('CallApiFormBuilder %j / %j is sent: %s', async (controller, action, sent) => {
+      const { t, service: jobdocs } = kit;
+      const got: unknown[][] = [];
+      const settled = jobdocs.CallApiFormBuilder(controller, action, {}, into(got));
+      await settle();
+      const requests = t.http.match(() => true);
+      expect(requests.map((request) => request.request.url)).toEqual(
+        sent ? [`${TEST_API}/${controller}/${action}`] : [],
+      );
+      requests.forEach((request) => request.flush({ Succeed: 1, Result: 1 }));
+      expect(await settled).toBe(sent);
+      expect(got).toEqual(sent ? [[1]] : []);
+    });
+  },
 });

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { AsbestosExposureRecord } from '../models/asbestos-exposure-record';
 import { DriverRecord } from '../models/driver-record';
 import { EnvConditionRecord } from '../models/env-condition-record';
@@ -7,15 +6,7 @@ import { LeaveRequestRecord } from '../models/leave-request-record';
 import { LeaveTypeItem } from '../models/leave-type-item';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { WitnessRecord } from '../models/witness-record';
-import { ApiTesting, setUpApiTesting } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { describeServiceTable, ServiceRow, into } from '../testing/service-table';
 import { ReportService } from './report-service';
 
 type Row = ServiceRow<ReportService>;
@@ -309,25 +300,4 @@ const rows: Row[] = [
   },
 ];
 
-describe('ReportService', () => {
-  let t: ApiTesting;
-  let reports: ReportService;
-
-  beforeEach(() => {
-    t = setUpApiTesting();
-    reports = TestBed.inject(ReportService);
-    signIn(t);
-  });
-
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, reports, row));
-
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, reports, everyMethod, failure),
-  );
-});
+describeServiceTable('ReportService', ReportService, rows);

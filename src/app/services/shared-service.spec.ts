@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { AsbestosTypeItem } from '../models/asbestos-type-item';
 import { ExposureTypeItem } from '../models/exposure-type-item';
 import { FormTemplateItem } from '../models/form-template-item';
@@ -7,16 +6,8 @@ import { StaffItem } from '../models/staff-item';
 import { StaffScmItem } from '../models/staff-scm-item';
 import { ThirdPartyItem } from '../models/third-party-item';
 import { ApiError } from './api-reply';
-import { ApiTesting, settle, setUpApiTesting } from '../testing/api-testing';
-import {
-  FAILURES,
-  ServiceRow,
-  TEST_API,
-  checkFailure,
-  checkRow,
-  into,
-  signIn,
-} from '../testing/service-table';
+import { settle } from '../testing/api-testing';
+import { describeServiceTable, ServiceRow, TEST_API, into } from '../testing/service-table';
 import { SharedService } from './shared-service';
 
 type Row = ServiceRow<SharedService>;
@@ -181,62 +172,45 @@ const rows: Row[] = [
   },
 ];
 
-describe('SharedService', () => {
-  let t: ApiTesting;
-  let shared: SharedService;
+describeServiceTable('SharedService', SharedService, rows, {
+  more: (kit) => {
+    describe('getFormByTypeAsync', () => {
+      /** Asks, and lets the request go out; the answer is left to the test. */
+      async function ask(type: number | string) {
+        const answer = kit.service.getFormByTypeAsync(type);
+        await settle();
+        return { answer };
+      }
 
-  beforeEach(() => {
-    t = setUpApiTesting();
-    shared = TestBed.inject(SharedService);
-    signIn(t);
-  });
+      it.each<[number | string, string]>([
+        [3, '/Register/FormByTypeArray/3'],
+        ['3,4', '/Register/FormByTypeArray/3,4'],
+        ['3/x', '/Register/FormByTypeArray/3%2Fx'],
+      ])('asks for the type %j by GET at %s and completes with the result', async (type, path) => {
+        const { t } = kit;
+        const { answer } = await ask(type);
+        const forms = [{ ID: 78, Code: 'FRM-02', Title: 'Pre-start Check' }];
+        const request = t.http.expectOne(TEST_API + path);
+        expect([request.request.method, request.request.headers.get('Authorization')]).toEqual([
+          'GET',
+          'Basic tok',
+        ]);
+        expect(t.loading.visible).toBe(1);
+        request.flush({ Succeed: 1, Result: forms });
+        await expect(answer).resolves.toEqual(forms);
+      });
 
-  afterEach(() => t.http.verify());
-
-  it.each(rows)('$name', (row) => checkRow(t, shared, row));
-
-  const everyMethod = rows.filter(
-    (row, index) => rows.findIndex((other) => other.path === row.path) === index,
-  );
-
-  it.each(FAILURES)('after $name nothing is called back and every call settles false', (failure) =>
-    checkFailure(t, shared, everyMethod, failure),
-  );
-
-  describe('getFormByTypeAsync', () => {
-    /** Asks, and lets the request go out; the answer is left to the test. */
-    async function ask(type: number | string) {
-      const answer = shared.getFormByTypeAsync(type);
-      await settle();
-      return { answer };
-    }
-
-    it.each<[number | string, string]>([
-      [3, '/Register/FormByTypeArray/3'],
-      ['3,4', '/Register/FormByTypeArray/3,4'],
-      ['3/x', '/Register/FormByTypeArray/3%2Fx'],
-    ])('asks for the type %j by GET at %s and completes with the result', async (type, path) => {
-      const { answer } = await ask(type);
-      const forms = [{ ID: 78, Code: 'FRM-02', Title: 'Pre-start Check' }];
-      const request = t.http.expectOne(TEST_API + path);
-      expect([request.request.method, request.request.headers.get('Authorization')]).toEqual([
-        'GET',
-        'Basic tok',
-      ]);
-      expect(t.loading.visible).toBe(1);
-      request.flush({ Succeed: 1, Result: forms });
-      await expect(answer).resolves.toEqual(forms);
+      it('fails with the server error and its toast', async () => {
+        const { t } = kit;
+        const { answer } = await ask(3);
+        t.http
+          .expectOne(`${TEST_API}/Register/FormByTypeArray/3`)
+          .flush({ Succeed: 0, Message: { Handled: 1, Text: 'No forms' } });
+        const failure = await answer.catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(ApiError);
+        expect((failure as ApiError).error).toBe('No forms');
+        expect(t.toasts.messages()).toEqual(['No forms']);
+      });
     });
-
-    it('fails with the server error and its toast', async () => {
-      const { answer } = await ask(3);
-      t.http
-        .expectOne(`${TEST_API}/Register/FormByTypeArray/3`)
-        .flush({ Succeed: 0, Message: { Handled: 1, Text: 'No forms' } });
-      const failure = await answer.catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(ApiError);
-      expect((failure as ApiError).error).toBe('No forms');
-      expect(t.toasts.messages()).toEqual(['No forms']);
-    });
-  });
+  },
 });

@@ -1,5 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ApiTesting, settle } from './api-testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ApiTesting, settle, setUpApiTesting } from './api-testing';
 
 /** The API base of the server choice that tests leave unset. */
 export const TEST_API = 'http://local.example.test/api';
@@ -102,4 +104,54 @@ export async function checkFailure<S>(
   expect(await Promise.all(settled)).toEqual(rows.map(() => false));
   expect(got).toEqual([]);
   expect(t.toasts.messages()).toEqual(rows.map(() => failure.toast));
+}
+
+/** What the tests of a service table work with; set afresh before each test. */
+export interface ServiceKit<S> {
+  t: ApiTesting;
+  service: S;
+}
+
+/**
+ * The tests of a service's table, under `name` (a class's own name does not survive the test
+ * build): each row with a successful reply, then each way of failing with every method at once.
+ * A method that several rows call stands once in the failures; `failing` narrows them further.
+ * `more` adds the service's own tests, which read the testing backend and the service from the kit.
+ */
+export function describeServiceTable<S>(
+  name: string,
+  service: Type<S>,
+  rows: readonly ServiceRow<S>[],
+  {
+    failing = () => true,
+    more,
+  }: {
+    failing?: (row: ServiceRow<S>) => boolean;
+    more?: (kit: ServiceKit<S>) => void;
+  } = {},
+): void {
+  describe(name, () => {
+    const kit = {} as ServiceKit<S>;
+
+    beforeEach(() => {
+      kit.t = setUpApiTesting();
+      kit.service = TestBed.inject(service);
+      signIn(kit.t);
+    });
+
+    afterEach(() => kit.t.http.verify());
+
+    it.each(rows)('$name', (row) => checkRow(kit.t, kit.service, row));
+
+    const everyMethod = rows.filter(
+      (row, index) => rows.findIndex((other) => other.path === row.path) === index && failing(row),
+    );
+
+    it.each(FAILURES)(
+      'after $name nothing is called back and every call settles false',
+      (failure) => checkFailure(kit.t, kit.service, everyMethod, failure),
+    );
+
+    more?.(kit);
+  });
 }

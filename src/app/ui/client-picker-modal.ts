@@ -22,7 +22,6 @@ import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { LoadingGridComponent } from './loading-grid-component';
 import { NewClientModal } from './new-client-modal';
-import { OneTapAction } from './one-tap-action';
 import { ClientPickResult } from './pick-results';
 import { PickerBase } from './picker-base';
 
@@ -54,8 +53,6 @@ export class ClientPickerModal extends PickerBase<ClientRecord, ClientPickResult
   private readonly contacts = inject(ContactService);
 
   protected readonly searchFields = ['Name', 'ContactName'] as const;
-  /** "ADD" opens one new customer form at a time. */
-  protected readonly adding = new OneTapAction();
 
   /** The calling form's customer, chosen from the start; 0 or none when it has none. */
   @Input() set clientID(id: ServerId | null | undefined) {
@@ -82,13 +79,7 @@ export class ClientPickerModal extends PickerBase<ClientRecord, ClientPickResult
   }
 
   protected add(): void {
-    void this.adding.run(async () => {
-      const form = await this.modals.create({ component: NewClientModal });
-      await form.present();
-      const { data: saved } = await form.onDidDismiss<ClientRecord | null>();
-      // A new customer has no worksite the caller could preselect yet.
-      if (saved?.ID !== undefined && saved.ID !== null)
-        this.close({ ID: saved.ID, Name: saved.Name });
-    });
+    // A new customer has no worksite the caller could preselect yet.
+    this.addThrough<ClientRecord>(NewClientModal, (saved) => ({ ID: saved.ID, Name: saved.Name }));
   }
 }

@@ -12,17 +12,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Toaster } from '../core/toaster';
 import { ClientRecord } from '../models/client-record';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { SharedService, TitleRow, titleOf } from '../services/shared-service';
-import { isUnfilled } from '../util/blank-text';
-import { OneTapAction } from './one-tap-action';
+import { NewRecordModal, mandatoryMissing } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
-
-export const MANDATORY = 'Highlighted fields are mandatory';
 
 const REQUIRED: readonly (keyof ClientRecord)[] = [
   'Name',
@@ -55,17 +50,12 @@ const REQUIRED: readonly (keyof ClientRecord)[] = [
   ],
   templateUrl: './new-client-modal.html',
 })
-export class NewClientModal {
+export class NewClientModal extends NewRecordModal<ClientRecord, ServerId> {
   private readonly contacts = inject(ContactService);
   private readonly shared = inject(SharedService);
-  private readonly modals = inject(ModalController);
-  private readonly toaster = inject(Toaster);
 
-  /** Holds only what the worker filled in beside the defaults: untouched fields are not sent. */
   protected readonly record = new ClientRecord();
   protected states: TitleRow[] = [];
-  protected readonly saving = new OneTapAction();
-  private closing = false;
 
   ionViewWillEnter(): void {
     this.shared.getStates((states) => (this.states = states));
@@ -82,28 +72,15 @@ export class NewClientModal {
     this.record.State = titleOf(this.states, id);
   }
 
-  protected save(): void {
-    void this.saving.run(() => {
-      if (REQUIRED.some((field) => isUnfilled(this.record[field]))) {
-        void this.toaster.danger(MANDATORY);
-        return;
-      }
-      return this.contacts.SaveClient(this.record, (id) => {
-        if (namesNoRecord(id)) return;
-        this.record.ID = id;
-        this.saving.closing();
-        this.close(this.record);
-      });
-    });
+  protected missing(): string | null {
+    return mandatoryMissing(this.record, REQUIRED);
   }
 
-  protected cancel(): void {
-    this.close(null);
+  protected send(stored: (id: ServerId) => void) {
+    return this.contacts.SaveClient(this.record, stored);
   }
 
-  private close(record: ClientRecord | null): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(record);
+  protected override stored(id: ServerId): void {
+    this.record.ID = id;
   }
 }

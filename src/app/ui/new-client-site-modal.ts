@@ -11,15 +11,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Toaster } from '../core/toaster';
 import { ClientSiteRecord } from '../models/client-site-record';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { SharedService, TitleRow, titleOf } from '../services/shared-service';
-import { isUnfilled } from '../util/blank-text';
-import { MANDATORY } from './new-client-modal';
-import { OneTapAction } from './one-tap-action';
+import { NewRecordModal, mandatoryMissing } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
 import { STATUS_CHOICES } from './status-choices';
 
@@ -51,18 +47,13 @@ const REQUIRED: readonly (keyof ClientSiteRecord)[] = [
   ],
   templateUrl: './new-client-site-modal.html',
 })
-export class NewClientSiteModal {
+export class NewClientSiteModal extends NewRecordModal<ClientSiteRecord, ServerId> {
   private readonly contacts = inject(ContactService);
   private readonly shared = inject(SharedService);
-  private readonly modals = inject(ModalController);
-  private readonly toaster = inject(Toaster);
 
-  /** Holds only what the worker filled in beside the defaults: untouched fields are not sent. */
   protected readonly record = new ClientSiteRecord();
   protected states: TitleRow[] = [];
   protected readonly statuses = STATUS_CHOICES;
-  protected readonly saving = new OneTapAction();
-  private closing = false;
 
   /** The customer the new worksite belongs to. */
   @Input() set clientId(id: ServerId | null | undefined) {
@@ -78,28 +69,15 @@ export class NewClientSiteModal {
     this.record.State = titleOf(this.states, id);
   }
 
-  protected save(): void {
-    void this.saving.run(() => {
-      if (REQUIRED.some((field) => isUnfilled(this.record[field]))) {
-        void this.toaster.danger(MANDATORY);
-        return;
-      }
-      return this.contacts.SaveClientSite(this.record, (id) => {
-        if (namesNoRecord(id)) return;
-        this.record.ID = id;
-        this.saving.closing();
-        this.close(this.record);
-      });
-    });
+  protected missing(): string | null {
+    return mandatoryMissing(this.record, REQUIRED);
   }
 
-  protected cancel(): void {
-    this.close(null);
+  protected send(stored: (id: ServerId) => void) {
+    return this.contacts.SaveClientSite(this.record, stored);
   }
 
-  private close(record: ClientSiteRecord | null): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(record);
+  protected override stored(id: ServerId): void {
+    this.record.ID = id;
   }
 }

@@ -16,15 +16,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { checkmark, close } from 'ionicons/icons';
-import { Toaster } from '../core/toaster';
 import { ClientSiteJobRecord } from '../models/client-site-job-record';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { isUnfilled } from '../util/blank-text';
-import { OneTapAction } from './one-tap-action';
+import { NewRecordModal } from './new-record-modal';
 import { RequiredFieldDirective } from './required-field-directive';
 import { STATUS_CHOICES } from './status-choices';
 
@@ -56,16 +54,12 @@ const JOB_NO_MISSING = 'Provide a jobNo please';
   ],
   templateUrl: './new-job-modal.html',
 })
-export class NewJobModal {
+export class NewJobModal extends NewRecordModal<ClientSiteJobRecord, unknown> {
   private readonly contacts = inject(ContactService);
-  private readonly modals = inject(ModalController);
-  private readonly toaster = inject(Toaster);
 
   /** Holds only what the worker filled in beside its status: untouched fields are not sent. */
   protected readonly record = new ClientSiteJobRecord();
   protected readonly statuses = STATUS_CHOICES;
-  protected readonly saving = new OneTapAction();
-  private closing = false;
 
   @Input() set clientId(id: ServerId | null | undefined) {
     this.record.ClientID = id;
@@ -76,36 +70,18 @@ export class NewJobModal {
   }
 
   constructor() {
+    super();
     addIcons({ checkmark, close });
   }
 
-  protected save(): void {
-    void this.saving.run(() => {
-      // The job number is checked first and the job name last; the last failure is the one shown.
-      const message = isUnfilled(this.record.JobName)
-        ? JOB_NAME_MISSING
-        : isUnfilled(this.record.JobNo)
-          ? JOB_NO_MISSING
-          : null;
-      if (message !== null) {
-        void this.toaster.danger(message);
-        return;
-      }
-      return this.contacts.SaveClientSiteJob(this.record, (result) => {
-        if (namesNoRecord(result)) return;
-        this.saving.closing();
-        this.close(this.record);
-      });
-    });
+  protected missing(): string | null {
+    // The job number is checked first and the job name last; the last failure is the one shown.
+    if (isUnfilled(this.record.JobName)) return JOB_NAME_MISSING;
+    if (isUnfilled(this.record.JobNo)) return JOB_NO_MISSING;
+    return null;
   }
 
-  protected cancel(): void {
-    this.close(null);
-  }
-
-  private close(record: ClientSiteJobRecord | null): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(record);
+  protected send(stored: (result: unknown) => void) {
+    return this.contacts.SaveClientSiteJob(this.record, stored);
   }
 }

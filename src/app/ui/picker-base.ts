@@ -1,16 +1,17 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Toaster } from '../core/toaster';
 import { ServerId, sameId } from '../models/record';
 import { searchList } from '../util/list-search';
+import { OneTapAction } from './one-tap-action';
 
 const NOTHING_CHOSEN = 'please select item.';
 
 /**
  * What every picker modal is made of: the loaded list and the list its search shows, the loading
  * flag of the list placeholder, the chosen id, "OK" (which refuses to close without a choice) and
- * "Cancel" (which closes with null). A picker names the fields its search looks at and says what
- * "OK" closes with; its template draws the rows.
+ * "Cancel" (which closes with null), and "ADD" for pickers that offer a new-record form. A picker
+ * names the fields its search looks at and says what "OK" closes with; its template draws the rows.
  */
 @Directive()
 export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
@@ -28,6 +29,8 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
   protected chosenId: ServerId | null | undefined = null;
   /** Radio groups compare ids by value, so a preselected "4" shows row 4 as chosen. */
   protected readonly sameId = sameId;
+  /** "ADD", where a picker offers it, opens one new-record form at a time. */
+  protected readonly adding = new OneTapAction();
   /** A second tap while the modal closes must not close what lies beneath it. */
   private closing = false;
 
@@ -68,6 +71,24 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
       return;
     }
     this.close(result);
+  }
+
+  /**
+   * Opens a new-record form over the picker; the record it saves, with the id the server gave it,
+   * is what the picker closes with. A form cancelled leaves the picker open.
+   */
+  protected addThrough<Saved extends { ID?: ServerId | null }>(
+    form: Type<unknown>,
+    result: (saved: Saved & { ID: ServerId }) => Result,
+    componentProps?: Record<string, unknown>,
+  ): void {
+    void this.adding.run(async () => {
+      const modal = await this.modals.create({ component: form, componentProps });
+      await modal.present();
+      const { data: saved } = await modal.onDidDismiss<Saved | null>();
+      if (saved?.ID !== undefined && saved.ID !== null)
+        this.close(result(saved as Saved & { ID: ServerId }));
+    });
   }
 
   protected cancel(): void {

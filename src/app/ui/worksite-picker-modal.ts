@@ -22,7 +22,6 @@ import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { LoadingGridComponent } from './loading-grid-component';
 import { NewClientSiteModal } from './new-client-site-modal';
-import { OneTapAction } from './one-tap-action';
 import { PickResult } from './pick-results';
 import { PickerBase } from './picker-base';
 
@@ -54,8 +53,6 @@ export class WorksitePickerModal extends PickerBase<ClientSiteRecord, PickResult
   private readonly contacts = inject(ContactService);
 
   protected readonly searchFields = ['Title'] as const;
-  /** "ADD" opens one new worksite form at a time. */
-  protected readonly adding = new OneTapAction();
   /** The customer whose worksites these are. */
   private customerId: ServerId | null | undefined = null;
   private requested = false;
@@ -84,15 +81,10 @@ export class WorksitePickerModal extends PickerBase<ClientSiteRecord, PickResult
   }
 
   protected add(): void {
-    void this.adding.run(async () => {
-      const form = await this.modals.create({
-        component: NewClientSiteModal,
-        componentProps: { clientId: this.customerId },
-      });
-      await form.present();
-      const { data: saved } = await form.onDidDismiss<ClientSiteRecord | null>();
-      if (saved?.ID !== undefined && saved.ID !== null)
-        this.close({ ID: saved.ID, Name: saved.Title });
-    });
+    this.addThrough<ClientSiteRecord>(
+      NewClientSiteModal,
+      (saved) => ({ ID: saved.ID, Name: saved.Title }),
+      { clientId: this.customerId },
+    );
   }
 }
