@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { SHARED_PATHS } from '../shared/shared.routes';
 import { renderPage, textOf } from '../testing/render-page';
 import { NavbarComponent } from './navbar-component';
 
@@ -20,6 +21,7 @@ describe('NavbarComponent', () => {
     back!.click();
     home!.click();
     expect(kit.nav.backs).toBe(1);
-    expect(kit.nav.paths()).toEqual(['forward /shared/specificmenu']);
+    // The landing page, whose address the route test pins.
+    expect(kit.nav.paths()).toEqual([`forward ${SHARED_PATHS.landing}`]);
   });
 });
