@@ -49,10 +49,27 @@ export function navigations(page: Page): Promise<string[]> {
   );
 }
 
+/** What the journey build's device fakes play (see device-providers.e2e.ts). */
+export interface DeviceFakes {
+  qrCode?: string;
+  /** The base64 picture the camera and library give. */
+  picture?: string;
+  /** The camera's and library's failure text. */
+  pictureError?: string;
+}
+
 /** Scripts the journey build's device fakes before the app starts. */
-export async function fakeDevice(page: Page, fakes: { qrCode?: string }): Promise<void> {
+export async function fakeDevice(page: Page, fakes: DeviceFakes): Promise<void> {
   await page.addInitScript((values) => {
     (window as unknown as { kelvaraFakes: unknown }).kelvaraFakes = values;
+  }, fakes);
+}
+
+/** Changes the device fakes of the running app; they are read at each use. */
+export async function setFakes(page: Page, fakes: DeviceFakes): Promise<void> {
+  await page.evaluate((values) => {
+    const app = window as unknown as { kelvaraFakes?: DeviceFakes };
+    app.kelvaraFakes = { ...app.kelvaraFakes, ...values };
   }, fakes);
 }
 
@@ -120,6 +137,17 @@ export async function signOutTo(page: Page, companyId: string): Promise<void> {
   await expect(page).toHaveURL(/\/shared\/login$/);
 }
 
+/** Goes to an address inside the running app, as a tap would, keeping its session. */
+export async function navigateInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate(
+    (url) =>
+      (window as unknown as { kelvaraNavigate: (url: string) => Promise<boolean> }).kelvaraNavigate(
+        url,
+      ),
+    address,
+  );
+}
+
 /**
  * Opens a shared modal through the journey build's harness page, inside the running app (a
  * session must be there already for a modal that asks the server).
@@ -129,13 +157,9 @@ export async function openModal(
   name: string,
   inputs: Record<string, unknown> = {},
 ): Promise<void> {
-  const address = `/journey/modal?${new URLSearchParams({ name, inputs: JSON.stringify(inputs) })}`;
-  await page.evaluate(
-    (url) =>
-      (window as unknown as { kelvaraNavigate: (url: string) => Promise<boolean> }).kelvaraNavigate(
-        url,
-      ),
-    address,
+  await navigateInApp(
+    page,
+    `/journey/modal?${new URLSearchParams({ name, inputs: JSON.stringify(inputs) })}`,
   );
   await expect(page.locator('ion-modal').last()).toBeVisible();
 }

@@ -29,6 +29,7 @@ test('the shipped app carries none of the journey harness', async ({ page }) => 
   for (const name of scripts) {
     const code = readFileSync(join(dist, name), 'utf8');
     expect(code, name).not.toContain('page-modal-harness');
+    expect(code, name).not.toContain('page-upload-field');
     expect(code, name).not.toContain('kelvaraNavigate');
   }
   await page.goto('/journey/modal?name=StaffPickerModal');

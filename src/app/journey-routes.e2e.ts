@@ -13,4 +13,8 @@ export const journeyRoutes: Routes = [
     providers: [ModalController, PopoverController],
     loadComponent: () => import('./journey/modal-harness-page').then((m) => m.ModalHarnessPage),
   },
+  {
+    path: 'journey/upload',
+    loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
+  },
 ];

@@ -29,7 +29,10 @@ export const PLACEHOLDER_PNG = Buffer.from(
   'base64',
 );
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** Whole base64 text: no prefix, no blanks, no line breaks. */
+export function isBase64(text: string): boolean {
+  return /^[A-Za-z0-9+/]+={0,2}$/.test(text) && text.length % 4 === 0;
+}
 
 /** The picture type by its first bytes; the upload's name does not say what it holds. */
 function pictureType(bytes: Buffer): string {
@@ -81,7 +84,7 @@ export const files: Routes = {
   /** Stores a picture (base64 `Content`) in memory until reset; answers its new id. */
   '/EDM/Upload': signedIn((req, user) => {
     const content = text(req.body, 'Content').replace(/\s/g, '');
-    if (!content || !BASE64.test(content) || content.length % 4 !== 0) {
+    if (!isBase64(content)) {
       return refuse('The picture could not be read.');
     }
     const bytes = Buffer.from(content, 'base64');

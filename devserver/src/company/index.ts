@@ -3,6 +3,7 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { files } from './files';
+import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
@@ -17,6 +18,7 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   files,
+  jobDocs,
   lookups,
   offline,
   personalSettings,

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { BarcodeScannerAdapter } from './barcode-scanner-adapter';
+import { CameraAdapter, NO_PICTURE, PictureSource } from './camera-adapter';
 import { SecureKey, SecureStore } from './secure-store';
 
 /**
@@ -17,6 +18,10 @@ import { SecureKey, SecureStore } from './secure-store';
 interface JourneyFakes {
   /** The text the QR scanner "reads"; without one the scan fails. */
   qrCode?: string;
+  /** The base64 of the picture the camera or library gives; read at each capture. */
+  picture?: string;
+  /** The camera's or library's failure text; it wins over `picture`. */
+  pictureError?: string;
 }
 
 function fakes(): JourneyFakes {
@@ -29,6 +34,19 @@ class ScriptedBarcodeScanner {
     const code = fakes().qrCode;
     if (code === undefined) throw new Error('No code was scanned.');
     return code;
+  }
+}
+
+/** The camera and library as a journey scripts them; it records the sources asked for. */
+@Injectable()
+class ScriptedCamera implements Pick<CameraAdapter, keyof CameraAdapter> {
+  async takePicture(source: PictureSource): Promise<string> {
+    const asked = window as unknown as { kelvaraCaptures?: PictureSource[] };
+    (asked.kelvaraCaptures ??= []).push(source);
+    const { picture, pictureError } = fakes();
+    if (pictureError !== undefined) throw new Error(pictureError);
+    if (!picture) throw new Error(NO_PICTURE);
+    return picture;
   }
 }
 
@@ -77,6 +95,7 @@ function openAddresses(): void {
 
 export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
+  { provide: CameraAdapter, useClass: ScriptedCamera },
   { provide: SecureStore, useClass: BridgedSecureStore },
   provideAppInitializer(recordNavigations),
   provideAppInitializer(openAddresses),

@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ClientPickerModal } from '../ui/client-picker-modal';
+import { FileViewerModal } from '../ui/file-viewer-modal';
 import { FormPickerModal } from '../ui/form-picker-modal';
+import { JobSignOffModal } from '../ui/job-sign-off-modal';
 import { NewClientModal } from '../ui/new-client-modal';
 import { NewClientSiteModal } from '../ui/new-client-site-modal';
 import { NewJobModal } from '../ui/new-job-modal';
@@ -19,6 +21,8 @@ const MODALS: Record<string, Type<unknown>> = {
   NewJobModal,
   FormPickerModal,
   StaffPickerModal,
+  FileViewerModal,
+  JobSignOffModal,
 };
 
 /**

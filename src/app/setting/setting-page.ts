@@ -1,10 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type {
-  ActionSheetButton,
-  CheckboxCustomEvent,
-  ToggleCustomEvent,
-} from '@ionic/core/components';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { CheckboxCustomEvent, ToggleCustomEvent } from '@ionic/core/components';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -20,7 +15,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { close, key, sync } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
-import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
 import { PersonalProfile } from '../models/personal-profile';
 import {
@@ -30,6 +24,7 @@ import {
   readShortcutTiles,
 } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
+import { ChooseActionSheet } from '../ui/choose-action-sheet';
 import { NavbarComponent } from '../ui/navbar-component';
 import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
@@ -68,8 +63,7 @@ const SETTINGS_NOT_LOADED = 'Your settings could not be loaded.';
 })
 export class SettingPage {
   private readonly account = inject(AccountService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly device = inject(DevicePlatform);
+  private readonly actionSheet = inject(ChooseActionSheet);
   private readonly modals = inject(ModalController);
   private readonly pages = inject(PageNavigation);
   private readonly store = inject(KeyValueStore);
@@ -169,25 +163,14 @@ export class SettingPage {
       await this.pickTile(index);
       return;
     }
-    const ios = this.device.isIos();
-    const button = (text: string, icon: string, handler?: () => void): ActionSheetButton => ({
-      text,
-      ...(ios ? {} : { icon }),
-      ...(handler ? { handler } : { role: 'cancel' }),
-    });
-    const sheet = await this.actionSheets.create({
-      header: 'Choose Action',
-      buttons: [
-        button('Remove Short Cut', 'close', () => {
-          this.mobileMenus[index] = emptyShortcutTile();
-        }),
-        button('Change Short Cut', 'sync', () => {
-          void this.pickTile(index);
-        }),
-        button('Cancel', 'close'),
-      ],
-    });
-    await sheet.present();
+    await this.actionSheet.open([
+      {
+        text: 'Remove Short Cut',
+        icon: 'close',
+        handler: () => (this.mobileMenus[index] = emptyShortcutTile()),
+      },
+      { text: 'Change Short Cut', icon: 'sync', handler: () => void this.pickTile(index) },
+    ]);
   }
 
   /** Only the filled slots go, in slot order; one tap sends one request. */

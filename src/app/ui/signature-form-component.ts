@@ -1,0 +1,90 @@
+import { AfterViewInit, Component, input, model, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark, trash } from 'ionicons/icons';
+import { toSignatureImage } from '../util/signature-image';
+import { OneTapAction } from './one-tap-action';
+import { SignaturePadComponent } from './signature-pad-component';
+
+/**
+ * Sends a signature (`SignatureImage`, base64 PNG without prefix or line breaks) and resolves
+ * with whether it was taken and the page is closing; no means the worker may sign again.
+ */
+export type SendSignature = (signatureImage: string) => Promise<boolean>;
+
+/**
+ * The body of a signature modal: a note, the pad in a dashed frame with "Clear", the tick and
+ * "Complete", which sends the drawing once the tick is on and the pad holds a drawing. Its host
+ * is the modal's page, beside the modal's header.
+ */
+@Component({
+  selector: 'signature-form',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonCheckbox,
+    SignaturePadComponent,
+  ],
+  templateUrl: './signature-form-component.html',
+  styleUrl: './signature-form-component.scss',
+})
+export class SignatureFormComponent implements AfterViewInit {
+  /** The small text above the pad. */
+  readonly note = input.required<string>();
+  /** The tick's text, which wraps. */
+  readonly tickText = input.required<string>();
+  readonly send = input.required<SendSignature>();
+  /** The height of the drawing area once the form is shown. */
+  readonly height = input(150);
+  /** The tick: "Complete" is disabled while it is off. */
+  readonly ticked = model(false);
+
+  protected readonly sending = new OneTapAction();
+  private readonly pad = viewChild.required(SignaturePadComponent);
+
+  constructor() {
+    addIcons({ trash, checkmark });
+  }
+
+  ngAfterViewInit(): void {
+    const pad = this.pad();
+    pad.clear();
+    pad.set({ minWidth: 2, width: 340, height: this.height() });
+  }
+
+  protected clear(): void {
+    this.pad().clear();
+  }
+
+  protected tick(checked: boolean): void {
+    this.ticked.set(checked);
+  }
+
+  protected complete(): void {
+    const pad = this.pad();
+    if (!this.ticked() || pad.isEmpty()) return;
+    void this.sending.run(async () => {
+      const image = toSignatureImage(pad.toDataURL());
+      pad.off();
+      let done = false;
+      try {
+        done = await this.send()(image);
+      } finally {
+        // The worker must be able to sign again whenever the page stays: a dead pad would
+        // leave no way on but to cancel.
+        if (done) this.sending.closing();
+        else pad.on();
+      }
+    });
+  }
+}
