@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { camera, image } from 'ionicons/icons';
 import { CameraAdapter, PictureSource } from '../device/camera-adapter';
 import { StatusUtil } from '../services/status-util';

@@ -11,7 +11,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { add, cloudUpload, eye, trash } from 'ionicons/icons';
 import { UploadService } from '../services/upload-service';
 import { fileIdsOf } from '../util/file-ids';
