@@ -15,6 +15,7 @@ export const journeyRoutes: Routes = [
   },
   {
     path: 'journey/upload',
+    providers: [ModalController, PopoverController],
     loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
   },
 ];

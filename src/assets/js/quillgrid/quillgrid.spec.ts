@@ -91,17 +91,19 @@ describe('form engine bridge', () => {
   });
 
   it.each([
-    ['the frame uid as a number', {}, { uid: 123 }, true],
-    ['the frame uid as text', {}, { uid: '123' }, true],
-    ['an earlier frame uid', {}, { uid: 124 }, false],
-    ['no uid', {}, { uid: undefined }, false],
-    ['an empty action', {}, { action: '' }, false],
-    ['data that is not JSON', {}, { data: '{oops' }, false],
-    ['another origin', { origin: 'http://127.0.0.1:9999' }, {}, false],
-    ['another window', { source: window }, {}, false],
-  ])('a request with %s is answered: %s', (_case, from, change, answered) => {
+    ['the frame uid as a number', true, {}, { uid: 123 }],
+    ['the frame uid as text', true, {}, { uid: '123' }],
+    ['an earlier frame uid', false, {}, { uid: 124 }],
+    ['no uid', false, {}, { uid: undefined }],
+    ['an empty action', false, {}, { action: '' }],
+    ['data that is not JSON', false, {}, { data: '{oops' }],
+    ['another origin', false, { origin: 'http://127.0.0.1:9999' }, {}],
+    ['another window', false, { source: 'own page' }, {}],
+  ])('a request with %s is answered: %s', (_case, answered, from, change) => {
     const { posted, request } = open({ saveSchema: (r) => r.resolve(true) });
-    request({ uid: UID, action: 'save', data: '{}', reqId: 9, ...change }, from);
+    const sender: { origin?: string; source?: unknown } =
+      'source' in from ? { source: window } : from;
+    request({ uid: UID, action: 'save', data: '{}', reqId: 9, ...change }, sender);
     expect(posted.length).toBe(answered ? 1 : 0);
   });
 
