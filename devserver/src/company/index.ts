@@ -3,6 +3,7 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { files } from './files';
+import { formEngine } from './form-engine';
 import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
 import { offline } from './offline';
@@ -18,6 +19,7 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   files,
+  formEngine,
   jobDocs,
   lookups,
   offline,

@@ -1,7 +1,20 @@
 import { Routes } from '@angular/router';
+import { featurePaths } from '../feature-paths';
 
-/** The form runner and workflow; nothing opens them yet, so the module names no page path. */
 export const FORMBUILDER_MODULE = 'formbuilder';
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+const PAGES = {
+  /** The module's own address shows the runner as well. */
+  home: '',
+  /** The form runner; the document comes as the query parameter `ID`. */
+  runner: 'runner',
+} as const;
+
+export const FORMBUILDER_PATHS = featurePaths(FORMBUILDER_MODULE, PAGES);
+
+const runner = () => import('./formbuilder-runner-page').then((m) => m.FormbuilderRunnerPage);
+
+export default [
+  { path: PAGES.home, loadComponent: runner },
+  { path: PAGES.runner, loadComponent: runner },
+] satisfies Routes;
