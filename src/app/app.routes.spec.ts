@@ -41,7 +41,6 @@ const NOT_BUILT_YET = [
   '/jobdoc',
   '/jobdoc/job',
   '/jobdoc/job/multisignoff',
-  '/jobdoc/jsab',
   '/documentation',
   '/documentation/businessregistration',
   '/documentation/customerdocument',

@@ -13,5 +13,9 @@ const PAGES = {
 
 export const JOBDOC_PATHS = featurePaths(JOBDOC_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+export default [
+  {
+    path: PAGES.basicJsa,
+    loadComponent: () => import('./jsa-basic-page').then((m) => m.JsaBasicPage),
+  },
+] satisfies Routes;
