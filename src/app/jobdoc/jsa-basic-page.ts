@@ -31,7 +31,7 @@ import { OnePicker } from '../ui/one-picker';
 import { PickResult } from '../ui/pick-results';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
-import { RunnerRoad } from './runner-hand-off';
+import { RunnerRoad } from './runner-road';
 
 export const NO_CUSTOMER = 'Please select Customer';
 export const NO_WORKSITE = 'Please provide Worksite';
@@ -158,7 +158,7 @@ export class JsaBasicPage {
           if (namesNoRecord(id)) return;
           this.record.ID = id as ServerId;
           this.saving.closing();
-          void this.runner.open(id as ServerId, JSA);
+          this.runner.openNew(id as ServerId, JSA);
         });
       },
     });

@@ -1,6 +1,6 @@
 import { ServerId } from './record';
 
-/** The hand-over schema under which a job document page leaves a `RunnerHandOff`. */
+/** The hand-over store's schema under which the form runner finds its `RunnerHandOff`. */
 export const RUNNER_HAND_OFF = 'Formbuilder';
 
 /**
