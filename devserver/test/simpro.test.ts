@@ -59,8 +59,8 @@ test('a job detail names the customer and worksite as the company keeps them', a
     Client: 'Bayside Council',
     ClientSiteID: 11,
     ClientSite: 'Civic Centre',
-    JobNo: 'S-2001',
-    OrderNo: 'PO-2001',
+    JobNo: 'J-1032',
+    OrderNo: null,
   });
   const other = await call('/JobDoc/GetSimproDetail', { ID: 2001, SimproConnectionId: 4 });
   assert.deepEqual([other.Succeed, other.Message.Text], [0, 'The job could not be found.']);
