@@ -57,7 +57,8 @@ const NOT_BUILT_YET = [
   '/documentation/worksafe',
   '/documentation/ohsdoc',
   '/register',
-  '/register/asbestos',
+  '/register/asbestos/new',
+  '/register/asbestos/view',
   '/register/complimentfeedback',
   '/register/correctiveaction',
   '/register/drugalcoholscreening',
@@ -66,7 +67,6 @@ const NOT_BUILT_YET = [
   '/register/fitnesswelfarecheck',
   '/register/investigation',
   '/register/meeting',
-  '/register/internalauditreport',
   '/register/minutes',
   '/register/perinspection',
   '/register/permaintenace',
@@ -118,8 +118,12 @@ function seedTarget(entry: SeedEntry): string | null {
   return typeof target === 'object' && target !== null ? target.path : null;
 }
 
+/** Seed entries whose name no table knows, so that the journeys can show they do nothing. */
+const UNKNOWN_SEED_NAMES = ['siteDiaryPage'];
+
 const targets: [string, string | null][] = [
   ...(seedMenu as SeedEntry[])
+    .filter((entry) => !UNKNOWN_SEED_NAMES.includes(entry.Name))
     .map((entry): [string, string | null] => [`seed menu "${entry.Name}"`, seedTarget(entry)])
     .filter(([, target]) => target !== 'logout'),
   ...Object.entries(MENU_ROUTES).map(([name, path]): [string, string] => [
@@ -179,6 +183,12 @@ describe('route table', () => {
       expect(await resolves(target!)).toBe(built);
     },
   );
+
+  it.each(UNKNOWN_SEED_NAMES)('the seed menu\'s unknown entry "%s" leads nowhere', (name) => {
+    const entry = (seedMenu as SeedEntry[]).find((candidate) => candidate.Name === name);
+    expect(entry).toBeDefined();
+    expect(seedTarget(entry!)).toBeNull();
+  });
 
   it('lists as still to be built only targets that something leads to', () => {
     const led = new Set(targets.map(([, target]) => target));
