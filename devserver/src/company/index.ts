@@ -2,8 +2,10 @@ import { handlerTable } from '../http';
 import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
+import { documentation } from './documentation';
 import { files } from './files';
 import { formEngine } from './form-engine';
+import { formWorkflow } from './form-workflow';
 import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
 import { offline } from './offline';
@@ -19,8 +21,10 @@ export const companyApi = handlerTable(
   account,
   badges,
   contacts,
+  documentation,
   files,
   formEngine,
+  formWorkflow,
   jobDocs,
   lookups,
   offline,
