@@ -55,6 +55,12 @@ describe('registers', () => {
     assert.equal((await call('/Register/AR/Sign', { ID: 999 })).Succeed, 0);
   });
 
+  test('a submitted asbestos checklist is complete on its entry', async () => {
+    await result('/Register/AR/Submit', { RefId: 40, Json: '{}', StatusId: 3, PrintHtml: '' });
+    const rows = (await result('/Register/AR')) as Row[];
+    assert.equal(rows.find((row) => row['ID'] === 40)?.['FormStatusId'], 3);
+  });
+
   test('a submitted audit lists as signed off', async () => {
     const audit = () =>
       (result('/Register/IAR') as Promise<Row[]>).then((rows) =>
@@ -63,8 +69,7 @@ describe('registers', () => {
     assert.equal((await audit())?.['StatusId'], 1);
     await result('/Register/IAR/Submit', { RefId: '12', Json: '{}', StatusId: 3, PrintHtml: '' });
     assert.equal((await audit())?.['StatusId'], 2);
-    assert.equal((await call('/Register/IAR/Submit', { RefId: 99 })).Succeed, 0);
   });
 
-  refusesWithoutSession(['/Register/AR', '/Register/IAR', '/Register/IAR/Submit']);
+  refusesWithoutSession(['/Register/AR', '/Register/AR/Save', '/Register/IAR']);
 });

@@ -56,7 +56,6 @@ const NOT_BUILT_YET = [
   '/documentation/whslegislative',
   '/documentation/worksafe',
   '/documentation/ohsdoc',
-  '/register',
   '/register/asbestos/new',
   '/register/asbestos/view',
   '/register/complimentfeedback',

@@ -2,14 +2,14 @@ import { ok, refuse, type ApiRequest, type Envelope, type Routes } from '../http
 import { asRow, member, sameId, saveRow, signedIn, type Row } from '../record-kit';
 import type { Seed } from '../seed';
 
-/** registers.json: the company's safety registers, a table each. */
+/**
+ * registers.json: the company's safety registers, a table each. The submits of their checklists
+ * are the form workflow's (form-workflow.ts).
+ */
 interface RegisterSeed {
   asbestos: Row[];
   internalAudits: Row[];
 }
-
-/** An internal audit's status once its form has been submitted. */
-const AUDIT_SIGNED_OFF = 2;
 
 function tables(seed: Seed): RegisterSeed {
   return seed.value<RegisterSeed>('registers');
@@ -46,12 +46,4 @@ export const registers: Routes = {
   }),
 
   '/Register/IAR': registerRoute((_req, { internalAudits }) => ok(internalAudits)),
-
-  /** The audit's form was completed: the audit lists as signed off from now on. */
-  '/Register/IAR/Submit': registerRoute((req, { internalAudits }) => {
-    const audit = rowOf(internalAudits, member(req.body, 'RefId'));
-    if (!audit) return refuse('The audit could not be found.');
-    audit['StatusId'] = AUDIT_SIGNED_OFF;
-    return ok(true);
-  }),
 };

@@ -10,11 +10,11 @@ import { FakeNavController } from '../testing/fake-nav-controller';
 import {
   ChecklistRoad,
   NewChecklist,
-  WORKFLOW_SCHEMA,
   checklistBlocks,
   checklistDone,
   returnedStatus,
 } from './checklist-road';
+import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
 
 const FORM = { TypeForm: 'AR', CallbackUrl: '/register/asbestos/new' };
 
@@ -44,7 +44,7 @@ describe('ChecklistRoad', () => {
 
       expect(handOffs()).toEqual([
         {
-          SchemaName: WORKFLOW_SCHEMA,
+          SchemaName: WORKFLOW_HAND_OFF,
           Key: 12,
           Value: {
             ID: 12,
@@ -87,7 +87,7 @@ describe('ChecklistRoad', () => {
     const page = newRoad(57);
     expect(await road.startNew(page)).toBe(true);
     expect(page.log).toEqual(['check', 'status 1', 'save', 'id 57']);
-    expect(storage.getData(WORKFLOW_SCHEMA, '57')).toEqual({ ...FORM, ID: 57, Mode: 'New' });
+    expect(storage.getData(WORKFLOW_HAND_OFF, '57')).toEqual({ ...FORM, ID: 57, Mode: 'New' });
     expect(nav.paths()).toEqual(['forward /formbuilder/workflow']);
   });
 
@@ -110,7 +110,7 @@ describe('ChecklistRoad', () => {
     ['not after its save threw', () => Promise.reject(new Error('refused')), false],
   ])('on the "View" road hands over %s', async (_name, save, opened) => {
     expect(await road.startView({ ...FORM, id: '42', save })).toBe(opened);
-    expect(storage.getData(WORKFLOW_SCHEMA, 42)).toEqual(
+    expect(storage.getData(WORKFLOW_HAND_OFF, 42)).toEqual(
       opened ? { ...FORM, ID: 42, Mode: 'View' } : null,
     );
     expect(nav.navigations.length).toBe(opened ? 1 : 0);

@@ -6,16 +6,13 @@ import { WorkflowHandOff } from '../models/form-hand-offs';
 import { ServerId } from '../models/record';
 import { Settled } from '../services/base-api-service';
 import { StorageService } from '../services/storage-service';
-import { FORMBUILDER_MODULE } from './formbuilder.routes';
+import { FORMBUILDER_PATHS } from './formbuilder.routes';
+import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
 
-/** The hand-over schema the form workflow reads its record from. */
-export const WORKFLOW_SCHEMA = 'FormbuilderOther';
 /** The status of a record whose checklist has been completed. */
 export const CHECKLIST_COMPLETE = 3;
 /** The status of a record handed to the workflow on the "New" road. */
 export const CHECKLIST_STARTED = 1;
-
-const WORKFLOW_PATH = `/${FORMBUILDER_MODULE}/workflow`;
 
 /** Which checklist a page hands over, and the page the workflow comes back to. */
 export interface ChecklistForm {
@@ -105,8 +102,8 @@ export class ChecklistRoad {
       CallbackUrl: form.CallbackUrl,
       Mode: mode,
     };
-    this.storage.setData(WORKFLOW_SCHEMA, id, handOff);
-    return this.pages.open(WORKFLOW_PATH, { queryParams: { ID: id } });
+    this.storage.setData(WORKFLOW_HAND_OFF, id, handOff);
+    return this.pages.open(FORMBUILDER_PATHS.workflow, { queryParams: { ID: id } });
   }
 
   /**

@@ -49,6 +49,10 @@ export const REGISTER_PATHS = featurePaths(REGISTER_MODULE, PAGES);
  */
 export const RegisterRoutes: Routes = [
   {
+    path: PAGES.menu,
+    loadComponent: () => import('./registers-page').then((m) => m.RegistersPage),
+  },
+  {
     path: PAGES.asbestos,
     loadComponent: () => import('./asbestos/asbestos-list-page').then((m) => m.AsbestosListPage),
   },

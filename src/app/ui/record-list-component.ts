@@ -72,6 +72,7 @@ export class RecordRowDirective<T extends ListRow> {
       <ion-list class="fixed-colours">
         @for (row of list().shownRows; track $index) {
           <ion-item
+            class="record-row"
             button
             detail="false"
             [class.new-item]="list().isNew(row)"

@@ -5,13 +5,14 @@ import { RegisterService } from '../../services/register-service';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { signOffStatus } from '../../ui/row-status';
 import { REGISTER_PATHS } from '../register.routes';
 
 /** The asbestos register: every entry with its sign-off, leading to its view and new pages. */
 @Component({
   selector: 'page-ar',
-  imports: [NavbarComponent, RecordListComponent, RecordRowDirective, IonIcon],
+  imports: [NavbarComponent, RecordListComponent, RecordRowDirective, IonIcon, WallClockDatePipe],
   templateUrl: './asbestos-list-page.html',
 })
 export class AsbestosListPage extends RecordListPage<AsbestosRegisterRecord> {

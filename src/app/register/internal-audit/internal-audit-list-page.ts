@@ -5,6 +5,7 @@ import { RegisterRow, RegisterService } from '../../services/register-service';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { RowStatus, SIGNED_OFF } from '../../ui/row-status';
 import { REGISTER_PATHS } from '../register.routes';
 
@@ -27,7 +28,7 @@ export function auditStatus(row: InternalAuditRow): RowStatus {
 /** The company's internal audits, each opened straight into its form in the workflow. */
 @Component({
   selector: 'page-iar',
-  imports: [NavbarComponent, RecordListComponent, RecordRowDirective, IonIcon],
+  imports: [NavbarComponent, RecordListComponent, RecordRowDirective, IonIcon, WallClockDatePipe],
   templateUrl: './internal-audit-list-page.html',
 })
 export class InternalAuditListPage extends RecordListPage<InternalAuditRow> {
