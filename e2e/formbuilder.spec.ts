@@ -70,7 +70,7 @@ test.describe('form runner', () => {
     await expect(footerButtons(page)).toHaveText(['Save Draft', 'Lock']);
     const row = (await runner(page).locator('ion-footer ion-row').boundingBox())!;
     for (const column of await runner(page).locator('ion-footer ion-col').all())
-      expect(Math.round((await column.boundingBox())!.width)).toBe(Math.round(row.width / 2));
+      expect((await column.boundingBox())!.width).toBeCloseTo(row.width / 2, 0);
 
     await engine.field('Task').fill('Dig the trench');
     await footerButton(page, 'Save Draft').click();
