@@ -6,6 +6,7 @@ import { KeyValueStore } from './device/key-value-store';
 import { routes } from './app.routes';
 import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
 import { EMERGENCY_PATHS } from './emergency/emergency.routes';
+import { FORMBUILDER_PATHS } from './formbuilder/formbuilder.routes';
 import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
 import { MENU_ROUTES, menuRoute } from './menu-routes';
 import { OFFLINE_PATHS } from './offline/offline.routes';
@@ -144,6 +145,7 @@ const targets: [string, string | null][] = [
     ABOUT_PATHS,
     DOCUMENTATION_PATHS,
     EMERGENCY_PATHS,
+    FORMBUILDER_PATHS,
     JOBDOC_PATHS,
     OFFLINE_PATHS,
     PROFILE_PATHS,
