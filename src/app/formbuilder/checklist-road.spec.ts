@@ -13,6 +13,7 @@ import {
   checklistBlocks,
   checklistDone,
   returnedStatus,
+  savedId,
 } from './checklist-road';
 import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
 
@@ -36,7 +37,7 @@ describe('ChecklistRoad', () => {
     ['a number', 12],
     ['the text of a number', '12'],
   ])(
-    'hands over a listed record whose id is %s, keyed and opened by the number',
+    'hands over a listed record whose id is %s, keyed by the number and opened with its text',
     async (_n, id) => {
       expect(
         await road.fromList(id, { TypeForm: 'Iar', CallbackUrl: '/register/internalauditreport' }),
@@ -55,7 +56,7 @@ describe('ChecklistRoad', () => {
         },
       ]);
       expect(nav.navigations).toEqual([
-        { kind: 'forward', path: '/formbuilder/workflow', options: { queryParams: { ID: 12 } } },
+        { kind: 'forward', path: '/formbuilder/workflow', options: { queryParams: { ID: '12' } } },
       ]);
     },
   );
@@ -126,6 +127,16 @@ describe('ChecklistRoad', () => {
     query.next(convertToParamMap({ ID: '57' }));
     query.next(convertToParamMap({ StatusId: '3' }));
     expect(seen).toEqual(['3', '3']);
+  });
+});
+
+describe('savedId', () => {
+  it.each<[string, (saved: (id: ServerId | null) => void) => Promise<boolean>, ServerId | null]>([
+    ['the id a save called back with', (saved) => (saved(57), Promise.resolve(true)), 57],
+    ['null after a save that never called back', () => Promise.resolve(false), null],
+    ['null for a save that answered no id', (saved) => (saved(null), Promise.resolve(true)), null],
+  ])('gives %s', async (_name, call, id) => {
+    expect(await savedId(call)).toBe(id);
   });
 });
 

@@ -103,7 +103,8 @@ export class ChecklistRoad {
       Mode: mode,
     };
     this.storage.setData(WORKFLOW_HAND_OFF, id, handOff);
-    return this.pages.open(FORMBUILDER_PATHS.workflow, { queryParams: { ID: id } });
+    // A query value is text, as it is when the address is typed or comes back.
+    return this.pages.open(FORMBUILDER_PATHS.workflow, { queryParams: { ID: String(id) } });
   }
 
   /**

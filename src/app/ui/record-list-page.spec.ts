@@ -169,7 +169,7 @@ describe('RecordListPage', () => {
     expect(viewed).toHaveBeenCalledWith('AR', 2);
     expect(stored).not.toHaveBeenCalled();
     expect(kit.nav.navigations).toEqual([
-      { kind: 'forward', path: '/register/asbestos/view', options: { queryParams: { ID: 2 } } },
+      { kind: 'forward', path: '/register/asbestos/view', options: { queryParams: { ID: '2' } } },
     ]);
   });
 

@@ -112,14 +112,19 @@ export abstract class RecordListPage<T extends ListRow> {
     return this.config.add !== undefined;
   }
 
-  /** Resolves once the sheet has closed. */
+  /** Resolves once the sheet has closed and its action has started. */
   async choose(row: T): Promise<void> {
     const viewDetails: SheetAction = {
       text: 'View Details',
       icon: 'eye',
       handler: () => void this.viewDetails(row),
     };
-    await this.sheet.open(this.config.actions?.(row, viewDetails) ?? [viewDetails]);
+    const actions = this.config.actions?.(row, viewDetails) ?? [viewDetails];
+    // An action runs once the sheet has gone, so that a page it opens comes up in front.
+    const chosen = await this.sheet.open(
+      actions.map(({ handler, ...action }) => ({ ...action, run: handler })),
+    );
+    if (typeof chosen !== 'string') chosen.run?.();
   }
 
   async viewDetails(row: T): Promise<void> {
@@ -127,7 +132,7 @@ export abstract class RecordListPage<T extends ListRow> {
     const id = row.ID ?? 0;
     if (handOver !== undefined) this.storage.setData(handOver, id, row);
     if (marksViewed) this.badges.markAsViewed(badge, id);
-    if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: id } });
+    if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
     else await view(row);
   }
 

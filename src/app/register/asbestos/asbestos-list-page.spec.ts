@@ -59,7 +59,7 @@ describe('AsbestosListPage', () => {
     await settle();
     expect(viewed).toHaveBeenCalledWith('AR', 40);
     expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
-      ['/register/asbestos/view', { ID: 40 }],
+      ['/register/asbestos/view', { ID: '40' }],
       ['/register/asbestos/new', undefined],
     ]);
   });
