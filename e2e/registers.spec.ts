@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, navigations, openSideMenu, signInAsDemo, stored } from './app';
+import { expectToast, navigations, openSideMenu, signInAsDemo, stored } from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
