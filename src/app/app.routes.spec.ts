@@ -39,9 +39,6 @@ const NOT_BUILT_YET = [
   '/report/reportincident',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
-  '/jobdoc',
-  '/jobdoc/job',
-  '/jobdoc/job/multisignoff',
   '/jobdoc/jsab',
   '/documentation',
   '/documentation/businessregistration',
@@ -104,6 +101,9 @@ const NOT_BUILT_YET = [
   '/timesheet',
 ];
 
+/** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
+const LEADING_NOWHERE = ['toolboxTalkPage', 'siteDiaryPage'];
+
 interface SeedEntry {
   Name: string;
   ParentID?: number | string | null;
@@ -118,12 +118,9 @@ function seedTarget(entry: SeedEntry): string | null {
   return typeof target === 'object' && target !== null ? target.path : null;
 }
 
-/** Seed entries whose name no table knows, so that the journeys can show they do nothing. */
-const UNKNOWN_SEED_NAMES = ['siteDiaryPage'];
-
 const targets: [string, string | null][] = [
   ...(seedMenu as SeedEntry[])
-    .filter((entry) => !UNKNOWN_SEED_NAMES.includes(entry.Name))
+    .filter((entry) => !LEADING_NOWHERE.includes(entry.Name))
     .map((entry): [string, string | null] => [`seed menu "${entry.Name}"`, seedTarget(entry)])
     .filter(([, target]) => target !== 'logout'),
   ...Object.entries(MENU_ROUTES).map(([name, path]): [string, string] => [
@@ -185,7 +182,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(UNKNOWN_SEED_NAMES)('the seed menu\'s unknown entry "%s" leads nowhere', (name) => {
+  it.each(LEADING_NOWHERE)('the seed menu entry "%s" leads nowhere on purpose', (name) => {
     const entry = (seedMenu as SeedEntry[]).find((candidate) => candidate.Name === name);
     expect(entry).toBeDefined();
     expect(seedTarget(entry!)).toBeNull();

@@ -20,7 +20,7 @@ export const REGISTERS_MENU_ID = '9160505';
 })
 export class RegistersPage {
   protected readonly parentId = REGISTERS_MENU_ID;
-  // Read when drawn: the table's file names this module's paths, so it may load after this page.
+  // A getter: the build drops an import whose only use is a field's initial value.
   protected get menuRoutes(): ModuleMenuRoutes {
     return REGISTER_MENU;
   }
