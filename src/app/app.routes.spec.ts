@@ -6,6 +6,7 @@ import { KeyValueStore } from './device/key-value-store';
 import { routes } from './app.routes';
 import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
 import { EMERGENCY_PATHS } from './emergency/emergency.routes';
+import { FORMBUILDER_PATHS } from './formbuilder/formbuilder.routes';
 import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
 import { MENU_ROUTES, menuRoute } from './menu-routes';
 import { OFFLINE_PATHS } from './offline/offline.routes';
@@ -52,8 +53,8 @@ const NOT_BUILT_YET = [
   '/documentation/whslegislative',
   '/documentation/worksafe',
   '/documentation/ohsdoc',
-  '/register',
-  '/register/asbestos',
+  '/register/asbestos/new',
+  '/register/asbestos/view',
   '/register/complimentfeedback',
   '/register/correctiveaction',
   '/register/drugalcoholscreening',
@@ -62,7 +63,6 @@ const NOT_BUILT_YET = [
   '/register/fitnesswelfarecheck',
   '/register/investigation',
   '/register/meeting',
-  '/register/internalauditreport',
   '/register/minutes',
   '/register/perinspection',
   '/register/permaintenace',
@@ -101,7 +101,7 @@ const NOT_BUILT_YET = [
 ];
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
-const LEADING_NOWHERE = ['toolboxTalkPage'];
+const LEADING_NOWHERE = ['toolboxTalkPage', 'siteDiaryPage'];
 
 interface SeedEntry {
   Name: string;
@@ -141,6 +141,7 @@ const targets: [string, string | null][] = [
     ABOUT_PATHS,
     DOCUMENTATION_PATHS,
     EMERGENCY_PATHS,
+    FORMBUILDER_PATHS,
     JOBDOC_PATHS,
     OFFLINE_PATHS,
     PROFILE_PATHS,

@@ -8,8 +8,11 @@ import { asRow, member, sameId, signedIn, text, type Row } from '../record-kit';
  * its uploads, and the engine's own pass-through call. Documents come from job-docs.json.
  */
 
-/** The template every seeded document runs: one of each kind of field the journeys need. */
-const TEMPLATE = [
+/**
+ * The template every seeded document and checklist runs: one of each kind of field the journeys
+ * need.
+ */
+export const TEMPLATE = [
   { key: 'task', type: 'text', label: 'Task', required: true, tag: 'task' },
   {
     key: 'hazard',
@@ -28,7 +31,7 @@ const TEMPLATE = [
   },
 ];
 
-const DATA_SOURCES: Record<string, { value: string; text: string }[]> = {
+export const DATA_SOURCES: Record<string, { value: string; text: string }[]> = {
   Hazards: [
     { value: 'fall', text: 'Fall from height' },
     { value: 'noise', text: 'Noise' },
@@ -45,7 +48,7 @@ function documentOf(
 }
 
 /** The address of this server as the app reached it, for the engine's resource downloads. */
-function ownBase(headers: Record<string, unknown>, prefix: string): string {
+export function ownBase(headers: Record<string, unknown>, prefix: string): string {
   const host = typeof headers['host'] === 'string' ? headers['host'] : '127.0.0.1';
   return `http://${host}${prefix}/JobDoc/Resource`;
 }

@@ -2,8 +2,10 @@ import { handlerTable } from '../http';
 import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
+import { documentation } from './documentation';
 import { files } from './files';
 import { formEngine } from './form-engine';
+import { formWorkflow } from './form-workflow';
 import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
 import { newJobDocs } from './new-job-docs';
@@ -11,6 +13,7 @@ import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
 import { profile } from './profile';
+import { registers } from './registers';
 import { simpro } from './simpro';
 import { system } from './system';
 import { tasks } from './tasks';
@@ -20,8 +23,10 @@ export const companyApi = handlerTable(
   account,
   badges,
   contacts,
+  documentation,
   files,
   formEngine,
+  formWorkflow,
   jobDocs,
   lookups,
   newJobDocs,
@@ -29,6 +34,7 @@ export const companyApi = handlerTable(
   personalSettings,
   plantEquipment,
   profile,
+  registers,
   simpro,
   system,
   tasks,

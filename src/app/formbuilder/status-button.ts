@@ -44,3 +44,8 @@ export function buttonManage(
       return [button('Save', 3, true, 'SignOff')];
   }
 }
+
+/** The workflow's one footer button: it completes the checklist and leaves. */
+export function completeButton(): StatusButton {
+  return button('Complete', 3, true, '');
+}

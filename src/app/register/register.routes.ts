@@ -6,6 +6,9 @@ export const REGISTER_MODULE = 'register';
 const PAGES = {
   menu: '',
   asbestos: 'asbestos',
+  asbestosNew: 'asbestos/new',
+  /** One entry; it comes as the query parameter `ID`. */
+  asbestosView: 'asbestos/view',
   complimentFeedback: 'complimentfeedback',
   correctiveAction: 'correctiveaction',
   drugAlcoholScreening: 'drugalcoholscreening',
@@ -40,5 +43,24 @@ const PAGES = {
 
 export const REGISTER_PATHS = featurePaths(REGISTER_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+/**
+ * The register module's pages, each landing with its register; a path not listed here opens
+ * nothing, as there is no catch-all.
+ */
+export const RegisterRoutes: Routes = [
+  {
+    path: PAGES.menu,
+    loadComponent: () => import('./registers-page').then((m) => m.RegistersPage),
+  },
+  {
+    path: PAGES.asbestos,
+    loadComponent: () => import('./asbestos/asbestos-list-page').then((m) => m.AsbestosListPage),
+  },
+  {
+    path: PAGES.internalAuditReport,
+    loadComponent: () =>
+      import('./internal-audit/internal-audit-list-page').then((m) => m.InternalAuditListPage),
+  },
+];
+
+export default RegisterRoutes;

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { checkmark, trash } from 'ionicons/icons';
+import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { toSignatureImage } from '../util/signature-image';
 import { OneTapAction } from './one-tap-action';
 import { SignaturePadComponent } from './signature-pad-component';
@@ -46,6 +46,8 @@ export class SignatureFormComponent implements AfterViewInit {
   readonly send = input.required<SendSignature>();
   /** The height of the drawing area once the form is shown. */
   readonly height = input(150);
+  /** The icon of "Complete": a check mark, or the check mark in a circle. */
+  readonly completeIcon = input<'checkmark' | 'checkmark-circle'>('checkmark');
   /** The tick: "Complete" is disabled while it is off. */
   readonly ticked = model(false);
 
@@ -53,7 +55,7 @@ export class SignatureFormComponent implements AfterViewInit {
   private readonly pad = viewChild.required(SignaturePadComponent);
 
   constructor() {
-    addIcons({ trash, checkmark });
+    addIcons({ trash, checkmark, checkmarkCircle });
   }
 
   ngAfterViewInit(): void {
