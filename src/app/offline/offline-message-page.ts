@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -37,6 +37,7 @@ import { OFFLINE_PATHS } from './offline.routes';
   `,
 })
 export class OfflineMessagePage {
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly pages = inject(PageNavigation);
 
   /** Never cleared: the menu page takes this page's place. */
@@ -45,6 +46,8 @@ export class OfflineMessagePage {
   protected continue(): void {
     if (this.isLoading) return;
     this.isLoading = true;
+    // The menu page may be up before the next screen update: the tap shows at once that it took.
+    this.changes.detectChanges();
     void this.pages.open(OFFLINE_PATHS.menu, { direction: 'root', replaceUrl: true });
   }
 }

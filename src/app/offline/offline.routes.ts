@@ -18,33 +18,21 @@ const PAGES = {
 
 export const OFFLINE_PATHS = featurePaths(OFFLINE_MODULE, PAGES);
 
-const message = () => import('./offline-message-page').then((m) => m.OfflineMessagePage);
-
 /**
  * These pages open once the connection has gone, when no page and no picture can be fetched any
- * more: the module is preloaded after start-up, and its menu's pictures come with it.
+ * more. They load as one piece, preloaded after start-up, and the menu's pictures come with them.
  */
+const pages = () =>
+  import('./offline-pages').then((m) => {
+    keepPictures(m.OFFLINE_MENU_PICTURES);
+    return m;
+  });
+
 export default [
-  { path: PAGES.home, loadComponent: message },
-  { path: PAGES.message, loadComponent: message },
-  {
-    path: PAGES.menu,
-    loadComponent: () =>
-      import('./offline-menu-page').then((m) => {
-        keepPictures(m.OFFLINE_MENU_PICTURES);
-        return m.OfflineMenuPage;
-      }),
-  },
-  {
-    path: PAGES.jobDocNew,
-    loadComponent: () => import('./offline-job-doc-new-page').then((m) => m.OfflineJobDocNewPage),
-  },
-  {
-    path: PAGES.jobDocList,
-    loadComponent: () => import('./offline-job-doc-list-page').then((m) => m.OfflineJobDocListPage),
-  },
-  {
-    path: PAGES.jobUpload,
-    loadComponent: () => import('./job-upload-page').then((m) => m.JobUploadPage),
-  },
+  { path: PAGES.home, loadComponent: () => pages().then((m) => m.OfflineMessagePage) },
+  { path: PAGES.message, loadComponent: () => pages().then((m) => m.OfflineMessagePage) },
+  { path: PAGES.menu, loadComponent: () => pages().then((m) => m.OfflineMenuPage) },
+  { path: PAGES.jobDocNew, loadComponent: () => pages().then((m) => m.OfflineJobDocNewPage) },
+  { path: PAGES.jobDocList, loadComponent: () => pages().then((m) => m.OfflineJobDocListPage) },
+  { path: PAGES.jobUpload, loadComponent: () => pages().then((m) => m.JobUploadPage) },
 ] satisfies Routes;
