@@ -75,14 +75,15 @@ describe('OfflineJobDocListPage', () => {
   it('shows each row as the worker reads it', async () => {
     await open('1', [doc(3, 1)]);
     const lines = [...rows()[0]!.querySelectorAll('h2, p, ion-note')].map((line) => textOf(line));
-    expect(lines.slice(0, 5)).toEqual([
+    expect(lines).toEqual([
       'Job No:J-3',
       'JSA-01',
       'Job 3',
       'Dana Worker',
       'Acme Constructions - Harbour Depot',
+      '02/03/26',
+      'New',
     ]);
-    expect(lines.at(-1)).toBe('New');
     expect(rows()[0]!.querySelector('ion-icon[name="add-circle"]')).not.toBeNull();
   });
 

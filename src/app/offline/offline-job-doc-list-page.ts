@@ -20,6 +20,7 @@ import { OfflineDocType, OfflineForm, OfflineJobDoc } from '../models/offline-re
 import { OfflineService } from '../services/offline-service';
 import { ChooseActionSheet } from '../ui/choose-action-sheet';
 import { NavbarComponent } from '../ui/navbar-component';
+import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { isBlank } from '../util/blank-text';
 import { searchList } from '../util/list-search';
 import { offlineDocType } from './offline-doc-type';
@@ -52,6 +53,7 @@ export function formActionText(statusId: unknown): string {
     IonIcon,
     IonFab,
     IonFabButton,
+    WallClockDatePipe,
   ],
   templateUrl: './offline-job-doc-list-page.html',
   styleUrl: './offline-job-doc-list-page.scss',
