@@ -11,7 +11,13 @@ import {
 } from './app';
 import { expect, test, type DevServerControl } from './support';
 
+// A reconnect is trusted only after it has held for 3 s, some journeys reconnect twice, and each
+// offline document takes a form of several choices: these journeys take longer than most.
+test.describe.configure({ timeout: 60_000 });
+
 const SUBMIT = '/Profile/SubmitOfflineJob';
+/** What follows a reconnect comes only once the connection has held for 3 s. */
+const AFTER_RECONNECT = { timeout: 10_000 };
 const ACME = 'Acme Constructions _ Ann Archer';
 const BAYSIDE = 'Bayside Council _ Ben Brook';
 
@@ -121,7 +127,7 @@ async function backToMenu(page: Page): Promise<void> {
 }
 
 async function expectLanding(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/shared\/specificmenu$/);
+  await expect(page).toHaveURL(/\/shared\/specificmenu$/, AFTER_RECONNECT);
   await expect(page.locator('page-specificmenu').getByText('Scan QR Code')).toBeVisible();
 }
 
@@ -303,7 +309,9 @@ test('back online, each queued document is uploaded once and the real menu retur
   // A slow answer keeps the upload page on screen long enough to read.
   await control.reply({ path: SUBMIT, delayMs: 800 });
   await context.setOffline(false);
-  await expect(page.locator('page-job-upload').getByText('Connecting')).toBeVisible();
+  await expect(page.locator('page-job-upload').getByText('Connecting')).toBeVisible(
+    AFTER_RECONNECT,
+  );
   await expect(page.locator('page-job-upload').getByText('Uploading Job Docs')).toBeVisible();
   await expectLanding(page);
 
@@ -346,7 +354,7 @@ test('a refused document stays queued and is the only one sent at the next recon
 
   await control.reply({ path: SUBMIT, refuse: { text: 'Job rejected' } });
   await context.setOffline(false);
-  await expectToast(page, 'Job rejected');
+  await expect(toast(page, 'Job rejected')).toBeVisible(AFTER_RECONNECT);
   await expectLanding(page);
   const first = await submitted(control);
   expect(first).toHaveLength(2);
@@ -356,7 +364,9 @@ test('a refused document stays queued and is the only one sent at the next recon
 
   await goOffline(page, context);
   await context.setOffline(false);
-  await expect.poll(async () => (await offlineStore(page, 'jobdocs')).length).toBe(0);
+  await expect
+    .poll(async () => (await offlineStore(page, 'jobdocs')).length, AFTER_RECONNECT)
+    .toBe(0);
   await expectLanding(page);
   const second = (await submitted(control)).slice(first.length);
   expect(second.map((doc) => doc['id'])).toEqual([left[0]!['id']]);
@@ -374,7 +384,9 @@ test('a connection that comes back, goes and comes back within two seconds uploa
   await context.setOffline(true);
   await context.setOffline(false);
   await expectLanding(page);
-  await expect.poll(async () => (await offlineStore(page, 'jobdocs')).length).toBe(0);
+  await expect
+    .poll(async () => (await offlineStore(page, 'jobdocs')).length, AFTER_RECONNECT)
+    .toBe(0);
   expect(await submitted(control)).toHaveLength(1);
 });
 
@@ -405,6 +417,7 @@ test('a connection lost and regained on the sign-in page sends nothing and retur
   await offlinePagesAtHand(page);
   await goOffline(page, context);
   await context.setOffline(false);
+  await expect.poll(() => navigations(page), AFTER_RECONNECT).toContain('/offline/jobupload');
   await expect(page).toHaveURL(/\/shared\/login$/);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await submitted(control)).toEqual([]);
