@@ -29,8 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  */
 const NOT_BUILT_YET = [
   '/shared/home',
-  '/offline/message',
-  '/offline/jobupload',
   '/report',
   '/report/environmentalconditions',
   '/report/leaverequest',
