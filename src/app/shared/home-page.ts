@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -33,7 +33,7 @@ import { TaskCardComponent } from './task-card-component';
   templateUrl: './home-page.html',
   styleUrl: './home-tiles.scss',
 })
-export class HomePage implements OnInit, AfterViewInit {
+export class HomePage implements OnInit {
   private readonly pages = inject(PageNavigation);
   private readonly personal = inject(PersonalRecordLoad);
   private readonly store = inject(KeyValueStore);
@@ -43,6 +43,8 @@ export class HomePage implements OnInit, AfterViewInit {
   protected profile: PersonalProfile | null = null;
   protected ShowShortCuts = false;
   protected UseJSABasic = false;
+  /** Whether the page has been on screen before. */
+  private shown = false;
 
   constructor() {
     addIcons({ alertCircle });
@@ -55,11 +57,9 @@ export class HomePage implements OnInit, AfterViewInit {
     });
   }
 
-  ngAfterViewInit(): void {
-    this.card().setUpExpiryOptions();
-  }
-
   ionViewWillEnter(): void {
+    if (!this.shown) this.card().setUpExpiryOptions();
+    this.shown = true;
     this.card().reload();
     this.ShowShortCuts = this.store.isTrue('ShowShortCuts');
     this.UseJSABasic = this.store.isTrue('UseJSABasic');
