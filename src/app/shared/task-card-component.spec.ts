@@ -195,6 +195,7 @@ describe('TaskCardComponent', () => {
       const first = rows()[0]!;
       expect(first.classList).toContain('red');
       expect(first.querySelector('.task-title')!.textContent).toContain('\u00a0overdue');
+      expect(textOf(first.querySelector('.due'))).toBe('05 Mar 2025');
       expect(rows()[1]!.classList).toContain('yellow');
     });
 

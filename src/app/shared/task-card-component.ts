@@ -15,6 +15,7 @@ import { calendarOutline, informationCircle } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { DashboardItem, StaffJobNoItem } from '../models/dashboard-item';
 import { AccountService } from '../services/account-service';
+import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { JOB_DOCUMENT_TASK, taskTarget } from './task-routes';
 
 /** An option of the card's expiry-period and task-type filters. */
@@ -45,6 +46,7 @@ const SOON_DUE = '#FFC107';
     IonIcon,
     IonSelect,
     IonSelectOption,
+    WallClockDatePipe,
   ],
   templateUrl: './task-card-component.html',
   styleUrl: './task-card-component.scss',
