@@ -9,6 +9,8 @@ export interface OpenOptions {
    */
   direction?: 'forward' | 'root' | 'back';
   queryParams?: Params;
+  /** The page takes the place of the current one in the browser's history too. */
+  replaceUrl?: boolean;
 }
 
 /** The one way pages and the shell open a page. */
@@ -24,10 +26,14 @@ export class PageNavigation {
    */
   async open(
     path: string,
-    { direction = 'forward', queryParams }: OpenOptions = {},
+    { direction = 'forward', queryParams, replaceUrl }: OpenOptions = {},
   ): Promise<boolean> {
     // The navigation calls are left their one argument when there is nothing more to say.
-    const extras: [] | [{ queryParams: Params }] = queryParams ? [{ queryParams }] : [];
+    const options = {
+      ...(queryParams ? { queryParams } : {}),
+      ...(replaceUrl ? { replaceUrl } : {}),
+    };
+    const extras: [] | [typeof options] = Object.keys(options).length > 0 ? [options] : [];
     try {
       const opened =
         direction === 'root'

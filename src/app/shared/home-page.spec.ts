@@ -102,14 +102,20 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['"Short Cuts" in the dashboard\'s place', 'Short Cuts', 'root /shared/specificmenu'],
-    ['"JSAB"', 'JSAB', 'forward /jobdoc/jsab'],
-  ])('%s opens its page', async (_name, title, opened) => {
+    [
+      '"Short Cuts" in the dashboard\'s place',
+      'Short Cuts',
+      'root /shared/specificmenu',
+      { replaceUrl: true },
+    ],
+    ['"JSAB"', 'JSAB', 'forward /jobdoc/jsab', undefined],
+  ])('%s opens its page', async (_name, title, opened, options) => {
     build({ ShowShortCuts: 'true', UseJSABasic: 'true' });
     await answer(PERSONAL, { Firstname: 'Dana' });
     await enter();
     kit.byText('button.tile', title).click();
     expect(kit.nav.paths()).toEqual([opened]);
+    expect(kit.nav.navigations[0]!.options).toEqual(options);
   });
 
   it('the call button opens the emergency numbers', async () => {

@@ -67,6 +67,6 @@ export class HomePage implements OnInit {
 
   /** Back to the landing page, in the dashboard's place: going back does not return here. */
   protected goShortTask(): void {
-    void this.pages.open(SHARED_PATHS.landing, { direction: 'root' });
+    void this.pages.open(SHARED_PATHS.landing, { direction: 'root', replaceUrl: true });
   }
 }
