@@ -201,6 +201,8 @@ describe('route table', () => {
 });
 
 describe('the app address', () => {
+  // Test files share one document, so another file's pages may have left a company behind.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([
