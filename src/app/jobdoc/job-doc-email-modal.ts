@@ -94,7 +94,7 @@ export function contactGroups(contacts: readonly EmailContact[]): ContactGroup[]
               <ion-checkbox
                 slot="start"
                 [(ngModel)]="contact.isChecked"
-                [aria-label]="'' + contact.Fullname"
+                [attr.aria-label]="contact.Fullname"
               ></ion-checkbox>
               <ion-label>
                 <h2>{{ contact.Fullname }}</h2>
