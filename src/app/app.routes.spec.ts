@@ -38,7 +38,6 @@ const NOT_BUILT_YET = [
   '/report/reportincident',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
-  '/jobdoc/jsab',
   '/documentation',
   '/documentation/businessregistration',
   '/documentation/customerdocument',

@@ -6,10 +6,12 @@ import { files } from './files';
 import { formEngine } from './form-engine';
 import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
+import { newJobDocs } from './new-job-docs';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
 import { profile } from './profile';
+import { simpro } from './simpro';
 import { system } from './system';
 import { tasks } from './tasks';
 
@@ -22,10 +24,12 @@ export const companyApi = handlerTable(
   formEngine,
   jobDocs,
   lookups,
+  newJobDocs,
   offline,
   personalSettings,
   plantEquipment,
   profile,
+  simpro,
   system,
   tasks,
 );
