@@ -157,10 +157,11 @@ test('"Short Cuts" opens the landing page in the dashboard\'s place', async ({ p
   await expect(shown(page).locator('page-home')).toHaveCount(0);
 });
 
-test('"JSAB" sets out for a new basic JSA', async ({ page }) => {
+test('"JSAB" opens a new basic JSA', async ({ page }) => {
   await openDashboard(page);
   await tile(page, 'JSAB').click();
-  await expect.poll(() => navigations(page)).toContain('/jobdoc/jsab');
+  await expect(page).toHaveURL(/\/jobdoc\/jsab$/);
+  await expect(shown(page).locator('ion-title')).toHaveText('JSA Basic_New');
 });
 
 test('the QR tile tells an unknown code', async ({ page, control }) => {
