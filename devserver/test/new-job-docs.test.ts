@@ -7,6 +7,9 @@ const { state, call, result, refusesWithoutSession } = companyApiTesting();
 type Row = Record<string, unknown>;
 const stored = (id: unknown) =>
   state.seed.list<Row>('job-docs').find((row) => String(row['ID']) === String(id));
+/** The number after the highest document id of the seed, as the server proposes it; the seed grows. */
+const docNoAfterSeed = (step = 1) =>
+  `DOC-${String(Math.max(...state.seed.list<Row>('job-docs').map((row) => Number(row['ID']))) + step).padStart(4, '0')}`;
 
 refusesWithoutSession([
   '/JobDoc/JobNew',
@@ -37,13 +40,14 @@ const HEADER = {
 
 test('a new document gets the next number and both switches on', async () => {
   assert.deepEqual(await result('/JobDoc/JobNew'), {
-    DocNo: 'DOC-0510',
+    DocNo: docNoAfterSeed(),
     ShowSimpro: true,
     UseStates: true,
   });
 });
 
 test('a saved header lists as a new document of its form kind, and runs in the form runner', async () => {
+  const next = docNoAfterSeed(2);
   const { ID } = (await result('/JobDoc/JSA/Save', HEADER)) as { ID: number };
   assert.deepEqual(
     [stored(ID)?.['Kind'], stored(ID)?.['StatusId'], stored(ID)?.['StaffIDs']],
@@ -55,7 +59,7 @@ test('a saved header lists as a new document of its form kind, and runs in the f
   // Saving it again keeps the same document.
   await result('/JobDoc/JSA/Save', { ...HEADER, ID, JobName: 'Roof access, east' });
   assert.equal(stored(ID)?.['JobName'], 'Roof access, east');
-  assert.equal(((await result('/JobDoc/JobNew')) as Row)['DocNo'], 'DOC-0511');
+  assert.equal(((await result('/JobDoc/JobNew')) as Row)['DocNo'], next);
 });
 
 test('a header without a known form is refused', async () => {
