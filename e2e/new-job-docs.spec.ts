@@ -66,9 +66,6 @@ async function chooseState(page: Page, root: Locator, state: string): Promise<vo
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-// Each journey walks a whole form through several pickers, on a machine shared by many runs.
-test.beforeEach(() => test.slow());
-
 test.describe('new job document', () => {
   test('opens from the list with the server defaults and checks a save in order', async ({
     page,

@@ -7,9 +7,6 @@ const { state, call, result, refusesWithoutSession } = companyApiTesting();
 type Row = Record<string, unknown>;
 const stored = (id: unknown) =>
   state.seed.list<Row>('job-docs').find((row) => String(row['ID']) === String(id));
-/** The number after the highest document id of the seed, as the server proposes it; the seed grows. */
-const docNoAfterSeed = (step = 1) =>
-  `DOC-${String(Math.max(...state.seed.list<Row>('job-docs').map((row) => Number(row['ID']))) + step).padStart(4, '0')}`;
 
 refusesWithoutSession([
   '/JobDoc/JobNew',
@@ -18,13 +15,19 @@ refusesWithoutSession([
   '/JobDoc/JSABasic/Save',
 ]);
 
+/** The number the server proposes after the documents it holds. */
+const docNo = () => {
+  const last = Math.max(...state.seed.list<Row>('job-docs').map((row) => Number(row['ID'])));
+  return `DOC-${String(last + 1).padStart(4, '0')}`;
+};
+
 const HEADER = {
   ID: 0,
   SupervisorID: 17,
   IsMultiSignOff: true,
   StaffIDs: [18, 19],
   StateIDs: [1],
-  DocNo: 'DOC-0510',
+  DocNo: 'DOC-0001',
   CreationDate: '2026-12-26T09:00:00.000Z',
   PreparedByID: 17,
   StatusId: 1,
@@ -40,14 +43,13 @@ const HEADER = {
 
 test('a new document gets the next number and both switches on', async () => {
   assert.deepEqual(await result('/JobDoc/JobNew'), {
-    DocNo: docNoAfterSeed(),
+    DocNo: docNo(),
     ShowSimpro: true,
     UseStates: true,
   });
 });
 
 test('a saved header lists as a new document of its form kind, and runs in the form runner', async () => {
-  const next = docNoAfterSeed(2);
   const { ID } = (await result('/JobDoc/JSA/Save', HEADER)) as { ID: number };
   assert.deepEqual(
     [stored(ID)?.['Kind'], stored(ID)?.['StatusId'], stored(ID)?.['StaffIDs']],
@@ -59,7 +61,7 @@ test('a saved header lists as a new document of its form kind, and runs in the f
   // Saving it again keeps the same document.
   await result('/JobDoc/JSA/Save', { ...HEADER, ID, JobName: 'Roof access, east' });
   assert.equal(stored(ID)?.['JobName'], 'Roof access, east');
-  assert.equal(((await result('/JobDoc/JobNew')) as Row)['DocNo'], next);
+  assert.equal(((await result('/JobDoc/JobNew')) as Row)['DocNo'], docNo());
 });
 
 test('a header without a known form is refused', async () => {
