@@ -70,7 +70,7 @@ test.describe('form runner', () => {
     await expect(footerButtons(page)).toHaveText(['Save Draft', 'Lock']);
     const row = (await runner(page).locator('ion-footer ion-row').boundingBox())!;
     for (const column of await runner(page).locator('ion-footer ion-col').all())
-      expect(Math.round((await column.boundingBox())!.width)).toBe(Math.round(row.width / 2));
+      expect((await column.boundingBox())!.width).toBeCloseTo(row.width / 2, 0);
 
     await engine.field('Task').fill('Dig the trench');
     await footerButton(page, 'Save Draft').click();
@@ -294,18 +294,22 @@ test.describe('form engine bridge and host handlers', () => {
     expect(fetched!.headers['authorization']).toBeUndefined();
   });
 
-  test('messages from another origin, another window or with data that is not JSON get no reply', async ({
-    page,
-  }) => {
-    const uid = await engine.uid();
-    // The app's own window posting as the engine would: another origin than the engine's.
-    await page.evaluate((frameUid) => {
-      window.postMessage({ uid: frameUid, action: 'getModel', reqId: 'foreign' }, '*');
-    }, uid);
+  test('a request from another window or with data that is not JSON gets no reply', async () => {
     const nested = await engine.send('getModel', undefined, { from: 'nested' });
     const broken = await engine.send('getModel', undefined, { rawData: '{not json' });
     await engine.replyTo(await engine.send('getModel'));
-    for (const reqId of ['foreign', nested, broken])
-      expect(await engine.repliesTo(reqId), reqId).toEqual([]);
+    for (const reqId of [nested, broken]) expect(await engine.repliesTo(reqId), reqId).toEqual([]);
+  });
+
+  test("the frame's own window at another origin reaches no handler", async ({ page, control }) => {
+    const engineOrigin = new URL((await engineFrameElement(page).getAttribute('src'))!).origin;
+    const foreign = await engine.reopenAt(engineOrigin.replace('127.0.0.1', 'localhost'));
+    const hdsList = { controller: 'Register', action: 'HDSList' };
+    await foreign.send('callApi', { ...hdsList, param: { Name: 'foreign' } });
+
+    const own = await engine.reopenAt(engineOrigin);
+    await standIn(page);
+    await own.ask('callApi', { ...hdsList, param: { Name: 'own' } });
+    expect(await bodies(control, '/Register/HDSList')).toEqual([{ Name: 'own' }]);
   });
 });

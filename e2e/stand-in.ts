@@ -88,6 +88,19 @@ export class StandIn {
     return this.frame.evaluate(() => (window as unknown as StandInWindow).standIn.values());
   }
 
+  /**
+   * Opens the same engine address at another origin in this frame, which keeps its window: the
+   * page there speaks as the engine would but from that origin. Resolves once it runs, without
+   * waiting for answers (a bridge that takes only the engine's origin gives it none).
+   */
+  async reopenAt(origin: string): Promise<StandIn> {
+    const target = origin + (await this.frame.evaluate(() => location.pathname + location.search));
+    await this.frame.evaluate((address) => location.assign(address), target);
+    await this.frame.waitForURL(target);
+    await this.frame.waitForFunction(() => 'standIn' in window);
+    return this;
+  }
+
   /** A field of the drawn form by its label. */
   field(label: string): Locator {
     return this.form.getByLabel(label, { exact: true });
