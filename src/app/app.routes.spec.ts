@@ -21,6 +21,7 @@ import {
   TILE_GROUPS,
   tileTarget,
 } from './shared/shortcut-routes';
+import { JOB_DOCUMENT_TASK, TASK_ROUTES, taskTarget } from './shared/task-routes';
 import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
 
 /**
@@ -28,7 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/shared/home',
   '/report',
   '/report/environmentalconditions',
   '/report/leaverequest',
@@ -81,6 +81,16 @@ const NOT_BUILT_YET = [
   '/register/workinstruction',
   '/register/worksafeclaim',
   '/register/gtr',
+  '/register/hazardoussubstancerisk/detail',
+  '/register/meeting/view',
+  '/register/asbestos/view',
+  '/register/investigation/view',
+  '/register/permaintenace/view',
+  '/register/fitnesswelfarecheck/view',
+  '/register/drugalcoholscreening/view',
+  '/register/sitehazardreview/detail',
+  '/register/sitehazardupdate/detail',
+  '/register/gtr/view',
   '/profile',
   '/profile/personal',
   '/profile/medicalissue',
@@ -95,6 +105,8 @@ const NOT_BUILT_YET = [
   '/profile/appraisal',
   '/profile/vaccinecertificate',
   '/profile/training',
+  '/profile/vaccinecertificate/detail',
+  '/profile/training/view',
   '/timesheet',
 ];
 
@@ -135,6 +147,11 @@ const targets: [string, string | null][] = [
     path,
   ]),
   ['any other certificate tile', OTHER_CERTIFICATES],
+  ...[...TASK_ROUTES.entries()].map(([entity, { path }]): [string, string] => [
+    `task of kind ${entity}`,
+    path,
+  ]),
+  ['job document task', taskTarget({ Entity: JOB_DOCUMENT_TASK })?.path ?? null],
   ...[
     ABOUT_PATHS,
     DOCUMENTATION_PATHS,
@@ -192,6 +209,8 @@ describe('route table', () => {
 });
 
 describe('the app address', () => {
+  // Test files share one document, so another file's pages may have left a company behind.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([
