@@ -10,6 +10,7 @@ import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
 import { profile } from './profile';
+import { reports } from './reports';
 import { system } from './system';
 import { tasks } from './tasks';
 
@@ -26,6 +27,7 @@ export const companyApi = handlerTable(
   personalSettings,
   plantEquipment,
   profile,
+  reports,
   system,
   tasks,
 );
