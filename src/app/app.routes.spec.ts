@@ -185,6 +185,8 @@ describe('route table', () => {
 });
 
 describe('the app address', () => {
+  // Spec files share one document, so a company stored by an earlier file must not count here.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([
