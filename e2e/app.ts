@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Reads a key of the app's key/value store as the browser keeps it. */
 export function stored(page: Page, key: string): Promise<string | null> {
@@ -177,4 +177,28 @@ export async function closedWith(page: Page): Promise<unknown> {
   const result = page.locator('page-modal-harness .modal-result');
   await expect(result).toBeVisible();
   return JSON.parse((await result.textContent()) ?? '') as unknown;
+}
+
+/** Draws a stroke on the signature pad inside `scope`, starting `from` pixels in from its left. */
+export async function drawSignature(page: Page, scope: Locator, from: number): Promise<void> {
+  const canvas = scope.locator('canvas');
+  // A modal slides in: the stroke must wait until the pad has come to rest.
+  await canvas.click({ trial: true });
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + from, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + from + 60, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + from + 120, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Leaves records in the hand-over store before the app starts, as the page that opens another
+ * writes them (`StorageService.setData`): one entry per schema name and key.
+ */
+export async function handOverBeforeStart(
+  page: Page,
+  entries: { SchemaName: string; Key: unknown; Value: unknown }[],
+): Promise<void> {
+  await storeBeforeStart(page, { TransferData: JSON.stringify(entries) });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   closedWith,
+  drawSignature,
   expectToast,
   fakeDevice,
   navigateInApp,
@@ -229,17 +230,7 @@ test.describe('job document sign-off', () => {
   const complete = (page: Page) => modal(page).getByRole('button', { name: 'Complete' });
   const tick = (page: Page) => modal(page).locator('ion-checkbox');
 
-  async function draw(page: Page, from: number): Promise<void> {
-    const canvas = modal(page).locator('canvas');
-    // The modal slides in: the stroke must wait until the pad has come to rest.
-    await canvas.click({ trial: true });
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + from, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + from + 60, box.y + 90, { steps: 8 });
-    await page.mouse.move(box.x + from + 120, box.y + 50, { steps: 8 });
-    await page.mouse.up();
-  }
+  const draw = (page: Page, from: number) => drawSignature(page, modal(page), from);
 
   async function signatures(control: DevServerControl, path: string) {
     return (await control.requests({ method: 'POST', path })).map((request) => request.body);

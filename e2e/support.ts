@@ -82,6 +82,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const { startServer } = await import('../devserver/src/server');
       const server = await startServer({
         port: basePort + parallelIndex,
+        // A free port: the engine's origin reaches the app through config.json, and no other
+        // run's servers can take it.
+        enginePort: 0,
         test: true,
         distDir: appDist,
       });

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     distDir: values.dist,
   });
   console.log(`Kelvara is running at ${server.url}`);
+  console.log(`(its stand-in form engine at ${server.engineOrigin}/)`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void server.close().then(() => process.exit(0)));
   }

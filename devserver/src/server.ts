@@ -19,6 +19,7 @@ import {
   type ApiRequest,
   type Reply,
 } from './http';
+import { startEngine } from './engine';
 import { ServerState } from './state';
 import { serveApp, serveConfig, serveContent } from './static';
 
@@ -34,15 +35,25 @@ export interface ServerOptions {
   distDir?: string;
   /** Seed data; defaults to devserver/data. */
   dataDir?: string;
+  /**
+   * The stand-in form engine's port; 0 picks a free one. By default ENGINE_PORT_OFFSET above
+   * `port`, the engine address the shipped config.json names for 8100.
+   */
+  enginePort?: number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The stand-in form engine's origin, another origin than the app's as on a real server. */
+  engineOrigin: string;
   close(): Promise<void>;
 }
 
 type Area = (req: ApiRequest) => Reply | Promise<Reply>;
+
+/** The stand-in engine's port above the server's own; far enough for the journeys' servers. */
+export const ENGINE_PORT_OFFSET = 1000;
 
 const companyPrefixes = ['/api', '/live/api', '/test/api', '/nz/api'];
 
@@ -81,6 +92,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const control = options.test ? new Control() : undefined;
   let port = 0;
   let origin = '';
+  let engineOrigin = '';
 
   const company: Area = (req) => answerEnvelope(companyApi, req);
   // The app calls the played servers with fetch, from another origin when it runs under ng serve;
@@ -92,7 +104,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     ['/content', (req) => serveContent(join(dataDir, 'content'), req.path), false],
   ];
   const config: Area = () =>
-    serveConfig([join(distDir, 'config.json'), join(repoRoot, 'public/config.json')], origin);
+    serveConfig(
+      [join(distDir, 'config.json'), join(repoRoot, 'public/config.json')],
+      origin,
+      engineOrigin,
+    );
 
   interface Target {
     prefix: string;
@@ -189,15 +205,28 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
+  const closeApp = () =>
+    new Promise<void>((done, fail) => {
+      server.close((error) => (error ? fail(error) : done()));
+      server.closeAllConnections();
+    });
+  const enginePort =
+    options.enginePort ?? (options.port === 0 ? 0 : options.port + ENGINE_PORT_OFFSET);
+  const engine = await startEngine(enginePort, join(devserverDir, 'engine')).catch(
+    async (error: unknown) => {
+      await closeApp();
+      throw error;
+    },
+  );
+  engineOrigin = engine.origin;
 
   return {
     url: `${origin}/`,
     port,
-    close: () =>
-      new Promise<void>((done, fail) => {
-        server.close((error) => (error ? fail(error) : done()));
-        server.closeAllConnections();
-      }),
+    engineOrigin,
+    close: async () => {
+      await Promise.all([closeApp(), engine.close()]);
+    },
   };
 }
 

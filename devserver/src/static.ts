@@ -90,14 +90,21 @@ export function serveApp(distDir: string, urlPath: string, acceptEncoding = ''):
   return appFileReply(index, acceptEncoding, noStore);
 }
 
+/** The addresses the shipped config.json names: this server's and its stand-in form engine's. */
+export const SHIPPED_ORIGIN = 'http://127.0.0.1:8100';
+export const SHIPPED_ENGINE_ORIGIN = 'http://127.0.0.1:9100';
+
 /**
- * The app's config.json with the shipped local address swapped for this server's own origin, so
- * the same file works on any port. Before a build, the repository's copy stands in.
+ * The app's config.json with the shipped local addresses swapped for this server's own origin
+ * and its engine's, so the same file works on any port. Before a build, the repository's copy
+ * stands in.
  */
-export function serveConfig(candidates: string[], origin: string): Reply {
+export function serveConfig(candidates: string[], origin: string, engineOrigin: string): Reply {
   const file = candidates.find((path) => existsSync(path));
   if (!file) return textReply('config.json is missing', 404);
-  const text = readFileSync(file, 'utf8').replaceAll('http://127.0.0.1:8100', origin);
+  const text = readFileSync(file, 'utf8')
+    .replaceAll(SHIPPED_ORIGIN, origin)
+    .replaceAll(SHIPPED_ENGINE_ORIGIN, engineOrigin);
   return { status: 200, body: text, type: types['.json'], headers: noStore };
 }
 

@@ -16,7 +16,7 @@ const files: Record<string, string> = {
   'browser/assets/logo.svg': '<svg/>',
   'browser/assets/photo.png': 'PNG bytes',
   'browser/config.json':
-    '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api"}',
+    '{"API":"http://127.0.0.1:8100/api","ADMIN":"http://127.0.0.1:8100/admin/api","ENGINE":"http://127.0.0.1:9100/formengine/"}',
 };
 const server = testServer(files);
 const { call } = server;
@@ -288,11 +288,13 @@ describe('static files', () => {
     });
   }
 
-  test('config.json points at this server', async () => {
+  test('config.json points at this server and its stand-in form engine', async () => {
     const origin = server.url().slice(0, -1);
+    assert.notEqual(server.engineOrigin(), origin);
     assert.deepEqual((await call('GET', '/config.json')).json, {
       API: `${origin}/api`,
       ADMIN: `${origin}/admin/api`,
+      ENGINE: `${server.engineOrigin()}/formengine/`,
     });
   });
 

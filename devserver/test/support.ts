@@ -121,6 +121,12 @@ export function testServer(files: Record<string, string> = {}) {
     return server.url;
   };
 
+  /** The stand-in form engine's origin. */
+  const engineOrigin = (): string => {
+    assert.ok(server, 'the test server has not started');
+    return server.engineOrigin;
+  };
+
   async function call(
     method: string,
     path: string,
@@ -158,5 +164,5 @@ export function testServer(files: Record<string, string> = {}) {
   });
   beforeEach(() => call('POST', '/__control/reset'));
 
-  return { dist, url, call, signIn };
+  return { dist, url, engineOrigin, call, signIn };
 }

@@ -12,7 +12,7 @@ import { Subscription } from 'rxjs';
 import type { QuillgridRequest, QuillgridViewer } from '../../assets/js/quillgrid/quillgrid';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
-import { RunnerHandOff } from '../models/form-hand-offs';
+import { RUNNER_HAND_OFF, RunnerHandOff } from '../models/form-hand-offs';
 import { JobFormSubmission } from '../models/form-requests';
 import { FormRunPayload } from '../models/form-run-payload';
 import { JobdocService } from '../services/jobdoc-service';
@@ -23,7 +23,6 @@ import { OneTapAction } from '../ui/one-tap-action';
 import { FormEngineHost, FRAME_HOST } from './form-engine-host';
 import { StatusButton, buttonManage } from './status-button';
 
-export const RUNNER_HAND_OFF = 'Formbuilder';
 export const FORM_COMPLETED = 'You have completed the form';
 export const FORM_ARCHIVED = 'The form has been archived successfuly';
 

@@ -1,5 +1,8 @@
 import { ServerId } from './record';
 
+/** The hand-over store's schema under which the form runner finds its `RunnerHandOff`. */
+export const RUNNER_HAND_OFF = 'Formbuilder';
+
 /**
  * What a job document page leaves in the hand-over store (schema "Formbuilder", keyed by the
  * document's id) for the form runner: the document, the worker's copy of it, and where to go back.

@@ -33,6 +33,14 @@ export function dayOf(text: string): number | null {
   return wallClockInstant(text, false);
 }
 
+/**
+ * The moment a server date names by its digits, for ordering dates against each other; null for
+ * a missing value or a text without a real date.
+ */
+export function wallClockTime(value: unknown): number | null {
+  return typeof value === 'string' ? wallClockInstant(value, true) : null;
+}
+
 /** The five characters after the first "T" ("HH:mm"), or '' for a text without one. */
 export function timeOf(text: string): string {
   const at = text.indexOf('T');
@@ -45,8 +53,7 @@ export function timeOf(text: string): string {
  * a text without a real date.
  */
 export function wallClockDate(value: unknown, pattern: string, locale = 'en-US'): string {
-  if (typeof value !== 'string') return '';
-  const instant = wallClockInstant(value, true);
+  const instant = wallClockTime(value);
   return instant === null ? '' : formatDate(instant, pattern, locale, UTC);
 }
 
