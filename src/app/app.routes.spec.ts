@@ -29,12 +29,10 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/report',
   '/report/environmentalconditions',
   '/report/leaverequest',
   '/report/asbestosexposure',
   '/report/hazardoussubstanseexp',
-  '/report/reportincident',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
   '/documentation',

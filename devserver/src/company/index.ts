@@ -14,6 +14,7 @@ import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
 import { profile } from './profile';
 import { registers } from './registers';
+import { reports } from './reports';
 import { simpro } from './simpro';
 import { system } from './system';
 import { tasks } from './tasks';
@@ -35,6 +36,7 @@ export const companyApi = handlerTable(
   plantEquipment,
   profile,
   registers,
+  reports,
   simpro,
   system,
   tasks,
