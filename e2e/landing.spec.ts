@@ -1,4 +1,4 @@
-import { expectToast, fakeDevice, navigations, signInAsDemo } from './app';
+import { expectToast, fakeDevice, goHome, navigations, signInAsDemo } from './app';
 import { expect, test } from './support';
 
 const tile = (page: import('@playwright/test').Page, title: string) =>
@@ -30,6 +30,8 @@ test("the landing page shows the worker's tiles two to a row, the QR and JSA til
 test('tiles open their pages by group and entry name', async ({ page }) => {
   await signInAsDemo(page);
   await tile(page, 'JSA').click();
+  await expect(page).toHaveURL(/\/jobdoc\/job\?name=JSA$/);
+  await goHome(page);
   await tile(page, 'Registers').click();
   await expect
     .poll(() => navigations(page))

@@ -87,6 +87,8 @@ test('a PIN code is checked, confirmed with the password, and then signs in', as
   control,
   consoleErrors,
 }) => {
+  // Four refused codes, a password round and two sign-ins: the longest journey of the suite.
+  test.slow();
   await signInAsDemo(page);
   await openSettings(page);
   await page.getByText('Security').click();

@@ -39,9 +39,6 @@ const NOT_BUILT_YET = [
   '/report/reportincident',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
-  '/jobdoc',
-  '/jobdoc/job',
-  '/jobdoc/job/multisignoff',
   '/jobdoc/jsab',
   '/documentation',
   '/documentation/businessregistration',
@@ -105,6 +102,9 @@ const NOT_BUILT_YET = [
   '/timesheet',
 ];
 
+/** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
+const LEADING_NOWHERE = ['toolboxTalkPage'];
+
 interface SeedEntry {
   Name: string;
   ParentID?: number | string | null;
@@ -121,6 +121,7 @@ function seedTarget(entry: SeedEntry): string | null {
 
 const targets: [string, string | null][] = [
   ...(seedMenu as SeedEntry[])
+    .filter((entry) => !LEADING_NOWHERE.includes(entry.Name))
     .map((entry): [string, string | null] => [`seed menu "${entry.Name}"`, seedTarget(entry)])
     .filter(([, target]) => target !== 'logout'),
   ...Object.entries(MENU_ROUTES).map(([name, path]): [string, string] => [
@@ -181,6 +182,12 @@ describe('route table', () => {
       expect(await resolves(target!)).toBe(built);
     },
   );
+
+  it.each(LEADING_NOWHERE)('the seed menu entry "%s" leads nowhere on purpose', (name) => {
+    const entry = (seedMenu as SeedEntry[]).find((candidate) => candidate.Name === name);
+    expect(entry).toBeDefined();
+    expect(seedTarget(entry!)).toBeNull();
+  });
 
   it('lists as still to be built only targets that something leads to', () => {
     const led = new Set(targets.map(([, target]) => target));

@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { QuillgridRequest } from '../../assets/js/quillgrid/quillgrid';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
-import { RunnerHandOff } from '../models/form-hand-offs';
+import { RUNNER_HAND_OFF, RunnerHandOff } from '../models/form-hand-offs';
 import { JobFormSubmission } from '../models/form-requests';
 import { FormRunPayload } from '../models/form-run-payload';
 import { JobdocService } from '../services/jobdoc-service';
@@ -19,7 +19,6 @@ import { NavbarComponent } from '../ui/navbar-component';
 import { FORM_COMPLETED, FormEnginePage } from './form-engine-page';
 import { StatusButton, buttonManage } from './status-button';
 
-export const RUNNER_HAND_OFF = 'Formbuilder';
 export const FORM_ARCHIVED = 'The form has been archived successfuly';
 
 /** A Read & Sign Off copy: signed in the sign-off modal, not submitted. */
@@ -47,7 +46,10 @@ export class FormbuilderRunnerPage extends FormEnginePage {
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageNavigation);
 
-  protected readonly handOffSchema = RUNNER_HAND_OFF;
+  protected get handOffSchema(): string {
+    return RUNNER_HAND_OFF;
+  }
+
   protected readonly readOnlyRules = 6;
   protected buttons: StatusButton[] = [];
 

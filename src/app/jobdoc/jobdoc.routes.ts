@@ -13,5 +13,19 @@ const PAGES = {
 
 export const JOBDOC_PATHS = featurePaths(JOBDOC_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+// The new-document and basic JSA pages arrive with their feature; until then their paths lead
+// nowhere.
+export default [
+  {
+    path: PAGES.menu,
+    loadComponent: () => import('./jobdoc-menu-page').then((m) => m.JobDocMenuPage),
+  },
+  {
+    path: PAGES.list,
+    loadComponent: () => import('./job-doc-list-page').then((m) => m.JobDocListPage),
+  },
+  {
+    path: PAGES.multiSignOff,
+    loadComponent: () => import('./multi-sign-off-list-page').then((m) => m.MultiSignOffListPage),
+  },
+] satisfies Routes;

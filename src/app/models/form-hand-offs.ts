@@ -1,5 +1,8 @@
 import { ServerId } from './record';
 
+/** The hand-over store's schema under which the form runner finds its `RunnerHandOff`. */
+export const RUNNER_HAND_OFF = 'Formbuilder';
+
 /**
  * What a job document page leaves in the hand-over store (schema "Formbuilder", keyed by the
  * document's id) for the form runner: the document, the worker's copy of it, and where to go back.
@@ -16,6 +19,9 @@ export interface RunnerHandOff {
   /** The document kind's title, handed back to the list. */
   Name: string;
 }
+
+/** The hand-over store's schema under which the form workflow finds its `WorkflowHandOff`. */
+export const WORKFLOW_HAND_OFF = 'FormbuilderOther';
 
 /**
  * What a feature page leaves in the hand-over store (schema "FormbuilderOther", keyed by the

@@ -21,37 +21,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import type { DatetimeCustomEvent } from '@ionic/core/components';
 import { SystemService } from '../services/system-service';
+import { dayOf, timeOf } from './wall-clock-date';
 
 registerLocaleData(localeEnAu, 'en-AU');
 
 export type DateTimePresentation = 'date' | 'time' | 'date-time';
 
-const DATE_DIGITS = /^(\d{4})-(\d{2})-(\d{2})/;
 const UTC = '+0000';
-
-/**
- * The calendar day a text names by its own leading digits, as a UTC instant for formatting.
- * Texts from the server and from company time end in "Z" although their digits are the company's
- * wall-clock time, so they are never read as instants: that would move them into the device's zone.
- */
-function dayOf(text: string): number | null {
-  const match = DATE_DIGITS.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const instant = Date.UTC(year, month - 1, day);
-  const check = new Date(instant);
-  const real =
-    check.getUTCFullYear() === year &&
-    check.getUTCMonth() === month - 1 &&
-    check.getUTCDate() === day;
-  return real ? instant : null;
-}
-
-/** The five characters after the first "T" ("HH:mm"), or '' for a text without one. */
-function timeOf(text: string): string {
-  const at = text.indexOf('T');
-  return at < 0 ? '' : text.slice(at + 1, at + 6);
-}
 
 /** Year, month, day, hours and minutes of the text with ":00" seconds and no zone suffix. */
 function toMinutes(text: string): string {

@@ -30,6 +30,8 @@ import { SHARED_PATHS } from '../shared/shared.routes';
           ></ion-button>
         </ion-buttons>
       </ion-toolbar>
+      <!-- A page's own toolbar under the title (segments, a search bar). -->
+      <ng-content></ng-content>
     </ion-header>
   `,
 })

@@ -1,0 +1,225 @@
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons/components';
+import { addOutline, checkbox, eye, people, send, sync } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { PageNavigation } from '../core/page-navigation';
+import { Toaster } from '../core/toaster';
+import { JobDocSummary } from '../models/job-doc-summary';
+import { JobdocService } from '../services/jobdoc-service';
+import { ChooseActionSheet } from '../ui/choose-action-sheet';
+import { JobSignOffModal } from '../ui/job-sign-off-modal';
+import { LoadingGridComponent } from '../ui/loading-grid-component';
+import { NavbarComponent } from '../ui/navbar-component';
+import { searchList } from '../util/list-search';
+import { JobDocEmailModal } from './job-doc-email-modal';
+import { JobDocReassignModal } from './job-doc-reassign-modal';
+import { JobDocRowComponent } from './job-doc-row-component';
+import {
+  JOB_DOC_SEARCH_FIELDS,
+  JOB_DOC_SEGMENTS,
+  JobDocState,
+  RowAction,
+  RowTag,
+  bySegment,
+  rowActions,
+  segmentTag,
+} from './job-doc-states';
+import { JOBDOC_PATHS } from './jobdoc.routes';
+import { MultiStaffEditModal } from './multi-staff-edit-modal';
+import { RunnerRoad } from './runner-road';
+
+/** The job documents of one kind, by status segment, with each document's actions. */
+@Component({
+  selector: 'page-jobdoc_list',
+  imports: [
+    NavbarComponent,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    LoadingGridComponent,
+    JobDocRowComponent,
+  ],
+  templateUrl: './job-doc-list-page.html',
+})
+export class JobDocListPage implements OnInit, OnDestroy {
+  private readonly jobdocs = inject(JobdocService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sheet = inject(ChooseActionSheet);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly toaster = inject(Toaster);
+  private readonly pages = inject(PageNavigation);
+  private readonly runner = inject(RunnerRoad);
+
+  protected readonly segments = JOB_DOC_SEGMENTS;
+  protected title = '';
+  protected state: string = 'New';
+  protected data: JobDocSummary[] = [];
+  protected items: JobDocSummary[] = [];
+  protected lists: Record<JobDocState, JobDocSummary[]> = bySegment([]);
+  protected isloading = true;
+  protected searchText = '';
+  private query: ParamMap | null = null;
+  private watch?: Subscription;
+
+  constructor() {
+    addIcons({ addOutline, checkbox, eye, people, send, sync });
+  }
+
+  /** The open segment's list; a `state` outside the five shows none. */
+  protected get shown(): JobDocSummary[] | null {
+    return Object.hasOwn(this.lists, this.state) ? this.lists[this.state as JobDocState] : null;
+  }
+
+  protected tag(row: JobDocSummary): RowTag {
+    return segmentTag(this.state as JobDocState, row);
+  }
+
+  ngOnInit(): void {
+    this.watch = this.route.queryParamMap.subscribe((params) => (this.query = params));
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    const query = this.query ?? this.route.snapshot.queryParamMap;
+    this.title = query.get('name') ?? '';
+    const state = query.get('state');
+    if (state !== null) this.state = state;
+    void this.load();
+  }
+
+  protected chooseSegment(value: unknown): void {
+    if (typeof value === 'string') this.state = value;
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    if (this.searchText.trim() === '') {
+      void this.load();
+      return;
+    }
+    this.show(searchList(this.data, this.searchText, JOB_DOC_SEARCH_FIELDS));
+  }
+
+  protected refresh(event: RefresherCustomEvent): void {
+    void this.load().finally(() => void event.target.complete());
+  }
+
+  protected addDocument(): void {
+    void this.pages.open(`${JOBDOC_PATHS.list}/new`, { queryParams: { name: this.title } });
+  }
+
+  protected async choose(row: JobDocSummary): Promise<void> {
+    const actions = rowActions(row);
+    const chosen = await this.sheet.open(actions);
+    if (typeof chosen === 'string') return;
+    await this.act(chosen.action, row);
+  }
+
+  private load() {
+    return this.jobdocs.getJSA(this.title, (documents) => {
+      this.data = documents;
+      this.show(documents);
+    });
+  }
+
+  private show(items: JobDocSummary[]): void {
+    this.items = items;
+    this.lists = bySegment(items);
+    this.isloading = false;
+  }
+
+  private async act(action: RowAction, row: JobDocSummary): Promise<void> {
+    switch (action) {
+      case 'runner':
+        this.runner.open(row, JOBDOC_PATHS.list, this.title);
+        return;
+      case 'staff':
+        if ((await this.modal(MultiStaffEditModal, { jsaId: row.ID })) === true) void this.load();
+        return;
+      case 'email':
+        if (
+          (await this.modal(JobDocEmailModal, { jsaId: row.ID, clientId: row.ClientID })) === true
+        )
+          void this.toaster.success('Document has been sent');
+        return;
+      case 'complete':
+        return this.complete(row);
+      case 'reassign': {
+        const result = await this.modal(JobDocReassignModal, {
+          jsaId: row.ID,
+          supervisorID: row.SupervisorID,
+        });
+        if (result === 1 || result === true) {
+          void this.toaster.success('Job has been reassigned successfuly');
+          void this.load();
+        }
+        return;
+      }
+    }
+  }
+
+  private async complete(row: JobDocSummary): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm',
+      message:
+        'If you click YES this form will be archived and no longer be available on the Mob App.',
+      buttons: [
+        { text: 'NO', role: 'cancel', cssClass: 'boldbutton' },
+        {
+          text: 'Yes',
+          cssClass: 'normalbutton',
+          handler: () => void this.archive(row),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async archive(row: JobDocSummary): Promise<void> {
+    const left = await this.modal(JobSignOffModal, { jobId: row.ID, statusId: row.StatusId });
+    if (!Array.isArray(left)) return;
+    this.data = left as JobDocSummary[];
+    this.show(this.data);
+    void this.toaster.success('The form has been archived successfuly');
+  }
+
+  /** Opens one of the document's modals and resolves with what it closed with. */
+  private async modal(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<unknown> {
+    const modal = await this.modals.create({ component, componentProps });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+}
