@@ -35,8 +35,10 @@ const browser = {
 export default defineConfig<DevServerOptions>({
   testDir: 'e2e',
   outputDir: 'test-results/artifacts',
-  timeout: 20_000,
-  expect: { timeout: 5_000 },
+  // The journeys run on machines shared by many runs at once: a waited-for screen may take seconds
+  // there, and only a journey that hangs should fail on time.
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   // Each test resets its worker's server, so tests of one file may run in different workers.
   workers,
   fullyParallel: true,

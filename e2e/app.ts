@@ -56,6 +56,14 @@ export interface DeviceFakes {
   picture?: string;
   /** The camera's and library's failure text. */
   pictureError?: string;
+  /** Where the phone is; without one the position request fails. */
+  position?: { latitude: number; longitude: number };
+  /** What the position request fails with. */
+  positionError?: unknown;
+  /** What the reverse geocoder finds (thoroughfare, locality, administrativeArea, postalCode, latitude, longitude). */
+  addresses?: Record<string, unknown>[];
+  /** What the reverse geocoder fails with. */
+  geocoderError?: unknown;
 }
 
 /** Scripts the journey build's device fakes before the app starts. */

@@ -126,8 +126,11 @@ test('signing out with no connection opens the company ID page and leaves no tok
   // The menu is filled once the worker's profile has arrived.
   await expect(logout).toBeAttached();
   expect(await stored(page, 'token')).toBeTruthy();
-  await context.setOffline(true);
+  // A lost connection opens the offline message page, which has no menu button: the worker has
+  // the side menu open already when the connection goes.
   await openSideMenu(page);
+  await context.setOffline(true);
+  await expect(page.getByText('There is no internet connection.')).toBeVisible();
   await logout.click();
   await expect(page).toHaveURL(/\/shared\/setup$/);
   await expect(page.getByLabel('Company ID')).toBeFocused();

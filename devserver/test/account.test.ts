@@ -51,8 +51,21 @@ describe('signed-in account requests', () => {
   ];
   refusesWithoutSession(needSession);
 
-  test('the tasks, job numbers and issue report of the signed-in worker', async () => {
-    assert.deepEqual(outcome(await call('/Dashboard')), { Succeed: 1, Result: [] });
+  test("the worker's tasks: every grade, and job document tasks on one of their jobs", async () => {
+    const tasks = (await call('/Dashboard')).Result as Record<string, unknown>[];
+    assert.ok(tasks.every((task) => !('UserId' in task)));
+    assert.deepEqual(
+      [...new Set(tasks.map((task) => task['StatusID']))].sort(),
+      [-1, 0, 1, 2].sort(),
+    );
+    const permits = tasks.find((task) => task['EntityName'] === 'Job Permits');
+    assert.deepEqual(
+      [permits?.['Entity'], permits?.['ManagerName'], permits?.['RefID']],
+      [221, 'Draft', 501],
+    );
+  });
+
+  test('the job numbers and issue report of the signed-in worker', async () => {
     assert.deepEqual((await call('/StaffJobNos')).Result, [
       { JobNo: 'J-1030', IDs: '501,502' },
       { JobNo: 'J-1031', IDs: '' },

@@ -21,6 +21,7 @@ import {
   TILE_GROUPS,
   tileTarget,
 } from './shared/shortcut-routes';
+import { JOB_DOCUMENT_TASK, TASK_ROUTES, taskTarget } from './shared/task-routes';
 import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
 
 /**
@@ -28,18 +29,12 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/shared/home',
-  '/offline/message',
-  '/offline/jobupload',
-  '/report',
   '/report/environmentalconditions',
   '/report/leaverequest',
   '/report/asbestosexposure',
   '/report/hazardoussubstanseexp',
-  '/report/reportincident',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
-  '/jobdoc/jsab',
   '/documentation',
   '/documentation/businessregistration',
   '/documentation/customerdocument',
@@ -54,8 +49,8 @@ const NOT_BUILT_YET = [
   '/documentation/whslegislative',
   '/documentation/worksafe',
   '/documentation/ohsdoc',
-  '/register',
-  '/register/asbestos',
+  '/register/asbestos/new',
+  '/register/asbestos/view',
   '/register/complimentfeedback',
   '/register/correctiveaction',
   '/register/drugalcoholscreening',
@@ -64,7 +59,6 @@ const NOT_BUILT_YET = [
   '/register/fitnesswelfarecheck',
   '/register/investigation',
   '/register/meeting',
-  '/register/internalauditreport',
   '/register/minutes',
   '/register/perinspection',
   '/register/permaintenace',
@@ -85,6 +79,16 @@ const NOT_BUILT_YET = [
   '/register/workinstruction',
   '/register/worksafeclaim',
   '/register/gtr',
+  '/register/hazardoussubstancerisk/detail',
+  '/register/meeting/view',
+  '/register/asbestos/view',
+  '/register/investigation/view',
+  '/register/permaintenace/view',
+  '/register/fitnesswelfarecheck/view',
+  '/register/drugalcoholscreening/view',
+  '/register/sitehazardreview/detail',
+  '/register/sitehazardupdate/detail',
+  '/register/gtr/view',
   '/profile',
   '/profile/personal',
   '/profile/medicalissue',
@@ -99,11 +103,13 @@ const NOT_BUILT_YET = [
   '/profile/appraisal',
   '/profile/vaccinecertificate',
   '/profile/training',
+  '/profile/vaccinecertificate/detail',
+  '/profile/training/view',
   '/timesheet',
 ];
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
-const LEADING_NOWHERE = ['toolboxTalkPage'];
+const LEADING_NOWHERE = ['toolboxTalkPage', 'siteDiaryPage'];
 
 interface SeedEntry {
   Name: string;
@@ -139,6 +145,11 @@ const targets: [string, string | null][] = [
     path,
   ]),
   ['any other certificate tile', OTHER_CERTIFICATES],
+  ...[...TASK_ROUTES.entries()].map(([entity, { path }]): [string, string] => [
+    `task of kind ${entity}`,
+    path,
+  ]),
+  ['job document task', taskTarget({ Entity: JOB_DOCUMENT_TASK })?.path ?? null],
   ...[
     ABOUT_PATHS,
     DOCUMENTATION_PATHS,
@@ -196,6 +207,8 @@ describe('route table', () => {
 });
 
 describe('the app address', () => {
+  // Test files share one document, so another file's pages may have left a company behind.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([

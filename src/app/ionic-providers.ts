@@ -7,7 +7,22 @@ import {
 } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import {
+  type AnimationBuilder,
+  initialize,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+} from '@ionic/core/components';
+
+/**
+ * Ionic's own page transition for the mode, as it would choose it. Left to itself, Ionic fetches
+ * its transitions as chunks of their own at the first page change; once the connection has gone
+ * (the offline pages open then) that fetch fails, and the page change with it.
+ */
+const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+
+const IONIC_CONFIG = { navAnimation: pageTransition };
 
 /**
  * What `provideIonicAngular` provides, less the modal and popover controllers: those bring their
@@ -16,12 +31,12 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
     provideAppInitializer(() => {
       const document = inject(DOCUMENT);
       // Ionic hides components until they are defined; the custom-element build marks the page.
       document.documentElement.classList.add('ion-ce');
-      initialize({});
+      initialize(IONIC_CONFIG);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

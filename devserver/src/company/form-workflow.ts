@@ -20,18 +20,31 @@ const seedOf = (req: ApiRequest) => req.state.seed.value<WorkflowSeed>('form-wor
 
 /**
  * Where a submitted form type keeps its records, when the seed has them: the record whose id the
- * submit names takes the submitted status as its checklist's status.
+ * submit names takes the submitted status as its checklist's status, or what `mark` gives it.
  */
-const SUBMITS: Record<string, { file: string; table: string } | null> = {
+interface SubmittedRecords {
+  file: string;
+  table: string;
+  mark?: (record: Row, status: number) => void;
+}
+
+/** An internal audit is its form: once submitted, the audit lists as signed off. */
+const AUDIT_SIGNED_OFF = 2;
+
+const SUBMITS: Record<string, SubmittedRecords | null> = {
   '/Register/DAS/Submit': null,
   '/Register/FWC/Submit': null,
   '/Register/HSR/Submit': null,
-  '/Register/IAR/Submit': null,
+  '/Register/IAR/Submit': {
+    file: 'registers',
+    table: 'internalAudits',
+    mark: (audit) => (audit['StatusId'] = AUDIT_SIGNED_OFF),
+  },
   '/Register/TPM/Submit': null,
   '/Register/Maintenance/Submit': { file: 'plant-equipment', table: 'maintenance' },
   '/Register/PERRegisterDPI/Submit': { file: 'plant-equipment', table: 'inspections' },
   '/Register/WOIR/Submit': null,
-  '/Register/AR/Submit': null,
+  '/Register/AR/Submit': { file: 'registers', table: 'asbestos' },
   '/Profile/SCR/Submit': { file: 'profile', table: 'skills' },
   '/Register/GTR/Submit': null,
   '/Register/PERRegisterShared/Submit': null,
@@ -44,7 +57,7 @@ function recordId(body: unknown): string | number {
   return /^\d+$/.test(id) ? Number(id) : id;
 }
 
-function submit(path: string, records: { file: string; table: string } | null): Routes[string] {
+function submit(path: string, records: SubmittedRecords | null): Routes[string] {
   return signedIn((req) => {
     const status = member(req.body, 'StatusId');
     if (typeof status !== 'number') return refuse('The status could not be read.');
@@ -52,7 +65,8 @@ function submit(path: string, records: { file: string; table: string } | null): 
     if (records) {
       const rows = req.state.seed.value<Record<string, Row[]>>(records.file)[records.table] ?? [];
       const record = rows.find((row) => sameId(row['ID'], member(req.body, 'RefId')));
-      if (record) record['FormStatusId'] = status;
+      if (record && records.mark) records.mark(record, status);
+      else if (record) record['FormStatusId'] = status;
     }
     return ok(true);
   });

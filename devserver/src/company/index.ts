@@ -8,10 +8,14 @@ import { formEngine } from './form-engine';
 import { formWorkflow } from './form-workflow';
 import { jobDocs } from './job-docs';
 import { lookups } from './lookups';
+import { newJobDocs } from './new-job-docs';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
 import { profile } from './profile';
+import { registers } from './registers';
+import { reports } from './reports';
+import { simpro } from './simpro';
 import { system } from './system';
 import { tasks } from './tasks';
 
@@ -26,10 +30,14 @@ export const companyApi = handlerTable(
   formWorkflow,
   jobDocs,
   lookups,
+  newJobDocs,
   offline,
   personalSettings,
   plantEquipment,
   profile,
+  registers,
+  reports,
+  simpro,
   system,
   tasks,
 );

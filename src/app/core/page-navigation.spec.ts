@@ -45,6 +45,11 @@ describe('PageNavigation', () => {
       { queryParams: { name: 'JSA' } },
       ['forward', '/about', { queryParams: { name: 'JSA' } }],
     ],
+    [
+      'in place of the current history entry',
+      { direction: 'root', replaceUrl: true },
+      ['root', '/about', { replaceUrl: true }],
+    ],
   ])('opens a page %s', async (_name, options, call) => {
     expect(await pages.open('/about', options)).toBe(true);
     expect(calls).toEqual([call]);

@@ -9,6 +9,12 @@ export interface OpenOptions {
    */
   direction?: 'forward' | 'root' | 'back';
   queryParams?: Params;
+  /**
+   * The page takes the place of the current one in the browser's history as well, so that the
+   * browser's back never returns to a page that has done its work (the offline message and upload
+   * pages).
+   */
+  replaceUrl?: boolean;
 }
 
 /** The one way pages and the shell open a page. */
@@ -24,10 +30,15 @@ export class PageNavigation {
    */
   async open(
     path: string,
-    { direction = 'forward', queryParams }: OpenOptions = {},
+    { direction = 'forward', queryParams, replaceUrl }: OpenOptions = {},
   ): Promise<boolean> {
     // The navigation calls are left their one argument when there is nothing more to say.
-    const extras: [] | [{ queryParams: Params }] = queryParams ? [{ queryParams }] : [];
+    const options = {
+      ...(queryParams ? { queryParams } : {}),
+      ...(replaceUrl ? { replaceUrl } : {}),
+    };
+    const extras: [] | [{ queryParams?: Params; replaceUrl?: boolean }] =
+      Object.keys(options).length > 0 ? [options] : [];
     try {
       const opened =
         direction === 'root'

@@ -9,6 +9,7 @@ import {
 import { NavigationStart, Router } from '@angular/router';
 import { BarcodeScannerAdapter } from './barcode-scanner-adapter';
 import { CameraAdapter, NO_PICTURE, PictureSource } from './camera-adapter';
+import { GeocodedAddress, LocationAdapter, Position } from './location-adapter';
 import { SecureKey, SecureStore } from './secure-store';
 
 /**
@@ -22,6 +23,14 @@ interface JourneyFakes {
   picture?: string;
   /** The camera's or library's failure text; it wins over `picture`. */
   pictureError?: string;
+  /** Where the phone is; without one (or with `positionError`) the position request fails. */
+  position?: Position;
+  /** What the position request fails with, as the platform would give it. */
+  positionError?: unknown;
+  /** What the reverse geocoder finds at any point; none when left out. */
+  addresses?: GeocodedAddress[];
+  /** What the reverse geocoder fails with; it wins over `addresses`. */
+  geocoderError?: unknown;
 }
 
 function fakes(): JourneyFakes {
@@ -72,6 +81,25 @@ class BridgedSecureStore extends SecureStore {
   }
 }
 
+/** The position service and geocoder as a journey scripts them, read at each request. */
+@Injectable()
+class ScriptedLocation implements Pick<LocationAdapter, keyof LocationAdapter> {
+  async currentPosition(): Promise<Position> {
+    await bridge();
+    const { position, positionError } = fakes();
+    if (positionError !== undefined) throw positionError;
+    if (!position) throw { code: 2, message: 'No position was scripted.' };
+    return position;
+  }
+
+  async reverseGeocode(_latitude: number, _longitude: number): Promise<GeocodedAddress[]> {
+    await bridge();
+    const { addresses, geocoderError } = fakes();
+    if (geocoderError !== undefined) throw geocoderError;
+    return addresses ?? [];
+  }
+}
+
 /** Every address the app set out to open, so journeys can see links into modules still to come. */
 function recordNavigations(): void {
   const opened: string[] = [];
@@ -96,6 +124,7 @@ function openAddresses(): void {
 export const deviceProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BarcodeScannerAdapter, useClass: ScriptedBarcodeScanner },
   { provide: CameraAdapter, useClass: ScriptedCamera },
+  { provide: LocationAdapter, useClass: ScriptedLocation },
   { provide: SecureStore, useClass: BridgedSecureStore },
   provideAppInitializer(recordNavigations),
   provideAppInitializer(openAddresses),

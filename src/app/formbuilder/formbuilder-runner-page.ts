@@ -46,10 +46,10 @@ export class FormbuilderRunnerPage extends FormEnginePage {
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageNavigation);
 
+  // A getter: the build drops an import whose only use is a field's initial value.
   protected get handOffSchema(): string {
     return RUNNER_HAND_OFF;
   }
-
   protected readonly readOnlyRules = 6;
   protected buttons: StatusButton[] = [];
 

@@ -134,7 +134,7 @@ export class JobDocListPage implements OnInit, OnDestroy {
   }
 
   protected addDocument(): void {
-    void this.pages.open(`${JOBDOC_PATHS.list}/new`, { queryParams: { name: this.title } });
+    void this.pages.open(JOBDOC_PATHS.newDoc, { queryParams: { name: this.title } });
   }
 
   protected async choose(row: JobDocSummary): Promise<void> {

@@ -12,6 +12,7 @@ import {
 import { DriverRecord } from './driver-record';
 import { EnvConditionRecord } from './env-condition-record';
 import { HazSubExposureRecord } from './haz-sub-exposure-record';
+import { IncidentReportRecord } from './incident-report-record';
 import { LeaveRequestRecord } from './leave-request-record';
 import { OhsDocRecord } from './ohs-doc-record';
 import { VehicleAccidentRecord } from './vehicle-accident-record';
@@ -174,6 +175,40 @@ describe('report and documentation records', () => {
         new WorkInstructionDocItem({ FullTitle: 'WI-1 v2', VersionNo: 2, ID: 5 }),
       ],
       expected: [{ ID: 0 }, { ID: 5, VersionNo: 2, FullTitle: 'WI-1 v2' }],
+    },
+    {
+      name: 'a new incident report is local, with an empty contact person, no kit items and no files',
+      record: () => new IncidentReportRecord(),
+      expected: {
+        No: 0,
+        ID: 0,
+        ContactPerson: {},
+        LocationType: 0,
+        FAPChoice: null,
+        Items: [],
+        FileID: null,
+      },
+    },
+    {
+      name: 'an incident report never takes its number, kit items or first-aid choice from the server',
+      record: () =>
+        new IncidentReportRecord({
+          No: 'PIR-9',
+          Items: [{ ID: 1 }],
+          FAPChoice: true,
+          LocationType: '2',
+          PostalCode: '2000',
+          ContactPerson: { Firstname: 'Ann', Email: 'not listed' },
+          PostCode: 'not listed',
+        }),
+      expected: {
+        No: 0,
+        ContactPerson: { Firstname: 'Ann' },
+        LocationType: '2',
+        FAPChoice: null,
+        Items: [],
+        PostalCode: '2000',
+      },
     },
   ])('$name', ({ record, expected }) => {
     const written = (value: unknown) => JSON.stringify(value);

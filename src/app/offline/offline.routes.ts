@@ -1,11 +1,38 @@
 import { Routes } from '@angular/router';
 import { featurePaths } from '../feature-paths';
+import { keepPictures } from '../util/kept-pictures';
 
 export const OFFLINE_MODULE = 'offline';
 
-const PAGES = { message: 'message', jobUpload: 'jobupload' } as const;
+const PAGES = {
+  /** The module's own address asks as well. */
+  home: '',
+  message: 'message',
+  menu: 'menu',
+  /** A new job document; its type comes as the query parameter `type`. */
+  jobDocNew: 'jobdocnew',
+  /** The queued job documents of the type in the query parameter `type`. */
+  jobDocList: 'jobdoclist',
+  jobUpload: 'jobupload',
+} as const;
 
 export const OFFLINE_PATHS = featurePaths(OFFLINE_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+/**
+ * These pages open once the connection has gone, when no page and no picture can be fetched any
+ * more. They load as one piece, preloaded after start-up, and the menu's pictures come with them.
+ */
+const pages = () =>
+  import('./offline-pages').then((m) => {
+    keepPictures(m.OFFLINE_MENU_PICTURES);
+    return m;
+  });
+
+export default [
+  { path: PAGES.home, loadComponent: () => pages().then((m) => m.OfflineMessagePage) },
+  { path: PAGES.message, loadComponent: () => pages().then((m) => m.OfflineMessagePage) },
+  { path: PAGES.menu, loadComponent: () => pages().then((m) => m.OfflineMenuPage) },
+  { path: PAGES.jobDocNew, loadComponent: () => pages().then((m) => m.OfflineJobDocNewPage) },
+  { path: PAGES.jobDocList, loadComponent: () => pages().then((m) => m.OfflineJobDocListPage) },
+  { path: PAGES.jobUpload, loadComponent: () => pages().then((m) => m.JobUploadPage) },
+] satisfies Routes;

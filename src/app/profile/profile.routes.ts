@@ -17,7 +17,9 @@ const PAGES = {
   onsiteSafety: 'onsitesafety',
   appraisal: 'appraisal',
   vaccineCertificate: 'vaccinecertificate',
+  vaccineCertificateDetail: 'vaccinecertificate/detail',
   training: 'training',
+  trainingView: 'training/view',
 } as const;
 
 export const PROFILE_PATHS = featurePaths(PROFILE_MODULE, PAGES);

@@ -6,18 +6,27 @@ export const REGISTER_MODULE = 'register';
 const PAGES = {
   menu: '',
   asbestos: 'asbestos',
+  asbestosNew: 'asbestos/new',
+  /** One entry; it comes as the query parameter `ID`. */
+  asbestosView: 'asbestos/view',
   complimentFeedback: 'complimentfeedback',
   correctiveAction: 'correctiveaction',
   drugAlcoholScreening: 'drugalcoholscreening',
+  drugAlcoholScreeningView: 'drugalcoholscreening/view',
   firstAidKit: 'firstaidkit',
   hazardousSubstanceRisk: 'hazardoussubstancerisk',
+  hazardousSubstanceRiskDetail: 'hazardoussubstancerisk/detail',
   fitnessWelfareCheck: 'fitnesswelfarecheck',
+  fitnessWelfareCheckView: 'fitnesswelfarecheck/view',
   investigation: 'investigation',
+  investigationView: 'investigation/view',
   meeting: 'meeting',
+  meetingView: 'meeting/view',
   internalAuditReport: 'internalauditreport',
   minutes: 'minutes',
   perInspection: 'perinspection',
   perMaintenance: 'permaintenace',
+  perMaintenanceView: 'permaintenace/view',
   perShared: 'pershared',
   perRepair: 'perrepair',
   perRegister: 'perregister',
@@ -30,15 +39,37 @@ const PAGES = {
   qrDepartment: 'qrdepartment',
   safeWorkMethod: 'safeworkmethod',
   siteHazardReview: 'sitehazardreview',
+  siteHazardReviewDetail: 'sitehazardreview/detail',
   siteHazardUpdate: 'sitehazardupdate',
+  siteHazardUpdateDetail: 'sitehazardupdate/detail',
   safetyMemo: 'safetymemo',
   officeInspection: 'officeinspection',
   workInstruction: 'workinstruction',
   worksafeClaim: 'worksafeclaim',
   generalTasks: 'gtr',
+  generalTaskView: 'gtr/view',
 } as const;
 
 export const REGISTER_PATHS = featurePaths(REGISTER_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+/**
+ * The register module's pages, each landing with its register; a path not listed here opens
+ * nothing, as there is no catch-all.
+ */
+export const RegisterRoutes: Routes = [
+  {
+    path: PAGES.menu,
+    loadComponent: () => import('./registers-page').then((m) => m.RegistersPage),
+  },
+  {
+    path: PAGES.asbestos,
+    loadComponent: () => import('./asbestos/asbestos-list-page').then((m) => m.AsbestosListPage),
+  },
+  {
+    path: PAGES.internalAuditReport,
+    loadComponent: () =>
+      import('./internal-audit/internal-audit-list-page').then((m) => m.InternalAuditListPage),
+  },
+];
+
+export default RegisterRoutes;

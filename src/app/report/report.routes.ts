@@ -16,5 +16,11 @@ const PAGES = {
 
 export const REPORT_PATHS = featurePaths(REPORT_MODULE, PAGES);
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+// The other report pages arrive with their feature; until then their paths lead nowhere.
+export default [
+  { path: PAGES.menu, loadComponent: () => import('./reports-page').then((m) => m.ReportsPage) },
+  {
+    path: PAGES.reportIncident,
+    loadComponent: () => import('./report-incident-page').then((m) => m.ReportIncidentPage),
+  },
+] satisfies Routes;

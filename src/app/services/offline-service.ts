@@ -70,7 +70,7 @@ function present(entry: ServerEntry, fields: readonly string[]): ServerEntry {
 }
 
 /** The stored menu text when it is the server's menu list, not the offline stand-in. */
-function isRealMenu(text: string | null): text is string {
+export function isRealMenu(text: string | null): text is string {
   if (text === null) return false;
   try {
     const menus: unknown = JSON.parse(text);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { TimeZoneOffset } from '../models/time-zone-offset';
+import { companyInstant, companyTimeText, readTimeZoneOffset } from '../util/company-time';
 import { ApiReply } from './api-reply';
 import { BaseApiService } from './base-api-service';
 import { ANSWER_TIMEOUT_MS, answeredWithin } from './request-timeout';
@@ -22,8 +23,6 @@ export interface CompanyCheckRefusal {
   handled: true;
 }
 
-const NO_OFFSET: TimeZoneOffset = { Hours: 0, Minutes: 0 };
-
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
@@ -36,12 +35,12 @@ function pad(value: number, width = 2): string {
 export class SystemService extends BaseApiService {
   /** "Now" as the company's wall-clock time, written in ISO form with a Z that does not mean UTC. */
   getOldDateByZone(now: Date = new Date()): string {
-    return this.companyInstant(now).toISOString();
+    return companyTimeText(now, this.offset());
   }
 
   /** Day of the week in company time, 0 = Sunday. */
   getDayByZone(now: Date = new Date()): number {
-    return this.companyInstant(now).getUTCDay();
+    return companyInstant(now, this.offset()).getUTCDay();
   }
 
   /** The device's own local date and time now, with zero milliseconds and a Z. */
@@ -83,25 +82,9 @@ export class SystemService extends BaseApiService {
     throw refusal;
   }
 
-  private companyInstant(now: Date): Date {
-    const offset = this.offset();
-    return new Date(now.getTime() + (offset.Hours * 60 + offset.Minutes) * 60000);
-  }
-
   /** The stored offset; without one (or with a damaged one) the company is taken to be on UTC. */
   private offset(): TimeZoneOffset {
-    const text = this.store.get('CurrentTimeZone');
-    if (!text) return NO_OFFSET;
-    try {
-      const parsed = JSON.parse(text) as Partial<TimeZoneOffset> | null;
-      const hours = Number(parsed?.Hours ?? 0);
-      const minutes = Number(parsed?.Minutes ?? 0);
-      return Number.isFinite(hours) && Number.isFinite(minutes)
-        ? { Hours: hours, Minutes: minutes }
-        : NO_OFFSET;
-    } catch {
-      return NO_OFFSET;
-    }
+    return readTimeZoneOffset(this.store.get('CurrentTimeZone'));
   }
 
   private adminPost<T>(path: string, body: unknown): Promise<ApiReply<T> | null> {

@@ -13,7 +13,7 @@ const PAGES = {
   resetPassword: 'resetpassword',
   /** The landing page, which sign-in and every header's home button open. */
   landing: 'specificmenu',
-  /** The tasks dashboard; its page is still to come. */
+  /** The tasks dashboard. */
   tasks: 'home',
 } as const;
 
@@ -44,4 +44,5 @@ export default [
     path: PAGES.landing,
     loadComponent: () => import('./specific-menu-page').then((m) => m.SpecificMenuPage),
   },
+  { path: PAGES.tasks, loadComponent: () => import('./home-page').then((m) => m.HomePage) },
 ] satisfies Routes;

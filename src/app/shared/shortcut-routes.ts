@@ -12,6 +12,42 @@ export interface TileTarget {
   queryParams?: { name: string };
 }
 
+/**
+ * The registers home's entries and the landing page's "Registers" tiles, by the menu entry's
+ * name: one table for both.
+ */
+export const REGISTER_MENU: Readonly<Record<string, string>> = {
+  arPage: REG.asbestos,
+  cfrPage: REG.complimentFeedback,
+  carPage: REG.correctiveAction,
+  dasPage: REG.drugAlcoholScreening,
+  fakrPage: REG.firstAidKit,
+  hsrPage: REG.hazardousSubstanceRisk,
+  fwcPage: REG.fitnessWelfareCheck,
+  iirPage: REG.investigation,
+  tpmPage: REG.meeting,
+  iarPage: REG.internalAuditReport,
+  tpmmeetingminutePage: REG.minutes,
+  perDpiPage: REG.perInspection,
+  maintenancePage: REG.perMaintenance,
+  perSharedPage: REG.perShared,
+  perRepairPage: REG.perRepair,
+  perregisterPage: REG.perRegister,
+  dorPage: REG.otherDocumentation,
+  ppeirPage: REG.ppeClothing,
+  purchasePage: REG.purchaseOrder,
+  qrCodePage: REG.peQrCodes,
+  qrDepartmentPage: REG.qrDepartment,
+  swmsrPage: REG.safeWorkMethod,
+  siteHazardReviewPage: REG.siteHazardReview,
+  siteHazardUpdateStaffPage: REG.siteHazardUpdate,
+  safetymemoPage: REG.safetyMemo,
+  woirPage: REG.officeInspection,
+  wirPage: REG.workInstruction,
+  wrPage: REG.worksafeClaim,
+  gtrPage: REG.generalTasks,
+};
+
 const jobDocs = (name: string): TileTarget => ({ path: JOBDOC_PATHS.list, queryParams: { name } });
 
 /** Tiles of the named menu groups, by the menu entry's name. */
@@ -26,37 +62,9 @@ export const TILE_GROUPS: Readonly<Record<string, Readonly<Record<string, TileTa
     vaccineCertificatePage: { path: PROFILE.vaccineCertificate },
     trainingPage: { path: PROFILE.training },
   },
-  Registers: {
-    arPage: { path: REG.asbestos },
-    cfrPage: { path: REG.complimentFeedback },
-    carPage: { path: REG.correctiveAction },
-    dasPage: { path: REG.drugAlcoholScreening },
-    fakrPage: { path: REG.firstAidKit },
-    hsrPage: { path: REG.hazardousSubstanceRisk },
-    fwcPage: { path: REG.fitnessWelfareCheck },
-    iirPage: { path: REG.investigation },
-    tpmPage: { path: REG.meeting },
-    iarPage: { path: REG.internalAuditReport },
-    tpmmeetingminutePage: { path: REG.minutes },
-    perDpiPage: { path: REG.perInspection },
-    maintenancePage: { path: REG.perMaintenance },
-    perSharedPage: { path: REG.perShared },
-    perRepairPage: { path: REG.perRepair },
-    perregisterPage: { path: REG.perRegister },
-    dorPage: { path: REG.otherDocumentation },
-    ppeirPage: { path: REG.ppeClothing },
-    purchasePage: { path: REG.purchaseOrder },
-    qrCodePage: { path: REG.peQrCodes },
-    qrDepartmentPage: { path: REG.qrDepartment },
-    swmsrPage: { path: REG.safeWorkMethod },
-    siteHazardReviewPage: { path: REG.siteHazardReview },
-    siteHazardUpdateStaffPage: { path: REG.siteHazardUpdate },
-    safetymemoPage: { path: REG.safetyMemo },
-    woirPage: { path: REG.officeInspection },
-    wirPage: { path: REG.workInstruction },
-    wrPage: { path: REG.worksafeClaim },
-    gtrPage: { path: REG.generalTasks },
-  },
+  Registers: Object.fromEntries(
+    Object.entries(REGISTER_MENU).map(([name, path]) => [name, { path }]),
+  ),
   'Report Issues Suggestions & Leave': {
     ecrPage: { path: REPORT.environmentalConditions },
     leaveRequestsPage: { path: REPORT.leaveRequest },

@@ -319,3 +319,51 @@ describe('SpecificMenuPage', () => {
     expect(kit.nav.paths()).toEqual([opened]);
   });
 });
+
+describe('SpecificMenuPage with the task list asked for', () => {
+  const API_BASE = 'http://local.example.test/api';
+  const urls = {
+    personal: `${API_BASE}/Profile/Personal`,
+    settings: `${API_BASE}/Profile/Personal/SelectedMenu`,
+    tasks: `${API_BASE}/Dashboard`,
+    jobs: `${API_BASE}/StaffJobNos`,
+  };
+  let kit: RenderedPage<SpecificMenuPage>;
+
+  async function answer(url: string, result: unknown): Promise<void> {
+    await settle();
+    kit.http.expectOne(url).flush({ Succeed: 1, Result: result });
+    await settle();
+    kit.render();
+  }
+
+  const card = () => kit.element.querySelector<HTMLElement>('task-card')!;
+  const taskListTile = () =>
+    Array.from(kit.element.querySelectorAll('button.tile')).some(
+      (button) => textOf(button) === 'Task List',
+    );
+
+  it.each([
+    ['shows the card in place of "Task List" and loads it on every entry', true],
+    ['keeps the "Task List" tile and asks for no tasks', false],
+  ])('a settings reply that %s', async (_name, ShowTaskList) => {
+    kit = renderPage(SpecificMenuPage, { store: { token: 'tok', DOMAIN: 'demo' } });
+    await answer(urls.personal, { Firstname: 'Dana' });
+    for (let entry = 0; entry < 2; entry++) {
+      kit.enter();
+      await answer(urls.settings, { ShowTaskList, ShowShortCuts: false, MobileMenu: null });
+      if (ShowTaskList) {
+        await answer(urls.tasks, [{ Title: 'Forklift licence', StatusID: -1 }]);
+        await answer(urls.jobs, [{ JobNo: 'J-1030', IDs: '501' }]);
+      }
+    }
+    expect(taskListTile()).toBe(!ShowTaskList);
+    expect(card().hidden).toBe(!ShowTaskList);
+    const periods = card().querySelectorAll(
+      'ion-select[label="Filter By Expiry Period"] ion-select-option',
+    );
+    expect(periods).toHaveLength(ShowTaskList ? 4 : 0);
+    expect(card().querySelectorAll('ion-item.task')).toHaveLength(ShowTaskList ? 1 : 0);
+    kit.http.verify();
+  });
+});

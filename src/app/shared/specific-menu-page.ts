@@ -1,46 +1,37 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { alertCircle, call, clipboardOutline } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
-import { EMERGENCY_PATHS } from '../emergency/emergency.routes';
-import { JOBDOC_PATHS } from '../jobdoc/jobdoc.routes';
 import { PersonalProfile } from '../models/personal-profile';
 import { ShortcutTile, readShortcutTiles } from '../models/personal-settings';
-import { REGISTER_PATHS } from '../register/register.routes';
 import { AccountService } from '../services/account-service';
-import { EventsService } from '../services/events-service';
-import { PerItem, PlantequipmentService } from '../services/plantequipment-service';
-import { ProfileService } from '../services/profile-service';
-import { QrScannerService } from '../services/qr-scanner-service';
 import { IconNamePipe } from '../ui/icon-name-pipe';
-import { Toaster } from '../core/toaster';
-import { companyLogo } from './company-logo';
+import { JsabTileComponent } from './jsab-tile-component';
+import { MenuHeaderComponent } from './menu-header-component';
+import { PersonalRecordLoad } from './personal-record-load';
+import { QrTileComponent } from './qr-tile-component';
 import { SHARED_PATHS } from './shared.routes';
 import { tileTarget } from './shortcut-routes';
 import { SignOut } from './sign-out';
+import { TaskCardComponent } from './task-card-component';
 
-/** The worker's home screen: shortcut tiles, the QR tile, the basic JSA tile and the task list. */
+/**
+ * The worker's home screen: shortcut tiles, the QR tile, the basic JSA tile, and the task card or
+ * a tile that opens the tasks dashboard, as the worker's settings ask.
+ */
 @Component({
   selector: 'page-specificmenu',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonButton,
-    IonTitle,
+    MenuHeaderComponent,
+    JsabTileComponent,
+    QrTileComponent,
+    TaskCardComponent,
     IonContent,
     IonGrid,
     IonRow,
@@ -49,18 +40,15 @@ import { SignOut } from './sign-out';
     IconNamePipe,
   ],
   templateUrl: './specific-menu-page.html',
-  styleUrl: './specific-menu-page.scss',
+  styleUrl: './home-tiles.scss',
 })
 export class SpecificMenuPage implements OnInit {
   private readonly account = inject(AccountService);
-  private readonly events = inject(EventsService);
   private readonly pages = inject(PageNavigation);
-  private readonly plant = inject(PlantequipmentService);
-  private readonly profiles = inject(ProfileService);
-  private readonly scanner = inject(QrScannerService);
+  private readonly personal = inject(PersonalRecordLoad);
   private readonly signOut = inject(SignOut);
   private readonly store = inject(KeyValueStore);
-  private readonly toaster = inject(Toaster);
+  private readonly card = viewChild.required(TaskCardComponent);
 
   protected logo = '';
   protected profile: PersonalProfile | null = null;
@@ -70,15 +58,13 @@ export class SpecificMenuPage implements OnInit {
   protected UseJSABasic = false;
 
   constructor() {
-    addIcons({ alertCircle, call, clipboardOutline });
+    addIcons({ alertCircle });
   }
 
   ngOnInit(): void {
-    this.profiles.getPersonal((profile) => {
+    this.personal.run((profile, logo) => {
       this.profile = profile;
-      this.store.set('Notification', String(profile.MobileNotification === true));
-      this.logo = companyLogo(this.store) ?? '';
-      this.events.broadcast('profile', profile);
+      this.logo = logo;
     });
   }
 
@@ -92,6 +78,10 @@ export class SpecificMenuPage implements OnInit {
       // Tiles that cannot be read leave the ones shown in place.
       const tiles = readShortcutTiles(settings.MobileMenu);
       if (tiles) this.mobileMenus = tiles;
+      if (this.showTask) {
+        this.card().setUpExpiryOptions();
+        this.card().reload();
+      }
     });
   }
 
@@ -102,37 +92,8 @@ export class SpecificMenuPage implements OnInit {
     else if (target) void this.pages.open(target.path, { queryParams: target.queryParams });
   }
 
-  protected async qrScan(): Promise<void> {
-    let code: string;
-    try {
-      code = await this.scanner.scan();
-    } catch {
-      return; // the scanner has said why
-    }
-    let summary: PerItem | null;
-    try {
-      summary = await this.plant.getSummaryByQRCodeAsync({ QRCode: code });
-    } catch {
-      return; // the server client has said why
-    }
-    const id = summary?.ID;
-    if (id === null || id === undefined) {
-      void this.toaster.danger('There is no Plant & Equipment for this code.');
-      return;
-    }
-    void this.pages.open(REGISTER_PATHS.perSummary, { queryParams: { ID: String(id) } });
-  }
-
-  protected goJSABuild(): void {
-    void this.pages.open(JOBDOC_PATHS.basicJsa);
-  }
-
   protected goHome(): void {
     void this.pages.open(SHARED_PATHS.tasks);
-  }
-
-  protected callPage(): void {
-    void this.pages.open(EMERGENCY_PATHS.numbers);
   }
 
   /**

@@ -7,8 +7,8 @@ import { DevicePlatform } from '../device/device-platform';
 
 export interface SheetAction {
   text: string;
-  /** Shown beside the text everywhere but on iOS, whose sheets carry text only. */
-  icon: string;
+  /** Shown beside the text everywhere but on iOS, whose sheets carry text only; none for a plain choice. */
+  icon?: string;
   /** Runs as the action is tapped, before the sheet has gone. */
   handler?: () => void;
 }
@@ -16,7 +16,10 @@ export interface SheetAction {
 /** How a sheet closed without an action: its "Cancel", or a tap beside it (or the back button). */
 export type SheetClosed = 'cancel' | 'backdrop';
 
-/** The app's row and capture sheets: header "Choose Action", the actions, "Cancel" last. */
+/**
+ * The app's row and capture sheets: header "Choose Action" (or the sheet's own), the actions,
+ * "Cancel" last.
+ */
 @Injectable({ providedIn: 'root' })
 export class ChooseActionSheet {
   private readonly sheets = inject(ActionSheetController);
@@ -27,15 +30,18 @@ export class ChooseActionSheet {
   }
 
   /** Resolves once the sheet has closed: with the action tapped, or how it closed without one. */
-  async open<A extends SheetAction>(actions: readonly A[]): Promise<A | SheetClosed> {
+  async open<A extends SheetAction>(
+    actions: readonly A[],
+    header = 'Choose Action',
+  ): Promise<A | SheetClosed> {
     const ios = this.platform.isIos();
     let chosen: A | null = null;
-    const button = (text: string, icon: string): ActionSheetButton => ({
+    const button = (text: string, icon: string | undefined): ActionSheetButton => ({
       text,
-      ...(ios ? {} : { icon }),
+      ...(ios || icon === undefined ? {} : { icon }),
     });
     const sheet = await this.sheets.create({
-      header: 'Choose Action',
+      header,
       buttons: [
         ...actions.map((action) => ({
           ...button(action.text, action.icon),

@@ -1,0 +1,49 @@
+import { ok, refuse, type ApiRequest, type Envelope, type Routes } from '../http';
+import { asRow, member, sameId, saveRow, signedIn, type Row } from '../record-kit';
+import type { Seed } from '../seed';
+
+/**
+ * registers.json: the company's safety registers, a table each. The submits of their checklists
+ * are the form workflow's (form-workflow.ts).
+ */
+interface RegisterSeed {
+  asbestos: Row[];
+  internalAudits: Row[];
+}
+
+function tables(seed: Seed): RegisterSeed {
+  return seed.value<RegisterSeed>('registers');
+}
+
+function registerRoute(run: (req: ApiRequest, registers: RegisterSeed) => Envelope) {
+  return signedIn((req) => run(req, tables(req.state.seed)));
+}
+
+function rowOf(rows: Row[], id: unknown): Row | undefined {
+  return rows.find((row) => sameId(row['ID'], id));
+}
+
+export const registers: Routes = {
+  '/Register/AR': registerRoute((_req, { asbestos }) => ok(asbestos)),
+
+  '/Register/AR/Get': registerRoute((req, { asbestos }) =>
+    ok(rowOf(asbestos, member(req.body, 'ID')) ?? null),
+  ),
+
+  /** Stores the entry (a new one gets the next id) and answers its id. */
+  '/Register/AR/Save': registerRoute((req, { asbestos }) => {
+    const entry = asRow(req.body);
+    if (!entry) return refuse('The entry could not be read.');
+    return ok(saveRow(asbestos, entry)['ID']);
+  }),
+
+  '/Register/AR/Sign': registerRoute((req, { asbestos }) => {
+    const entry = asRow(req.body);
+    const stored = rowOf(asbestos, entry?.['ID']);
+    if (!entry || !stored) return refuse('The entry could not be found.');
+    Object.assign(stored, entry, { ID: stored['ID'], SignedOff: true });
+    return ok(null);
+  }),
+
+  '/Register/IAR': registerRoute((_req, { internalAudits }) => ok(internalAudits)),
+};

@@ -1,0 +1,248 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectToast, navigations, openSideMenu, signInAsDemo, stored } from './app';
+import { standIn } from './stand-in';
+import { expect, test, type DevServerControl } from './support';
+
+/** The page on show: the one whose element is the last of the open pages. */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const title = (page: Page) => shown(page).locator('ion-title');
+const rows = (page: Page) => shown(page).locator('ion-item.record-row');
+const headings = (page: Page) => rows(page).locator('h2');
+const placeholder = (page: Page) => shown(page).locator('loadinggrid ion-list:visible');
+const row = (page: Page, heading: string) =>
+  rows(page).filter({ has: page.locator('h2', { hasText: heading }) });
+
+async function openRegisters(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
+  await expect(title(page)).toHaveText('Registers');
+}
+
+async function openAsbestos(page: Page): Promise<void> {
+  await openRegisters(page);
+  await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+  await expect(title(page)).toHaveText('Asbestos Register');
+  await expect(rows(page)).toHaveCount(3);
+}
+
+async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
+  await target.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Choose Action');
+  await sheet.getByRole('button', { name: action }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Pulls the list down as the refresher reports it, and resolves once its indicator has ended:
+ * the refresher's `complete` is watched, since the pull itself is Ionic's.
+ */
+async function pullDown(page: Page): Promise<void> {
+  await shown(page)
+    .locator('ion-refresher')
+    .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
+      const ended = window as unknown as { pullEnded?: boolean };
+      ended.pullEnded = false;
+      const complete = refresher.complete.bind(refresher);
+      refresher.complete = () => {
+        ended.pullEnded = true;
+        return complete();
+      };
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pullEnded?: boolean }).pullEnded))
+    .toBe(true);
+}
+
+const loads = async (control: DevServerControl, path: string) =>
+  (await control.requests({ method: 'POST', path })).length;
+
+test.describe('registers home', () => {
+  test('lists the register entries in stored order with live badges; inactive and unknown ones do nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemo(page);
+    await openRegisters(page);
+    const entries = shown(page).locator('ion-item');
+    await expect(entries.locator('ion-label')).toHaveText([
+      'Asbestos Register',
+      'Internal Audit Reports',
+      'Corrective Action Register',
+      'Drug & Alcohol Screening',
+      'Site Diary',
+    ]);
+    await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
+      '1',
+    );
+    await expect(entries.filter({ hasText: 'Internal Audit' }).locator('ion-badge')).toHaveCount(0);
+
+    const before = await navigations(page);
+    await entries.filter({ hasText: 'Drug & Alcohol Screening' }).click();
+    await entries.filter({ hasText: 'Site Diary' }).click();
+    expect(await navigations(page)).toEqual(before);
+
+    await entries.filter({ hasText: 'Corrective Action Register' }).click();
+    await expect.poll(() => navigations(page)).toContain('/register/correctiveaction');
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(title(page)).toHaveText('Registers');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a "Registers" landing tile opens its register', async ({ page, control }) => {
+    const tile = {
+      ID: 301,
+      Icon: 'warning-outline',
+      Title: 'Asbestos Register',
+      Method: 'arPage',
+      ParentID: 9160505,
+      ParentName: 'Registers',
+    };
+    await control.reply({
+      path: '/Profile/Personal/SelectedMenu',
+      json: {
+        Succeed: 1,
+        Result: { ShowTaskList: false, ShowShortCuts: true, MobileMenu: JSON.stringify([tile]) },
+      },
+    });
+    await signInAsDemo(page);
+    await page.locator('.shortcuts button.tile', { hasText: 'Asbestos Register' }).click();
+    await expect(title(page)).toHaveText('Asbestos Register');
+    await expect(page).toHaveURL(/\/register\/asbestos$/);
+  });
+});
+
+test.describe('asbestos register', () => {
+  test('shows sign-offs and the new mark, searches, and reloads on a pull-down', async ({
+    page,
+    control,
+  }) => {
+    await signInAsDemo(page);
+    await openAsbestos(page);
+    await expect(row(page, 'Chrysotile').locator('sign-off-status')).toHaveText('Signed Off');
+    await expect(row(page, 'Crocidolite').locator('sign-off-status')).toHaveText('Not Signed Off');
+    await expect(row(page, 'Amosite')).toHaveClass(/new-item/);
+    await expect(row(page, 'Chrysotile')).not.toHaveClass(/new-item/);
+
+    const search = shown(page).locator('ion-searchbar input');
+    await search.fill('ch');
+    await expect(headings(page)).toHaveText(['Chrysotile', 'Amosite']);
+    await search.fill('   ');
+    await expect(headings(page)).toHaveCount(3);
+
+    await search.fill('ch');
+    const before = await loads(control, '/Register/AR');
+    await pullDown(page);
+    expect(await loads(control, '/Register/AR')).toBe(before + 1);
+    await expect(headings(page)).toHaveCount(3);
+  });
+
+  test('"View Details" sets out for the entry and tells the next sync; the add button for a new one', async ({
+    page,
+    control,
+  }) => {
+    // The badge refresher asks the server once its last answer is ten seconds old.
+    test.setTimeout(60000);
+    await signInAsDemo(page);
+    await openAsbestos(page);
+    await chooseAction(page, row(page, 'Amosite'), 'View Details');
+    await expect.poll(() => navigations(page)).toContain('/register/asbestos/view?ID=40');
+    await expect
+      .poll(
+        async () =>
+          (await control.requests({ path: '/Badges/Sync' })).some((sync) =>
+            JSON.stringify(sync.body).includes('{"Cat1":"AR","RefID":40}'),
+          ),
+        { timeout: 30000 },
+      )
+      .toBe(true);
+
+    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => navigations(page)).toContain('/register/asbestos/new');
+    await expect(title(page)).toHaveText('Asbestos Register');
+  });
+
+  test('a refused load keeps the placeholder; a pull-down still ends; an empty reply keeps the rows and [] empties them', async ({
+    page,
+    control,
+  }) => {
+    await signInAsDemo(page);
+    await openRegisters(page);
+    await control.reply({ path: '/Register/AR', refuse: { text: 'The register is locked' } });
+    await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+    await expectToast(page, 'The register is locked');
+    await expect(placeholder(page)).toHaveText('Loading Please Wait');
+
+    await control.reply({ path: '/Register/AR', refuse: { text: 'Still locked' } });
+    await pullDown(page);
+    await expect(placeholder(page)).toHaveText('Loading Please Wait');
+
+    await pullDown(page);
+    await expect(rows(page)).toHaveCount(3);
+    await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: null } });
+    await pullDown(page);
+    await expect(rows(page)).toHaveCount(3);
+    await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: [] } });
+    await pullDown(page);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(placeholder(page)).toHaveText('Nothing here!');
+  });
+});
+
+test.describe('internal audit reports', () => {
+  async function openAudits(page: Page): Promise<void> {
+    await signInAsDemo(page);
+    await openRegisters(page);
+    await shown(page).locator('ion-item', { hasText: 'Internal Audit Reports' }).click();
+    await expect(title(page)).toHaveText('Internal Audit Reports');
+    await expect(rows(page)).toHaveCount(3);
+  }
+
+  test('an audit is completed in the workflow and the list comes back reloaded', async ({
+    page,
+    control,
+  }) => {
+    await openAudits(page);
+    const audit = row(page, 'Audit A (V3)');
+    await expect(audit.locator('p').first()).toHaveText('Staff: Ann Lee');
+    await expect(audit.locator('sign-off-status')).toHaveText('New');
+    await expect(row(page, 'Site Safety Audit').locator('sign-off-status')).toHaveText(
+      'Signed Off',
+    );
+    await expect(row(page, 'Office Audit').locator('sign-off-status')).toHaveText('Signed Off');
+    await expect(shown(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
+
+    await chooseAction(page, audit, 'View Details');
+    await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=12$/);
+    const engine = await standIn(page);
+    const [run] = await control.requests({ method: 'POST', path: '/JobDoc/RunOther' });
+    expect(run!.body).toEqual({ ID: '12', TypeForm: 'Iar' });
+    await engine.field('Task').fill('Fire exits checked');
+    const listed = await loads(control, '/Register/IAR');
+    await page
+      .locator('app-formbuilder_workflow ion-footer')
+      .getByRole('button', { name: 'Complete' })
+      .click();
+
+    await expectToast(page, 'You have completed the form');
+    await expect(page).toHaveURL(/\/register\/internalauditreport$/);
+    await expect(title(page)).toHaveText('Internal Audit Reports');
+    const [submit] = await control.requests({ method: 'POST', path: '/Register/IAR/Submit' });
+    expect(submit!.body).toMatchObject({ RefId: 12, StatusId: 3 });
+    await expect.poll(() => loads(control, '/Register/IAR')).toBe(listed + 1);
+    await expect(row(page, 'Audit A (V3)').locator('sign-off-status')).toHaveText('Signed Off');
+    expect(await stored(page, 'TransferData')).not.toContain('FormbuilderOther');
+  });
+
+  test('backing out of the workflow reloads the list', async ({ page, control }) => {
+    await openAudits(page);
+    await chooseAction(page, row(page, 'Office Audit'), 'View Details');
+    await standIn(page);
+    const listed = await loads(control, '/Register/IAR');
+    await page.locator('app-formbuilder_workflow').getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Internal Audit Reports');
+    await expect.poll(() => loads(control, '/Register/IAR')).toBe(listed + 1);
+    expect(await control.requests({ path: '/Register/IAR/Submit' })).toEqual([]);
+  });
+});

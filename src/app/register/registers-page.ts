@@ -1,0 +1,33 @@
+import { Component, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { REGISTER_MENU } from '../shared/shortcut-routes';
+import { ModuleMenuComponent, ModuleMenuRoutes } from '../ui/module-menu-component';
+import { NavbarComponent } from '../ui/navbar-component';
+
+/** The registers menu's parent entry. */
+export const REGISTERS_MENU_ID = '9160505';
+
+/** The registers home: the register entries the server granted, each with its live badge. */
+@Component({
+  selector: 'registers',
+  imports: [NavbarComponent, IonContent, ModuleMenuComponent],
+  template: `
+    <navbar title="Registers"></navbar>
+    <ion-content>
+      <cmp-module-menu [parentId]="parentId" [routes]="menuRoutes"></cmp-module-menu>
+    </ion-content>
+  `,
+})
+export class RegistersPage {
+  protected readonly parentId = REGISTERS_MENU_ID;
+  // A getter: the build drops an import whose only use is a field's initial value.
+  protected get menuRoutes(): ModuleMenuRoutes {
+    return REGISTER_MENU;
+  }
+  private readonly menu = viewChild.required(ModuleMenuComponent);
+
+  /** Opens the register of an active entry by its name; any other tap opens nothing. */
+  goMenu(active: boolean | undefined, name: string | undefined): void {
+    this.menu().goMenu(active, name);
+  }
+}

@@ -1,0 +1,251 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ApiTesting, settle, setUpApiTesting } from '../testing/api-testing';
+import { FakeModalController } from '../testing/fake-overlay-controllers';
+import { TEST_API } from '../testing/service-table';
+import { ClientPickerModal } from './client-picker-modal';
+import { CustomerSiteJobFields, CustomerStep, SiteJobFieldNames } from './customer-site-job-fields';
+import { WorksitePickerModal } from './worksite-picker-modal';
+
+const JOBS = [
+  { JobNo: 'J-1032', JobName: 'Roof access', OrderNo: 'PO-77' },
+  { JobNo: 12, JobName: 'Fence line', OrderNo: 'PO-12' },
+];
+
+/** A record placed at a customer's worksite and job, with the first page's field names. */
+const PLACED = {
+  ClientID: 4,
+  Client: 'Acme Constructions',
+  ClientSiteID: 9,
+  ClientSite: 'Harbour Depot',
+  JobNo: 'J-9',
+  JobName: 'Crane lift',
+  OrderNo: 'PO-9',
+};
+
+const CLEARED = { ClientSiteID: null, ClientSite: null, JobNo: null, JobName: null, OrderNo: null };
+
+describe('CustomerSiteJobFields', () => {
+  let t: ApiTesting;
+  let modals: FakeModalController;
+
+  beforeEach(() => {
+    modals = new FakeModalController();
+    t = setUpApiTesting([{ provide: ModalController, useValue: modals }]);
+  });
+
+  afterEach(() => t.http.verify());
+
+  function fieldsFor(
+    record: Record<string, unknown>,
+    customerStep: CustomerStep = 'fills-only-site',
+    names: SiteJobFieldNames = {
+      clientId: 'ClientID',
+      siteId: 'ClientSiteID',
+      siteName: 'ClientSite',
+      orderNo: true,
+    },
+  ) {
+    return TestBed.runInInjectionContext(
+      () => new CustomerSiteJobFields({ record: () => record, customerStep, ...names }),
+    );
+  }
+
+  /** Answers the one request for `path`, after checking its body; `null` answers a refusal. */
+  async function answer(path: string, body: unknown, result: unknown): Promise<void> {
+    await settle();
+    const request = t.http.expectOne(TEST_API + path);
+    expect(request.request.body).toEqual(body);
+    request.flush(
+      result === null
+        ? { Succeed: 0, Message: { Handled: 1, Text: 'No jobs today' } }
+        : { Succeed: 1, Result: result },
+    );
+    await settle();
+  }
+
+  type Reply = [path: string, body: unknown, result: unknown];
+
+  it.each<[string, CustomerStep, unknown, Reply[], object, number]>([
+    [
+      'a new customer with one worksite fills it and loads its jobs',
+      'fills-only-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: 21 },
+      [
+        ['/Contact/ClientSite', { ID: 7 }, [{ ID: 21, Title: 'Civic Centre' }]],
+        ['/Contact/ClientSiteJob', { ID: 21 }, JOBS],
+      ],
+      {
+        ...CLEARED,
+        ClientID: 7,
+        Client: 'Bayside Council',
+        ClientSiteID: 21,
+        ClientSite: 'Civic Centre',
+      },
+      2,
+    ],
+    [
+      'a new customer with several worksites leaves the worksite empty',
+      'fills-only-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: null },
+      [['/Contact/ClientSite', { ID: 7 }, [{ ID: 21 }, { ID: 22 }]]],
+      { ...CLEARED, ClientID: 7, Client: 'Bayside Council' },
+      0,
+    ],
+    [
+      'a new customer leaves the worksite to the worker where the page says so',
+      'leaves-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: 21 },
+      [],
+      { ...CLEARED, ClientID: 7, Client: 'Bayside Council' },
+      0,
+    ],
+    [
+      'the same customer again changes nothing',
+      'fills-only-site',
+      { ID: '4', Name: 'Acme' },
+      [],
+      PLACED,
+      2,
+    ],
+    ['a cancelled picker changes nothing', 'fills-only-site', null, [], PLACED, 2],
+  ])('%s', async (_name, step, picked, replies, after, jobCount) => {
+    const record = { ...PLACED };
+    const fields = fieldsFor(record, step);
+    fields.jobs = JOBS.map((job) => ({ ...job }));
+    modals.answers.push(picked);
+    await fields.pickCustomer();
+    expect(modals.options()).toEqual([
+      { component: ClientPickerModal, componentProps: { clientID: 4 } },
+    ]);
+    for (const [path, body, result] of replies) await answer(path, body, result);
+    expect(record).toEqual(after);
+    expect(fields.jobs.length).toBe(jobCount);
+  });
+
+  it.each<[string, unknown, Reply[], object]>([
+    [
+      'a new worksite clears the job and loads its jobs',
+      { ID: 21, Name: 'Civic Centre' },
+      [['/Contact/ClientSiteJob', { ID: 21 }, JOBS]],
+      {
+        ...PLACED,
+        ClientSiteID: 21,
+        ClientSite: 'Civic Centre',
+        JobNo: null,
+        JobName: null,
+        OrderNo: null,
+      },
+    ],
+    ['the same worksite again changes nothing', { ID: 9, Name: 'Harbour Depot' }, [], PLACED],
+    ['a cancelled picker changes nothing', null, [], PLACED],
+    [
+      'a failed job load keeps the new pick and the old options',
+      { ID: 21, Name: 'Civic Centre' },
+      [['/Contact/ClientSiteJob', { ID: 21 }, null]],
+      {
+        ...PLACED,
+        ClientSiteID: 21,
+        ClientSite: 'Civic Centre',
+        JobNo: null,
+        JobName: null,
+        OrderNo: null,
+      },
+    ],
+  ])('%s', async (_name, picked, replies, after) => {
+    const record = { ...PLACED };
+    const fields = fieldsFor(record);
+    const earlier = [{ JobNo: 'J-9', JobName: 'Crane lift' }];
+    fields.jobs = earlier;
+    modals.answers.push(picked);
+    await fields.pickWorksite();
+    expect(modals.options()).toEqual([
+      { component: WorksitePickerModal, componentProps: { clientID: 4, clientSiteID: 9 } },
+    ]);
+    for (const [path, body, result] of replies) await answer(path, body, result);
+    expect(record).toEqual(after);
+    const loaded = replies.length > 0 && replies[0][2] !== null;
+    expect(fields.jobs.map((job) => job.JobNo)).toEqual(loaded ? ['J-1032', 12] : ['J-9']);
+    expect(t.toasts.messages()).toEqual(replies[0]?.[2] === null ? ['No jobs today'] : []);
+  });
+
+  it.each<[string, unknown, boolean, object]>([
+    [
+      'a job number fills the job name and order number',
+      'J-1032',
+      true,
+      { JobName: 'Roof access', OrderNo: 'PO-77' },
+    ],
+    [
+      'a job number given as text matches the number the server sent',
+      '12',
+      true,
+      { JobName: 'Fence line', OrderNo: 'PO-12' },
+    ],
+    ['a record without an order number keeps none', 12, false, { JobName: 'Fence line' }],
+    [
+      'a job number without a match keeps the job name',
+      'J-404',
+      true,
+      { JobName: 'Typed by hand', OrderNo: 'PO-1' },
+    ],
+  ])('%s', (_name, jobNo, orderNo, after) => {
+    const record: Record<string, unknown> = { JobName: 'Typed by hand' };
+    if (orderNo) record['OrderNo'] = 'PO-1';
+    const fields = fieldsFor(record, 'fills-only-site', {
+      clientId: 'ClientID',
+      siteId: 'ClientSiteID',
+      siteName: 'Worksite',
+      orderNo,
+    });
+    fields.jobs = JOBS.map((job) => ({ ...job }));
+    fields.onSiteJobChange(jobNo);
+    expect(record).toEqual({ JobNo: jobNo, ...after });
+  });
+
+  it('reads and writes the id fields the record names, and its worksite name field', async () => {
+    const record: Record<string, unknown> = {
+      ClientId: 4,
+      ClientSiteId: 9,
+      Worksite: 'Harbour Depot',
+      JobNo: 'J-9',
+      JobName: 'Crane lift',
+    };
+    const fields = fieldsFor(record, 'fills-only-site', {
+      clientId: 'ClientId',
+      siteId: 'ClientSiteId',
+      siteName: 'Worksite',
+    });
+    modals.answers.push({ ID: 7, Name: 'Bayside Council', OnlySiteID: 21 });
+    await fields.pickCustomer();
+    await answer('/Contact/ClientSite', { ID: 7 }, [{ ID: 21, Title: 'Civic Centre' }]);
+    await answer('/Contact/ClientSiteJob', { ID: 21 }, JOBS);
+    modals.answers.push(null);
+    await fields.pickWorksite();
+    expect(modals.options()[1].componentProps).toEqual({ clientID: 7, clientSiteID: 21 });
+    expect(record).toEqual({
+      ClientId: 7,
+      Client: 'Bayside Council',
+      ClientSiteId: 21,
+      Worksite: 'Civic Centre',
+      JobNo: null,
+      JobName: null,
+    });
+  });
+
+  it('opens one picker for two quick taps, and frees the mark however the picker ends', async () => {
+    const fields = fieldsFor({ ...PLACED });
+    const first = fields.pickCustomer();
+    const second = fields.pickWorksite();
+    await settle();
+    expect([modals.opened.length, fields.pickerIsOpen]).toEqual([1, true]);
+    await modals.opened[0].dismiss(undefined, 'backdrop');
+    await Promise.all([first, second]);
+    expect(fields.pickerIsOpen).toBe(false);
+
+    const failing = new Error('chunk failed');
+    vi.spyOn(modals, 'create').mockRejectedValueOnce(failing);
+    await expect(fields.pickWorksite()).rejects.toBe(failing);
+    expect(fields.pickerIsOpen).toBe(false);
+  });
+});

@@ -1,0 +1,156 @@
+import { inject } from '@angular/core';
+import { ClientSiteRecord } from '../models/client-site-record';
+import { ServerId, asServerRecord, sameId } from '../models/record';
+import { ContactService } from '../services/contact-service';
+import { Settled } from '../services/base-api-service';
+import { ClientPickerModal } from './client-picker-modal';
+import { OnePicker } from './one-picker';
+import { ClientPickResult, PickResult } from './pick-results';
+import { WorksitePickerModal } from './worksite-picker-modal';
+
+/**
+ * What a new customer does to the worksite:
+ * - `'fills-only-site'`: the customer's worksites are asked for; a customer with exactly one
+ *   (`OnlySiteID`) gets it filled in with its name and its jobs loaded, any other is left without one;
+ * - `'leaves-site'`: the worksite is left to the worker.
+ */
+export type CustomerStep = 'fills-only-site' | 'leaves-site';
+
+/** Where the page's record keeps the customer, worksite and job; the server names them per record. */
+export interface SiteJobFieldNames {
+  clientId: 'ClientID' | 'ClientId';
+  siteId: 'ClientSiteID' | 'ClientSiteId';
+  /** The worksite's name. */
+  siteName: 'ClientSite' | 'Worksite';
+  /** The record keeps the chosen job's `OrderNo` too. */
+  orderNo?: boolean;
+}
+
+export interface SiteJobFieldsSetup<R> extends SiteJobFieldNames {
+  /** The page's record as it is now; a page may replace it whole (a record loaded later). */
+  record: () => R;
+  customerStep: CustomerStep;
+}
+
+/** One job of a worksite as the server sent it; the number may come as text or as a number. */
+export interface SiteJob {
+  JobNo?: string | number | null;
+  JobName?: string | null;
+  OrderNo?: string | null;
+  readonly [field: string]: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+/**
+ * The logic of the customer, worksite and job fields (`CustomerFieldRow`, `WorksiteFieldRow`,
+ * `JobFieldRows`), one per page, made in its injection context:
+ *
+ *     protected readonly siteJob = new CustomerSiteJobFields({
+ *       record: () => this.record,
+ *       clientId: 'ClientID', siteId: 'ClientSiteID', siteName: 'ClientSite', orderNo: true,
+ *       customerStep: 'fills-only-site',
+ *     });
+ *     onClientChange() { void this.siteJob.pickCustomer(); }
+ *     onSiteChange() { void this.siteJob.pickWorksite(); }
+ *
+ * A customer other than the record's clears what belonged to the old one (the worksite, the job
+ * number, name and order number, the job list) and a different worksite clears the job; the same
+ * customer or worksite again, or a cancelled picker, changes nothing. One picker opens at a time.
+ * A failed request has shown the server client's toast and leaves the job options and the new pick
+ * as they were.
+ */
+export class CustomerSiteJobFields<R extends object> {
+  private readonly contacts = inject(ContactService);
+  private readonly picker = new OnePicker();
+
+  /** The jobs of the chosen worksite, the "Job No" options. */
+  jobs: SiteJob[] = [];
+
+  constructor(private readonly setup: SiteJobFieldsSetup<R>) {}
+
+  /** Whether the customer or worksite picker is on screen. */
+  get pickerIsOpen(): boolean {
+    return this.picker.isOpen;
+  }
+
+  /** The customer picker, for the record's customer. */
+  async pickCustomer(): Promise<void> {
+    const { clientId } = this.setup;
+    const chosen = await this.picker.pick<ClientPickResult>(ClientPickerModal, {
+      clientID: this.fields()[clientId],
+    });
+    const record = this.fields();
+    if (!chosen || sameId(chosen.ID, record[clientId])) return;
+    record[clientId] = chosen.ID;
+    record['Client'] = chosen.Name;
+    this.clearSite(record);
+    this.clearJob(record);
+    this.jobs = [];
+    if (this.setup.customerStep === 'fills-only-site') this.fillOnlySite(chosen);
+  }
+
+  /** The worksite picker, among the worksites of the record's customer. */
+  async pickWorksite(): Promise<void> {
+    const { clientId, siteId, siteName } = this.setup;
+    const current = this.fields();
+    const chosen = await this.picker.pick<PickResult>(WorksitePickerModal, {
+      clientID: current[clientId],
+      clientSiteID: current[siteId],
+    });
+    const record = this.fields();
+    if (!chosen || sameId(chosen.ID, record[siteId])) return;
+    record[siteId] = chosen.ID;
+    record[siteName] = chosen.Name;
+    this.clearJob(record);
+    void this.loadJobs(chosen.ID);
+  }
+
+  /**
+   * A job number chosen: the first job of the list with that number (text or number alike) gives
+   * the job name, and the order number where the record keeps one; without one they stay.
+   */
+  onSiteJobChange(jobNo: unknown): void {
+    const record = this.fields();
+    record['JobNo'] = jobNo;
+    const job = this.jobs.find((row) => sameId(row.JobNo, jobNo));
+    if (!job) return;
+    record['JobName'] = job.JobName;
+    if (this.setup.orderNo) record['OrderNo'] = job.OrderNo;
+  }
+
+  /** Loads the worksite's jobs into the options; `then` runs once they are there. */
+  loadJobs(siteId: ServerId | null | undefined, then?: () => void): Settled {
+    return this.contacts.getClientSiteJob({ ID: siteId ?? null }, (rows) => {
+      this.jobs = Array.isArray(rows) ? (rows.filter(asServerRecord) as SiteJob[]) : [];
+      then?.();
+    });
+  }
+
+  private fillOnlySite(chosen: ClientPickResult): void {
+    const { siteId, siteName } = this.setup;
+    void this.contacts.getClientSite({ ID: chosen.ID }, (sites: ClientSiteRecord[]) => {
+      const record = this.fields();
+      const only = chosen.OnlySiteID ?? null;
+      record[siteId] = only;
+      const named = only === null ? undefined : sites.find((site) => sameId(site.ID, only));
+      record[siteName] = named?.Title ?? null;
+      if (only !== null) void this.loadJobs(only);
+    });
+  }
+
+  private clearSite(record: Fields): void {
+    record[this.setup.siteId] = null;
+    record[this.setup.siteName] = null;
+  }
+
+  private clearJob(record: Fields): void {
+    record['JobNo'] = null;
+    record['JobName'] = null;
+    if (this.setup.orderNo) record['OrderNo'] = null;
+  }
+
+  private fields(): Fields {
+    return this.setup.record() as Fields;
+  }
+}

@@ -1,0 +1,120 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { addIcons } from 'ionicons/components';
+import { addOutline, calendarOutline } from 'ionicons/icons';
+import { LoadingGridComponent } from './loading-grid-component';
+import { ListRow, PullDown, RecordListPage } from './record-list-page';
+import { SignOffStatusComponent } from './sign-off-status-component';
+
+interface RowContext<T> {
+  $implicit: T;
+}
+
+/**
+ * The content of one row of a record list, given by its page:
+ * `<ng-template [appRecordRow]="this" let-row>...</ng-template>`; the page names itself so that
+ * `row` has the list's row type.
+ */
+@Directive({ selector: 'ng-template[appRecordRow]' })
+export class RecordRowDirective<T extends ListRow> {
+  readonly appRecordRow = input.required<RecordListPage<T>>();
+  readonly template = inject<TemplateRef<RowContext<T>>>(TemplateRef);
+
+  static ngTemplateContextGuard<T extends ListRow>(
+    _directive: RecordRowDirective<T>,
+    _context: unknown,
+  ): _context is RowContext<T> {
+    return true;
+  }
+}
+
+/**
+ * The screen of a record list below its header: the search box, the pull-down, the rows with
+ * their status and new-record mark, the placeholder while there are none, and the add button
+ * where the list may create records.
+ */
+@Component({
+  selector: 'record-list',
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    LoadingGridComponent,
+    SignOffStatusComponent,
+  ],
+  template: `
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="list().reload(pullDown($event))">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <ion-searchbar
+        [value]="list().searchText"
+        (ionInput)="list().search($event.detail.value)"
+      ></ion-searchbar>
+      <ion-list class="fixed-colours">
+        @for (row of list().shownRows; track $index) {
+          <ion-item
+            class="record-row"
+            button
+            detail="false"
+            [class.new-item]="list().isNew(row)"
+            (click)="list().choose(row)"
+          >
+            <ion-label>
+              <ng-container
+                [ngTemplateOutlet]="rowContent()?.template ?? null"
+                [ngTemplateOutletContext]="{ $implicit: row }"
+              ></ng-container>
+            </ion-label>
+            <sign-off-status slot="end" [status]="list().statusOf(row)"></sign-off-status>
+          </ion-item>
+        }
+      </ion-list>
+      <loadinggrid [items]="list().shownRows" [isloading]="list().loading"></loadinggrid>
+      @if (list().canAdd) {
+        <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+          <ion-fab-button color="success" aria-label="Add" (click)="list().add()">
+            <ion-icon name="add-outline"></ion-icon>
+          </ion-fab-button>
+        </ion-fab>
+      }
+    </ion-content>
+  `,
+  styles: `
+    /* The page lays out its header and this list's content as its own children. */
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class RecordListComponent<T extends ListRow> {
+  readonly list = input.required<RecordListPage<T>>();
+  protected readonly rowContent = contentChild<RecordRowDirective<T>>(RecordRowDirective);
+
+  constructor() {
+    // Rows show their dates beside a calendar.
+    addIcons({ addOutline, calendarOutline });
+  }
+
+  protected pullDown(event: Event): PullDown {
+    return event.target as unknown as PullDown;
+  }
+}

@@ -1,0 +1,150 @@
+import { Directive, inject } from '@angular/core';
+import { PageNavigation } from '../core/page-navigation';
+import { ServerId } from '../models/record';
+import { BadgeService } from '../services/badge-service';
+import { StorageService } from '../services/storage-service';
+import { searchList } from '../util/list-search';
+import { ChooseActionSheet, SheetAction } from './choose-action-sheet';
+import { RowStatus } from './row-status';
+
+/** A row of a record list: a server record with its id. */
+export interface ListRow {
+  ID?: ServerId | null;
+}
+
+/** What ends the pull-down indicator: Ionic's refresher, or anything that completes like it. */
+export interface PullDown {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * The points in which one record list differs from another. The row record is the list's type
+ * parameter: the load call hands on rows of it.
+ */
+export interface RecordListConfig<T extends ListRow> {
+  /**
+   * Asks the server for the rows and hands a list to `show`. Whatever it returns settles once the
+   * request has ended, after a failure or an empty reply too (the `Settled` of a callback call,
+   * or the awaitable call itself), so the pull-down always ends.
+   */
+  load(show: (rows: T[] | null | undefined) => void): Promise<unknown>;
+  /** The fields the search looks in, by the one search rule of every list. */
+  searchFields: readonly (keyof T & string)[];
+  status(row: T): RowStatus;
+  /** The badge category whose items mark a row new and hear that it was viewed. */
+  badge: string;
+  /** The hand-over schema under which "View Details" leaves the row for its view page. */
+  handOver?: string;
+  /** The view page opened with the row's `ID`, or what "View Details" does instead. */
+  view: string | ((row: T) => unknown);
+  /** The new-record page the add button opens; no add button without one. */
+  add?: string;
+  /** The sheet's actions before "Cancel"; "View Details" alone when left out. */
+  actions?(row: T, viewDetails: SheetAction): SheetAction[];
+  /** Whether "View Details" tells the badges that the row was viewed; yes when left out. */
+  marksViewed?: boolean;
+}
+
+/**
+ * The base of every register, report and profile list: the rows come fresh from the server each
+ * time the page is entered, a search keeps the rows whose fields hold the text, a pull-down
+ * reloads, and a tap on a row opens the "Choose Action" sheet whose "View Details" leads to the
+ * record. A page supplies its `config` and the content of a row (see `RecordListComponent`).
+ */
+@Directive()
+export abstract class RecordListPage<T extends ListRow> {
+  protected abstract readonly config: RecordListConfig<T>;
+
+  private readonly badges = inject(BadgeService);
+  private readonly storage = inject(StorageService);
+  private readonly sheet = inject(ChooseActionSheet);
+  private readonly pages = inject(PageNavigation);
+
+  /** The list as the last successful load returned it, in the server's order. */
+  allRows: T[] = [];
+  /** The rows on screen. */
+  shownRows: T[] = [];
+  /** Until the first load that brought a list; the placeholder says "Loading Please Wait". */
+  loading = true;
+  searchText = '';
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /**
+   * Loads the rows; resolves once the request has ended, however it ended. A reply without a
+   * list and a failure keep what was shown.
+   */
+  load(): Promise<void> {
+    return this.config
+      .load((rows) => this.show(rows))
+      .then(
+        () => undefined,
+        // An awaitable call has shown its toast already; the rows stay as they were.
+        () => undefined,
+      );
+  }
+
+  /** The pull-down: loads again and ends the indicator on rows, an empty reply or a failure. */
+  async reload(pullDown: PullDown): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      await pullDown.complete();
+    }
+  }
+
+  search(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.shownRows = searchList(this.allRows, this.searchText, this.config.searchFields);
+  }
+
+  statusOf(row: T): RowStatus {
+    return this.config.status(row);
+  }
+
+  isNew(row: T): boolean {
+    return this.badges.isNew(this.config.badge, row.ID);
+  }
+
+  get canAdd(): boolean {
+    return this.config.add !== undefined;
+  }
+
+  /** Resolves once the sheet has closed and its action has started. */
+  async choose(row: T): Promise<void> {
+    const viewDetails: SheetAction = {
+      text: 'View Details',
+      icon: 'eye',
+      handler: () => void this.viewDetails(row),
+    };
+    const actions = this.config.actions?.(row, viewDetails) ?? [viewDetails];
+    // An action runs once the sheet has gone, so that a page it opens comes up in front.
+    const chosen = await this.sheet.open(
+      actions.map(({ handler, ...action }) => ({ ...action, run: handler })),
+    );
+    if (typeof chosen !== 'string') chosen.run?.();
+  }
+
+  async viewDetails(row: T): Promise<void> {
+    const { handOver, view, badge, marksViewed = true } = this.config;
+    const id = row.ID ?? 0;
+    if (handOver !== undefined) this.storage.setData(handOver, id, row);
+    if (marksViewed) this.badges.markAsViewed(badge, id);
+    if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
+    else await view(row);
+  }
+
+  async add(): Promise<void> {
+    if (this.config.add !== undefined) await this.pages.open(this.config.add);
+  }
+
+  private show(rows: T[] | null | undefined): void {
+    if (!Array.isArray(rows)) return;
+    this.loading = false;
+    this.allRows = rows;
+    // A search text left in the box applies again only at the next keystroke.
+    this.shownRows = rows;
+  }
+}

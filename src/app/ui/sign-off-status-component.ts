@@ -1,0 +1,31 @@
+import { Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { addCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { RowStatus } from './row-status';
+
+/** The status at the end of a list row: its icon in the status colour, then its word. */
+@Component({
+  selector: 'sign-off-status',
+  imports: [IonIcon],
+  template: `<ion-icon
+      [name]="status().icon"
+      [color]="status().colour"
+      aria-hidden="true"
+    ></ion-icon
+    >&nbsp;{{ status().text }}`,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      white-space: nowrap;
+    }
+  `,
+})
+export class SignOffStatusComponent {
+  readonly status = input.required<RowStatus>();
+
+  constructor() {
+    addIcons({ addCircle, checkmarkCircle, closeCircle });
+  }
+}
