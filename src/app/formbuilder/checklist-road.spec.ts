@@ -15,7 +15,7 @@ import {
   returnedStatus,
   savedId,
 } from './checklist-road';
-import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
+import { WORKFLOW_HAND_OFF } from '../models/form-hand-offs';
 
 const FORM = { TypeForm: 'AR', CallbackUrl: '/register/asbestos/new' };
 
