@@ -42,6 +42,7 @@ export abstract class AccidentPartyPage<R extends PartyRecord> {
         void this.toaster.plain(SAVED);
         void this.pages.open(REPORT_PATHS.vehicleAccidentNew, {
           direction: 'back',
+          replaceUrl: true,
           queryParams: { [this.query]: JSON.stringify(stored) },
         });
       });

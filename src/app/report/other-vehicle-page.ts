@@ -49,6 +49,7 @@ export class OtherVehiclePage {
       this.record.UploadedFiles = [this.record.FileID ?? null];
       return this.pages.open(REPORT_PATHS.vehicleAccidentNew, {
         direction: 'back',
+        replaceUrl: true,
         queryParams: { vehicle: JSON.stringify(this.record) },
       });
     });

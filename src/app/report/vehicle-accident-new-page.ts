@@ -177,7 +177,8 @@ export class VehicleAccidentNewPage {
     return this.reports.saveVAR(accident, (id) => {
       this.record.ID = id ?? this.record.ID;
       void this.toaster.success(SAVED);
-      if (leave) this.nav.back();
+      // Back below this page's stack entry: the sub-forms' returns are entries of their own.
+      if (leave) void this.nav.pop();
     });
   }
 
