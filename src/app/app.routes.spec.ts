@@ -30,11 +30,9 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  */
 const NOT_BUILT_YET = [
   '/report/environmentalconditions',
-  '/report/leaverequest',
   '/report/asbestosexposure',
   '/report/hazardoussubstanseexp',
   '/report/suggestsafetyimprovement',
-  '/report/vehicleaccident',
   '/documentation',
   '/documentation/businessregistration',
   '/documentation/customerdocument',

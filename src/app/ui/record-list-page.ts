@@ -31,8 +31,11 @@ export interface RecordListConfig<T extends ListRow> {
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
   status(row: T): RowStatus;
-  /** The badge category whose items mark a row new and hear that it was viewed. */
-  badge: string;
+  /**
+   * The badge category whose items mark a row new and hear that it was viewed; a list without
+   * one marks no row new.
+   */
+  badge?: string;
   /** The hand-over schema under which "View Details" leaves the row for its view page. */
   handOver?: string;
   /** The view page opened with the row's `ID`, or what "View Details" does instead. */
@@ -105,7 +108,8 @@ export abstract class RecordListPage<T extends ListRow> {
   }
 
   isNew(row: T): boolean {
-    return this.badges.isNew(this.config.badge, row.ID);
+    const { badge } = this.config;
+    return badge !== undefined && this.badges.isNew(badge, row.ID);
   }
 
   get canAdd(): boolean {
@@ -131,7 +135,7 @@ export abstract class RecordListPage<T extends ListRow> {
     const { handOver, view, badge, marksViewed = true } = this.config;
     const id = row.ID ?? 0;
     if (handOver !== undefined) this.storage.setData(handOver, id, row);
-    if (marksViewed) this.badges.markAsViewed(badge, id);
+    if (marksViewed && badge !== undefined) this.badges.markAsViewed(badge, id);
     if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
     else await view(row);
   }
