@@ -29,11 +29,7 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/report/environmentalconditions',
   '/report/leaverequest',
-  '/report/asbestosexposure',
-  '/report/hazardoussubstanseexp',
-  '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
   '/documentation',
   '/documentation/businessregistration',
