@@ -17,8 +17,8 @@ import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
 import { PpeItem } from '../../models/ppe-item';
 import { sameId } from '../../models/record';
 import { StaffItem } from '../../models/staff-item';
-import { RegisterRow, RegisterService } from '../../services/register-service';
-import { ReportService } from '../../services/report-service';
+import { RegisterService } from '../../services/register-service';
+import { ReportService, TitledRow } from '../../services/report-service';
 import { SharedService } from '../../services/shared-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
@@ -70,7 +70,7 @@ export class HazardousSubstanceExposureNewPage {
   PPEUsed = false;
   protected staff: StaffItem[] = [];
   protected ppeItems: PpeItem[] = [];
-  protected substances: RegisterRow[] = [];
+  protected substances: TitledRow[] = [];
   private templateAsked = false;
   private templateArrived = false;
   protected readonly saving = new OneTapAction(() => this.templateArrived);
@@ -85,7 +85,7 @@ export class HazardousSubstanceExposureNewPage {
           if (!ok) this.signing.loadFailed();
         });
     }
-    void this.register.getHDSList((rows) => (this.substances = rows));
+    void this.register.getHDSList((rows) => (this.substances = rows as TitledRow[]));
     void this.shared.getStaff((staff) => (this.staff = staff));
     void this.shared.getPPEs((items) => (this.ppeItems = items));
     void this.location().loadLocations();
