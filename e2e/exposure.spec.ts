@@ -26,7 +26,7 @@ const select = (page: Page, label: string) =>
 /** Chooses the option that starts with `option` in a popover select. */
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await select(page, label).click();
-  const popover = page.locator('ion-popover');
+  const popover = page.locator('ion-popover.select-popover');
   await popover.getByRole('radio', { name: new RegExp(`^${option}`) }).click();
   await expect(popover).toHaveCount(0);
 }

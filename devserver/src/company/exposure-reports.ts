@@ -56,9 +56,10 @@ function locationTypeStr(report: Row, siteName: string): string {
  * a report with a stored id is that report again. Answers the stored row.
  */
 function saveReport(rows: Row[], body: unknown, names: (report: Row) => Row): Row | null {
-  const report = asRow(body);
-  if (!report) return null;
-  delete report['UploadedFiles'];
+  const sent = asRow(body);
+  if (!sent) return null;
+  // The files are the server's to attach; the stored report keeps its file reference only.
+  const { UploadedFiles: _files, ...report } = sent;
   return saveRow(rows, { ...report, ...names(report) });
 }
 
