@@ -29,10 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/report/environmentalconditions',
-  '/report/asbestosexposure',
-  '/report/hazardoussubstanseexp',
-  '/report/suggestsafetyimprovement',
   '/documentation',
   '/documentation/businessregistration',
   '/documentation/customerdocument',

@@ -3,6 +3,7 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { documentation } from './documentation';
+import { exposureReports } from './exposure-reports';
 import { files } from './files';
 import { formEngine } from './form-engine';
 import { formWorkflow } from './form-workflow';
@@ -27,6 +28,7 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   documentation,
+  exposureReports,
   files,
   formEngine,
   formWorkflow,

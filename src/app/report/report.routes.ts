@@ -6,11 +6,17 @@ export const REPORT_MODULE = 'report';
 const PAGES = {
   menu: '',
   environmentalConditions: 'environmentalconditions',
+  environmentalConditionsNew: 'environmentalconditions/new',
+  environmentalConditionsView: 'environmentalconditions/view',
   leaveRequest: 'leaverequest',
   leaveRequestNew: 'leaverequest/new',
   leaveRequestView: 'leaverequest/view',
   asbestosExposure: 'asbestosexposure',
+  asbestosExposureNew: 'asbestosexposure/new',
+  asbestosExposureView: 'asbestosexposure/view',
   hazardousSubstanceExposure: 'hazardoussubstanseexp',
+  hazardousSubstanceExposureNew: 'hazardoussubstanseexp/new',
+  hazardousSubstanceExposureView: 'hazardoussubstanseexp/view',
   reportIncident: 'reportincident',
   suggestSafetyImprovement: 'suggestsafetyimprovement',
   vehicleAccident: 'vehicleaccident',
@@ -68,5 +74,67 @@ export default [
   {
     path: PAGES.leaveRequestView,
     loadComponent: () => import('./leave-request-view-page').then((m) => m.LeaveRequestViewPage),
+  },
+  {
+    path: PAGES.asbestosExposure,
+    loadComponent: () =>
+      import('./exposure/asbestos-exposure-list-page').then((m) => m.AsbestosExposureListPage),
+  },
+  {
+    path: PAGES.asbestosExposureNew,
+    loadComponent: () =>
+      import('./exposure/asbestos-exposure-new-page').then((m) => m.AsbestosExposureNewPage),
+  },
+  {
+    path: PAGES.asbestosExposureView,
+    loadComponent: () =>
+      import('./exposure/asbestos-exposure-view-page').then((m) => m.AsbestosExposureViewPage),
+  },
+  {
+    path: PAGES.hazardousSubstanceExposure,
+    loadComponent: () =>
+      import('./exposure/hazardous-substance-exposure-list-page').then(
+        (m) => m.HazardousSubstanceExposureListPage,
+      ),
+  },
+  {
+    path: PAGES.hazardousSubstanceExposureNew,
+    loadComponent: () =>
+      import('./exposure/hazardous-substance-exposure-new-page').then(
+        (m) => m.HazardousSubstanceExposureNewPage,
+      ),
+  },
+  {
+    path: PAGES.hazardousSubstanceExposureView,
+    loadComponent: () =>
+      import('./exposure/hazardous-substance-exposure-view-page').then(
+        (m) => m.HazardousSubstanceExposureViewPage,
+      ),
+  },
+  {
+    path: PAGES.environmentalConditions,
+    loadComponent: () =>
+      import('./environmental/environmental-conditions-list-page').then(
+        (m) => m.EnvironmentalConditionsListPage,
+      ),
+  },
+  {
+    path: PAGES.environmentalConditionsNew,
+    loadComponent: () =>
+      import('./environmental/environmental-conditions-new-page').then(
+        (m) => m.EnvironmentalConditionsNewPage,
+      ),
+  },
+  {
+    path: PAGES.environmentalConditionsView,
+    loadComponent: () =>
+      import('./environmental/environmental-conditions-view-page').then(
+        (m) => m.EnvironmentalConditionsViewPage,
+      ),
+  },
+  {
+    path: PAGES.suggestSafetyImprovement,
+    loadComponent: () =>
+      import('./suggest-safety-improvement-page').then((m) => m.SuggestSafetyImprovementPage),
   },
 ] satisfies Routes;

@@ -19,7 +19,7 @@ import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore } from '../device/key-value-store';
-import { storedUserId } from '../jobdoc/job-doc-new-page';
+import { storedUserId } from '../device/key-value-store';
 import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';

@@ -30,7 +30,8 @@ export interface RecordListConfig<T extends ListRow> {
   load(show: (rows: T[] | null | undefined) => void): Promise<unknown>;
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
-  status(row: T): RowStatus;
+  /** The row's status at its end; null where the row's own content takes its place. */
+  status(row: T): RowStatus | null;
   /**
    * The badge category whose items mark a row new and hear that it was viewed; a list without
    * one marks no row new.
@@ -103,7 +104,7 @@ export abstract class RecordListPage<T extends ListRow> {
     this.shownRows = searchList(this.allRows, this.searchText, this.config.searchFields);
   }
 
-  statusOf(row: T): RowStatus {
+  statusOf(row: T): RowStatus | null {
     return this.config.status(row);
   }
 
