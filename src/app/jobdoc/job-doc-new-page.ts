@@ -18,6 +18,7 @@ import { add, caretDown, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore } from '../device/key-value-store';
+import { storedUserId } from '../util/stored-user-id';
 import { ClientSiteJobRecord } from '../models/client-site-job-record';
 import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
@@ -55,11 +56,6 @@ export const STAFF_SAVED = 'Staff saved';
 /** A new document is saved with this status. */
 const NEW_STATUS = 1;
 
-/** The stored "UserId" as a whole number, or null without one. */
-export function storedUserId(store: KeyValueStore): number | null {
-  const id = Number.parseInt(store.userId() ?? '', 10);
-  return Number.isNaN(id) ? null : id;
-}
 
 /**
  * The header of a new job document of one kind (the query `name`): customer, worksite and job
