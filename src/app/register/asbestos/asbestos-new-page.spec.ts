@@ -158,7 +158,15 @@ describe('AsbestosNewPage', () => {
   });
 
   it('"Local" empties the customer and worksite and keeps the job; "Customer Site" the stored location', () => {
-    fill({ ClientID: 5, Client: 'Acme', ClientSiteID: 9, Worksite: 'Depot', JobNo: 'J-1', JobName: 'Fence', LocationID: 2 });
+    fill({
+      ClientID: 5,
+      Client: 'Acme',
+      ClientSiteID: 9,
+      Worksite: 'Depot',
+      JobNo: 'J-1',
+      JobName: 'Fence',
+      LocationID: 2,
+    });
     const group = kit.element.querySelectorAll('ion-radio-group')[0];
     kit.emit(group, 'ionChange', { value: '1' });
     expect(record()['LocationID']).toBeNull();
@@ -216,7 +224,10 @@ describe('AsbestosNewPage', () => {
     const signed = await answer('/Register/AR/Sign', null, 'The register is locked');
     expect([signed['ID'], signed['UploadedFiles']]).toEqual([31, ['4']]);
     expect(kit.toasts.messages()).toEqual(['The register is locked']);
-    expect([button('Sign off')!.disabled, button('Save and exit')!.disabled]).toEqual([false, false]);
+    expect([button('Sign off')!.disabled, button('Save and exit')!.disabled]).toEqual([
+      false,
+      false,
+    ]);
 
     await tap(button('Sign off'));
     await answer('/Register/AR/Save', 31);
