@@ -50,9 +50,20 @@ describe('registers', () => {
     const saved = ((await result('/Register/AR')) as Row[]).filter((row) => row['ID'] === id);
     assert.deepEqual(
       saved.map((row) => [row['AsbestosType'], row['Location'], row['SignedOff']]),
-      [['Tremolite', 'Shed', true]],
+      [['Tremolite', 'Shed', 1]],
     );
     assert.equal((await call('/Register/AR/Sign', { ID: 999 })).Succeed, 0);
+  });
+
+  test('the asbestos task and the archived entry with an open checklist are seeded entries', async () => {
+    const task = state.seed.list<Row>('dashboard').find((item) => item['Entity'] === 61);
+    const tasked = (await result('/Register/AR/Get', { ID: String(task?.['RefID']) })) as Row;
+    assert.equal(tasked['SignedOff'], 1);
+    const archived = (await result('/Register/AR/Get', { ID: '5' })) as Row;
+    assert.deepEqual(
+      [archived['StatusID'], archived['RiskAssessmentFormID'], archived['FormStatusId']],
+      [2, 7, 1],
+    );
   });
 
   test('a submitted asbestos checklist is complete on its entry', async () => {

@@ -37,11 +37,12 @@ export const registers: Routes = {
     return ok(saveRow(asbestos, entry)['ID']);
   }),
 
+  /** Signs the entry as sent: the list then shows it signed off. */
   '/Register/AR/Sign': registerRoute((req, { asbestos }) => {
     const entry = asRow(req.body);
     const stored = rowOf(asbestos, entry?.['ID']);
     if (!entry || !stored) return refuse('The entry could not be found.');
-    Object.assign(stored, entry, { ID: stored['ID'], SignedOff: true });
+    Object.assign(stored, entry, { ID: stored['ID'], SignedOff: 1 });
     return ok(null);
   }),
 
