@@ -129,13 +129,13 @@ test.describe('asbestos register', () => {
     await search.fill('ch');
     await expect(headings(page)).toHaveText(['Chrysotile', 'Amosite']);
     await search.fill('   ');
-    await expect(headings(page)).toHaveCount(3);
+    await expect(headings(page)).toHaveCount(4);
 
     await search.fill('ch');
     const before = await loads(control, '/Register/AR');
     await pullDown(page);
     expect(await loads(control, '/Register/AR')).toBe(before + 1);
-    await expect(headings(page)).toHaveCount(3);
+    await expect(headings(page)).toHaveCount(4);
   });
 
   test('"View Details" sets out for the entry and tells the next sync; the add button for a new one', async ({
