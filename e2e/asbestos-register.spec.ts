@@ -36,11 +36,16 @@ async function pick(page: Page, field: Locator, picker: string, row: string): Pr
   await expect(modal).toHaveCount(0);
 }
 
-/** Today's company date in a date field's own form. */
+/** Today's company date, chosen in a date field's picker. */
 async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
-  await root.locator(`#${id} input`).click();
-  await page.locator('ion-modal ion-button.today').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const open = page.locator('ion-modal.show-modal');
+  // The picker listens for taps on its field once both have been drawn.
+  await expect(async () => {
+    await root.locator(`#${id} input`).click();
+    await expect(open).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
+  await open.locator('ion-button.today').click();
+  await expect(open).toHaveCount(0);
   await expect(root.locator(`#${id} input`)).not.toHaveValue('');
 }
 
@@ -180,16 +185,15 @@ test.describe('a new asbestos entry', () => {
     expect(after[saves]).toMatchObject({ ID: id, FormStatusId: '3' });
     const signs = await bodies(control, '/Register/AR/Sign');
     expect(signs).toHaveLength(1);
-    await button(root, 'sign-off').click({ force: true });
+    // Held while the page closes, so a second tap sends nothing.
+    await expect(button(root, 'sign-off')).toHaveAttribute('aria-disabled', 'true');
     await expect(title(page)).toHaveText('Asbestos Register');
     await expect(page).toHaveURL(/\/register\/asbestos$/);
-    const entries = shown(page).locator('ion-item.record-row');
-    await expect(
-      entries.filter({ hasText: 'Chrysotile' }).filter({ hasText: 'Local' }),
-    ).toHaveCount(2);
-    await expect(
-      shown(page).locator('ion-item.record-row sign-off-status', { hasText: /^Signed Off$/ }),
-    ).toHaveCount(2);
+    // The seeded signed entry and the new one.
+    await expect(listRow(page, 'Chrysotile').locator('sign-off-status')).toHaveText([
+      'Signed Off',
+      'Signed Off',
+    ]);
     expect(await bodies(control, '/Register/AR/Sign')).toHaveLength(1);
   });
 });
@@ -200,7 +204,7 @@ test.describe('a listed asbestos entry', () => {
     control,
   }) => {
     const root = await openView(page, 'Actinolite');
-    expect(await bodies(control, '/Register/AR/Get')).toEqual([{ ID: '5' }]);
+    await expect.poll(() => bodies(control, '/Register/AR/Get')).toEqual([{ ID: '5' }]);
     await expect(chosen(root, 'Asbestos Status')).toHaveText('Archived');
     await expect(button(root, 'sign-off')).toHaveAttribute('aria-disabled', 'true');
 

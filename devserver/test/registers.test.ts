@@ -66,6 +66,15 @@ describe('registers', () => {
     );
   });
 
+  test('a saved entry is listed by the names of its type and place', async () => {
+    const id = await result('/Register/AR/Save', { ID: 0, AsbestosTypeID: 3, LocationType: '0' });
+    const local = (await result('/Register/AR/Get', { ID: String(id) })) as Row;
+    assert.deepEqual([local['AsbestosType'], local['LocationTypeStr']], ['Chrysotile', 'Local']);
+    await result('/Register/AR/Save', { ID: id, LocationType: '1', Worksite: 'Harbour Depot' });
+    const site = (await result('/Register/AR/Get', { ID: String(id) })) as Row;
+    assert.equal(site['LocationTypeStr'], 'Customer Site - Harbour Depot');
+  });
+
   test('a submitted asbestos checklist is complete on its entry', async () => {
     await result('/Register/AR/Submit', { RefId: 40, Json: '{}', StatusId: 3, PrintHtml: '' });
     const rows = (await result('/Register/AR')) as Row[];

@@ -56,7 +56,6 @@ export const STAFF_SAVED = 'Staff saved';
 /** A new document is saved with this status. */
 const NEW_STATUS = 1;
 
-
 /**
  * The header of a new job document of one kind (the query `name`): customer, worksite and job
  * (also one of the outside job-management service), form, assignee, states and Read & Sign Off

@@ -145,7 +145,15 @@ export abstract class AsbestosEntryPage {
   protected saved(): void {
     void this.toaster.success(COMPLETED);
     this.actions.closing();
-    this.nav.back();
+    this.leave();
+  }
+
+  /**
+   * One page back in the app's own stack: after a checklist the browser's history holds the form
+   * workflow, which has already been left, right below this page.
+   */
+  private leave(): void {
+    void this.nav.pop();
   }
 
   /**
@@ -170,7 +178,7 @@ export abstract class AsbestosEntryPage {
         this.actions.closing();
         void this.toaster.success(SIGNED_OFF);
         setTimeout(() => {
-          if (this.shown) this.nav.back();
+          if (this.shown) this.leave();
         }, CLOSE_AFTER_MS);
       });
     });

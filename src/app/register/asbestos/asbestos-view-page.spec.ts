@@ -83,7 +83,7 @@ describe('AsbestosViewPage', () => {
     kit.enter();
     await settle();
     for (const path of EACH_ENTRY) expect(requests(path).length, path).toBe(1);
-    query.next(convertToParamMap({ ID: '5', StatusId: '3' }));
+    query.next(convertToParamMap({ ID: 5, StatusId: 3 }));
     expect(await answer('/Register/AR/Get', { ...ENTRY, FormStatusId: 3 })).toEqual({ ID: '5' });
     expect(enabled()).toEqual([true, true, false]);
   });

@@ -80,8 +80,9 @@ export class AsbestosViewPage extends AsbestosEntryPage implements OnInit {
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
-      const id = query.get('ID');
-      if (id !== null) this.load(id);
+      // The id as text, as a typed address has it, though the workflow hands back a number.
+      const id: unknown = query.get('ID');
+      if (id !== null && id !== undefined) this.load(String(id));
     });
   }
 
