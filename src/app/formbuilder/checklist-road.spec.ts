@@ -169,6 +169,8 @@ describe('checklist gates', () => {
 
   it.each([
     [{ StatusId: '3', ID: '57' }, '3'],
+    // The workflow's own navigation hands the number over as it gave it.
+    [{ StatusId: 3, ID: 57 }, '3'],
     [{ ID: '57' }, null],
   ])('the return query %o brings the status %o', (query, status) => {
     expect(returnedStatus(convertToParamMap(query))).toBe(status);

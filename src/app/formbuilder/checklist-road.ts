@@ -56,7 +56,9 @@ export function savedId(
 
 /** The status a return from the workflow brought in the page's query, as text, or null. */
 export function returnedStatus(query: ParamMap): string | null {
-  return query.get('StatusId');
+  // A navigation made in the app hands its values over as they were given, a number included.
+  const status: unknown = query.get('StatusId');
+  return status === null || status === undefined ? null : String(status);
 }
 
 /** Whether a checklist status reads as completed: a number of 3 or more, as text or number. */
