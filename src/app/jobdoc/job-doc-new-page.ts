@@ -9,12 +9,11 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons/components';
-import { add, caretDown, checkmark } from 'ionicons/icons';
+import { add, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore, storedUserId } from '../device/key-value-store';
@@ -29,7 +28,6 @@ import { SystemService } from '../services/system-service';
 import { isUnfilled } from '../util/blank-text';
 import { CustomerFieldRow } from '../ui/customer-field-row';
 import { CustomerSiteJobFields } from '../ui/customer-site-job-fields';
-import { DateTimeOldComponent } from '../ui/date-time-old-component';
 import { FormPickerModal } from '../ui/form-picker-modal';
 import { JobFieldRows } from '../ui/job-field-rows';
 import { NavbarComponent } from '../ui/navbar-component';
@@ -39,6 +37,7 @@ import { PickResult } from '../ui/pick-results';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
 import { MultiSignOffStaffModal } from './multi-sign-off-staff-modal';
+import { JobDocPeopleRows } from './job-doc-people-rows';
 import { RunnerRoad } from './runner-road';
 import { SimproJobSearchModal } from './simpro-job-search-modal';
 
@@ -69,7 +68,6 @@ const NEW_STATUS = 1;
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -81,7 +79,7 @@ const NEW_STATUS = 1;
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    DateTimeOldComponent,
+    JobDocPeopleRows,
   ],
   templateUrl: './job-doc-new-page.html',
 })
@@ -119,7 +117,7 @@ export class JobDocNewPage implements OnInit, OnDestroy {
   private query?: Subscription;
 
   constructor() {
-    addIcons({ add, caretDown, checkmark });
+    addIcons({ add, checkmark });
   }
 
   protected get title(): string {
