@@ -5,7 +5,7 @@ import { expect, test } from './support';
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
 const RED_ALL = [...RED, 'Record of an unknown kind'];
 const YELLOW = ['Forklift licence', 'White card', 'Hot work permit', 'Read the fatigue policy'];
-const GREEN = ['Annual appraisal'];
+const GREEN = ['Annual appraisal', 'Head office monthly inspection'];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -99,6 +99,7 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'Other Records',
     'PPE Issues',
     'Read & Sign Off',
+    'Warehouse/Office Inspections',
   ]);
   await pick(page, 'Filter By Task Type', 'Job Permits');
   await expect(titles(page)).toHaveText(['Hot work permit']);

@@ -6,6 +6,8 @@ const { call, result, state, refusesWithoutSession } = companyApiTesting();
 
 type Row = Record<string, unknown>;
 
+const tables = () => state.seed.value<Record<string, Row[]>>('registers');
+
 const registerMenu = () =>
   state.seed.list<Row>('menus').filter((entry) => String(entry['ParentID']) === '9160505');
 
@@ -91,5 +93,53 @@ describe('registers', () => {
     assert.equal((await audit())?.['StatusId'], 2);
   });
 
-  refusesWithoutSession(['/Register/AR', '/Register/AR/Save', '/Register/IAR']);
+  test('the inspections list a completed store, one in progress without a completed date and a signed one with corrective actions', async () => {
+    const rows = (await result('/Register/WOIR')) as Row[];
+    const store = rows.find((row) => row['Location'] === 'Store');
+    assert.deepEqual(
+      [store?.['Version'], store?.['StatusId'], store?.['SignedOff']],
+      [2, 3, false],
+    );
+    const open = rows.find((row) => row['StatusId'] === 1);
+    assert.ok(open && !('NextReviewDate' in open));
+    assert.ok(rows.some((row) => row['SignedOff'] === true && typeof row['CARs'] === 'string'));
+    const task = state.seed.list<Row>('dashboard').find((item) => item['Entity'] === 59);
+    assert.ok(rows.some((row) => row['ID'] === task?.['RefID']));
+  });
+
+  test('a new inspection lists with the names of its choices; a sign-off marks it signed', async () => {
+    const inspection = { ID: 0, LocationID: 1, IntervalTypeID: 2, StaffID: 17, StatusId: 1 };
+    const id = await result('/Register/WOIR/Save', inspection);
+    const listed = async () =>
+      ((await result('/Register/WOIR')) as Row[]).filter((row) => row['ID'] === id);
+    assert.deepEqual(
+      (await listed()).map((row) => [row['Location'], row['IntervalType'], row['Staff']]),
+      [['Head office', 'Weekly', 'Dana Worker']],
+    );
+    await result('/Register/WOIR/Submit', { RefId: id, Json: '{}', StatusId: 3, PrintHtml: '' });
+    assert.equal((await listed())[0]?.['StatusId'], 3);
+    await result('/Register/WOIR/Save', { ID: id, LocationID: 1, Location: 'Lobby', StatusId: 3 });
+    await result('/Register/WOIR/Sign', { ID: id, SignedOff: true });
+    assert.deepEqual(
+      (await listed()).map((row) => [row['Location'], row['Status'], row['SignedOff']]),
+      [['Lobby', 'Completed', true]],
+    );
+    assert.equal((await call('/Register/WOIR/Sign', { ID: 999 })).Succeed, 0);
+  });
+
+  test("an inspection's form is sent to the addresses given, which are recorded", async () => {
+    const contacts = ['a@x.example', 'A@x.example'];
+    assert.equal(await result('/Register/WOIR/SendEmail', { Contacts: contacts, ID: 71 }), true);
+    assert.deepEqual(tables().inspectionEmails, [{ ID: 71, Contacts: contacts }]);
+    assert.equal((await call('/Register/WOIR/SendEmail', { Contacts: [], ID: 999 })).Succeed, 0);
+  });
+
+  refusesWithoutSession([
+    '/Register/AR',
+    '/Register/AR/Save',
+    '/Register/IAR',
+    '/Register/WOIR',
+    '/Register/WOIR/Save',
+    '/Register/WOIR/SendEmail',
+  ]);
 });

@@ -67,7 +67,6 @@ const NOT_BUILT_YET = [
   '/register/sitehazardreview',
   '/register/sitehazardupdate',
   '/register/safetymemo',
-  '/register/officeinspection',
   '/register/workinstruction',
   '/register/worksafeclaim',
   '/register/gtr',

@@ -43,7 +43,11 @@ const SUBMITS: Record<string, SubmittedRecords | null> = {
   '/Register/TPM/Submit': null,
   '/Register/Maintenance/Submit': { file: 'plant-equipment', table: 'maintenance' },
   '/Register/PERRegisterDPI/Submit': { file: 'plant-equipment', table: 'inspections' },
-  '/Register/WOIR/Submit': null,
+  '/Register/WOIR/Submit': {
+    file: 'registers',
+    table: 'officeInspections',
+    mark: (inspection, status) => (inspection['StatusId'] = status),
+  },
   '/Register/AR/Submit': { file: 'registers', table: 'asbestos' },
   '/Profile/SCR/Submit': { file: 'profile', table: 'skills' },
   '/Register/GTR/Submit': null,

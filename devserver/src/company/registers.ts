@@ -9,6 +9,9 @@ import type { Seed } from '../seed';
 interface RegisterSeed {
   asbestos: Row[];
   internalAudits: Row[];
+  officeInspections: Row[];
+  /** Each e-mail of an inspection form: the inspection's `ID` and its `Contacts`. */
+  inspectionEmails: Row[];
 }
 
 function tables(seed: Seed): RegisterSeed {
@@ -34,6 +37,30 @@ function listedNames(req: ApiRequest, entry: Row): Row {
       ? `Customer Site - ${String(entry['Worksite'] ?? '')}`
       : 'Local';
   }
+  return names;
+}
+
+/** The checklist statuses of an inspection, as the list names them. */
+const INSPECTION_STATUSES: Record<string, string> = { '1': 'In Progress', '3': 'Completed' };
+
+/**
+ * The names the inspection list shows, for the ids the new page sends; a name sent with the
+ * record (a listed row saved again) stays as it is.
+ */
+function inspectionNames(req: ApiRequest, inspection: Row): Row {
+  const lookups = req.state.seed.value<Record<string, Row[]>>('lookups');
+  const names: Row = {};
+  const name = (field: string, table: string, id: string, title = 'Title') => {
+    if (inspection[field] !== undefined && inspection[field] !== null) return;
+    const row = rowOf(lookups[table] ?? [], inspection[id]);
+    if (row) names[field] = row[title];
+  };
+  name('Location', 'locations', 'LocationID');
+  name('IntervalType', 'intervalTypes', 'IntervalTypeID');
+  name('Staff', 'staff', 'StaffID', 'Fullname');
+  const status = INSPECTION_STATUSES[String(inspection['StatusId'])];
+  if (status) names['Status'] = status;
+  if (inspection['Version'] === undefined) names['Version'] = 1;
   return names;
 }
 
@@ -64,4 +91,37 @@ export const registers: Routes = {
   }),
 
   '/Register/IAR': registerRoute((_req, { internalAudits }) => ok(internalAudits)),
+
+  '/Register/WOIR': registerRoute((_req, { officeInspections }) => ok(officeInspections)),
+
+  /** Stores the inspection (a new one gets the next id) as the list shows it, and answers its id. */
+  '/Register/WOIR/Save': registerRoute((req, { officeInspections }) => {
+    const inspection = asRow(req.body);
+    if (!inspection) return refuse('The inspection could not be read.');
+    const saved = saveRow(officeInspections, {
+      ...inspection,
+      ...inspectionNames(req, inspection),
+    });
+    return ok(saved['ID']);
+  }),
+
+  /** Stores the inspection as sent, signed: the list then shows it signed off. */
+  '/Register/WOIR/Sign': registerRoute((req, { officeInspections }) => {
+    const inspection = asRow(req.body);
+    const stored = rowOf(officeInspections, inspection?.['ID']);
+    if (!inspection || !stored) return refuse('The inspection could not be found.');
+    Object.assign(stored, inspection, { ID: stored['ID'], SignedOff: true });
+    return ok(null);
+  }),
+
+  /** Records the addresses the inspection's form went to, and answers that it was sent. */
+  '/Register/WOIR/SendEmail': registerRoute((req, { officeInspections, inspectionEmails }) => {
+    const contacts = member(req.body, 'Contacts');
+    const id = member(req.body, 'ID');
+    if (!Array.isArray(contacts) || !rowOf(officeInspections, id)) {
+      return refuse('The inspection could not be found.');
+    }
+    inspectionEmails.push({ ID: id, Contacts: contacts });
+    return ok(true);
+  }),
 };

@@ -44,6 +44,9 @@ const PAGES = {
   siteHazardUpdateDetail: 'sitehazardupdate/detail',
   safetyMemo: 'safetymemo',
   officeInspection: 'officeinspection',
+  officeInspectionNew: 'officeinspection/new',
+  /** One inspection, handed over by the list; its id comes as the query parameter `ID`. */
+  officeInspectionView: 'officeinspection/view',
   workInstruction: 'workinstruction',
   worksafeClaim: 'worksafeclaim',
   generalTasks: 'gtr',
@@ -72,6 +75,27 @@ export const RegisterRoutes: Routes = [
   {
     path: PAGES.asbestosView,
     loadComponent: () => import('./asbestos/asbestos-view-page').then((m) => m.AsbestosViewPage),
+  },
+  {
+    path: PAGES.officeInspection,
+    loadComponent: () =>
+      import('./office-inspection/office-inspection-list-page').then(
+        (m) => m.OfficeInspectionListPage,
+      ),
+  },
+  {
+    path: PAGES.officeInspectionNew,
+    loadComponent: () =>
+      import('./office-inspection/office-inspection-new-page').then(
+        (m) => m.OfficeInspectionNewPage,
+      ),
+  },
+  {
+    path: PAGES.officeInspectionView,
+    loadComponent: () =>
+      import('./office-inspection/office-inspection-view-page').then(
+        (m) => m.OfficeInspectionViewPage,
+      ),
   },
   {
     path: PAGES.internalAuditReport,

@@ -1,0 +1,133 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { ChecklistForm } from '../../formbuilder/checklist-road';
+import { StorageService } from '../../services/storage-service';
+import { SystemService } from '../../services/system-service';
+import { NavbarComponent } from '../../ui/navbar-component';
+import { isSignedOff } from '../../ui/row-status';
+import { UploadComponent } from '../../ui/upload-component';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { isUnfilled } from '../../util/blank-text';
+import { REGISTER_PATHS } from '../register.routes';
+import { COMPLETED, OfficeInspectionEntryPage, WOIR_FORM } from './office-inspection-entry';
+import { WOIR } from './office-inspection-list-page';
+import { OfficeInspectionRecord } from './office-inspection-record';
+
+/**
+ * One listed inspection, worked on as the list handed it over (the query's `ID`): its template
+ * and files can change, its checklist run again and its corrective actions added. The row is
+ * taken when the page first opens; the workflow's return brings only the checklist's status.
+ */
+@Component({
+  selector: 'page-woir_view',
+  imports: [
+    FormsModule,
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonText,
+    UploadComponent,
+    WallClockDatePipe,
+  ],
+  templateUrl: './office-inspection-view-page.html',
+  styleUrl: './office-inspection-entry.scss',
+})
+export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly system = inject(SystemService);
+  private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  record = new OfficeInspectionRecord();
+  protected readonly form: ChecklistForm = {
+    TypeForm: WOIR_FORM,
+    CallbackUrl: REGISTER_PATHS.officeInspectionView,
+  };
+  /** Nothing is saved or signed before the inspection has been handed over. */
+  private loaded = false;
+
+  protected override ready(): boolean {
+    return this.loaded;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      const id: unknown = query.get('ID');
+      if (!this.loaded && id !== null && id !== undefined) this.take(String(id));
+    });
+    this.road
+      .statusReturns(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => (this.record.StatusId = status));
+  }
+
+  private take(id: string): void {
+    const row = this.storage.getData<OfficeInspectionRecord>(WOIR, id);
+    if (row === null || typeof row !== 'object') return;
+    if (isUnfilled(row.NextReviewDate)) row.NextReviewDate = this.system.getOldDateByZone();
+    this.record = row;
+    this.loaded = true;
+    this.signing.loaded();
+  }
+
+  protected get signedOff(): boolean {
+    return isSignedOff(this.record.SignedOff);
+  }
+
+  protected get hasCars(): boolean {
+    return !isUnfilled(this.record.CARs);
+  }
+
+  /** The tick saves and stays; the arrow, once the checklist is completed, saves and goes back. */
+  protected save(leave: boolean): void {
+    if (this.signing.disabled) return;
+    void this.saving.run(async () => {
+      const id = await this.saveCopy(this.record);
+      if (id === null) return;
+      this.record.ID = id;
+      void this.toaster.success(COMPLETED);
+      if (leave) {
+        this.saving.closing();
+        this.leave();
+      }
+    });
+  }
+
+  /** Saved silently first, so that the checklist runs on what the worker changed. */
+  protected completeChecklist(): void {
+    if (this.signing.disabled) return;
+    const id = this.record.ID;
+    if (id === null || id === undefined) return;
+    void this.saving.run(() =>
+      this.road.startView({
+        ...this.form,
+        id,
+        save: async () => (await this.saveCopy(this.record)) !== null,
+      }),
+    );
+  }
+
+  protected signOff(): void {
+    this.signOffWith({});
+  }
+}
