@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
+import { StorageService } from '../../services/storage-service';
+import { SystemService } from '../../services/system-service';
+import { settle } from '../../testing/api-testing';
+import { RenderedPage, renderPage } from '../../testing/render-page';
+import { TEST_API } from '../../testing/service-table';
+import { OfficeInspectionViewPage } from './office-inspection-view-page';
+
+const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
+const ROW = {
+  ID: 72,
+  Location: 'Head office',
+  FormID: 90,
+  ReviewDate: '2026-07-02T00:00:00.000Z',
+  IntervalType: 'Monthly',
+  Staff: 'Eli Foreman',
+  StatusId: 1,
+  SignedOff: false,
+  FileID: '4',
+};
+
+type Entry = Record<string, unknown>;
+
+describe('OfficeInspectionViewPage', () => {
+  let kit: RenderedPage<OfficeInspectionViewPage>;
+  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+
+  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
+  const answer = async (path: string, result: unknown, refusal?: string) => {
+    await settle();
+    const [request] = requests(path);
+    expect(request, path).toBeDefined();
+    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
+    request.flush(
+      refusal
+        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
+        : { Succeed: 1, Result: result },
+    );
+    await settle();
+    kit.render();
+    return body;
+  };
+  const BUTTONS: Record<string, string> = {
+    Save: 'save-button',
+    'Save and exit': 'leave-button',
+    'Sign off': 'sign-off-button',
+  };
+  const button = (label: string) =>
+    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${BUTTONS[label]}`);
+  const byText = (text: string) => kit.byText('ion-button', text) as HTMLIonButtonElement;
+  const tap = async (target: HTMLElement | null) => {
+    target!.click();
+    await settle();
+    kit.render();
+  };
+  const record = () => kit.page.record as unknown as Entry;
+  const field = (label: string) =>
+    kit.element.querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`);
+
+  async function open(row: Entry | null, params: Record<string, string> = { ID: '72' }) {
+    if (row) TestBed.inject(StorageService).setData('WOIR', row['ID'], row);
+    query.next(convertToParamMap(params));
+    kit.enter();
+    await answer('/Register/FormByTypeArray/6', [{ ID: 90, Code: 'WOI-01', Title: 'Office' }]);
+  }
+
+  beforeEach(() => {
+    query = new BehaviorSubject(convertToParamMap({}));
+    kit = renderPage(OfficeInspectionViewPage, {
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
+      ],
+    });
+  });
+
+  it.each([
+    [undefined, COMPANY_NOW],
+    [null, COMPANY_NOW],
+    ['', COMPANY_NOW],
+    ['2026-07-09T00:00:00.000Z', '2026-07-09T00:00:00.000Z'],
+  ])('a row with the completed date %j shows and keeps %j', async (NextReviewDate, kept) => {
+    await open({ ...ROW, NextReviewDate });
+    expect(record()['NextReviewDate']).toBe(kept);
+    expect(field('Completed Date')!.value).toBe(
+      kept === COMPANY_NOW ? '26 Dec 2026' : '09 Jul 2026',
+    );
+  });
+
+  it.each([
+    [{ CARs: 'CAR-0003 Re-stack' }, true],
+    [{ CARs: null }, false],
+    [{}, false],
+  ])('with %o the "CARs" line shows: %s', async (fields, shows) => {
+    await open({ ...ROW, ...fields });
+    expect(field('CARs') !== null).toBe(shows);
+  });
+
+  it('without its handed-over row keeps every record action disabled and sends nothing', async () => {
+    await open(null);
+    for (const target of [button('Save'), button('Sign off'), byText('Complete Checklist')]) {
+      expect(target!.disabled).toBe(true);
+    }
+    expect(byText('Corrective Actions/Audit').disabled).toBe(true);
+    await tap(button('Save'));
+    expect(requests('/Register/WOIR/Save')).toEqual([]);
+  });
+
+  it('a row in progress cannot be signed; its tick saves without files and stays', async () => {
+    await open({ ...ROW });
+    expect(button('Sign off')!.disabled).toBe(true);
+    expect(button('Save and exit')).toBeNull();
+    await tap(button('Save'));
+    const body = await answer('/Register/WOIR/Save', 72);
+    expect(body).toMatchObject({ ID: 72, FileID: '4', StatusId: 1 });
+    expect('UploadedFiles' in body).toBe(false);
+    expect(kit.toasts.messages()).toEqual(['You have completed']);
+    expect(kit.nav.backs).toBe(0);
+  });
+
+  it('a completed row saves and goes back with its arrow', async () => {
+    await open({ ...ROW, StatusId: 3 });
+    await tap(button('Save and exit'));
+    await answer('/Register/WOIR/Save', 72);
+    expect(kit.toasts.messages()).toEqual(['You have completed']);
+    expect(kit.nav.backs).toBe(1);
+  });
+
+  it('"Complete Checklist" saves the changes silently, and the return keeps them with the new status', async () => {
+    await open({ ...ROW });
+    record()['FormID'] = 91;
+    await tap(byText('Complete Checklist'));
+    const body = await answer('/Register/WOIR/Save', 72);
+    expect(body).toMatchObject({ ID: 72, FormID: 91 });
+    expect(TestBed.inject(StorageService).getData(WORKFLOW_HAND_OFF, 72)).toEqual({
+      ID: 72,
+      TypeForm: 'Woir',
+      CallbackUrl: '/register/officeinspection/view',
+      Mode: 'View',
+    });
+    expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
+      ['/formbuilder/workflow', { ID: '72' }],
+    ]);
+    query.next(convertToParamMap({ StatusId: '3', ID: '72' }));
+    kit.enter();
+    await settle();
+    kit.render();
+    expect(record()).toMatchObject({ FormID: 91, StatusId: '3' });
+    expect(kit.toasts.messages()).toEqual([]);
+    expect(button('Sign off')!.disabled).toBe(false);
+  });
+
+  it('a refused save on the way to the checklist opens nothing', async () => {
+    await open({ ...ROW });
+    await tap(byText('Complete Checklist'));
+    await answer('/Register/WOIR/Save', null, 'The register is locked');
+    expect(kit.nav.navigations).toEqual([]);
+  });
+
+  it('signs off a completed row without files and goes back', async () => {
+    await open({ ...ROW, StatusId: 3 });
+    await tap(button('Sign off'));
+    const body = await answer('/Register/WOIR/Sign', null);
+    expect(body).toMatchObject({ ID: 72, SignedOff: true });
+    expect('UploadedFiles' in body).toBe(false);
+    expect(kit.toasts.messages()).toEqual(['You have signed this off']);
+    expect(kit.nav.backs).toBe(1);
+  });
+
+  it('a refused sign-off leaves the row unsigned and the button usable', async () => {
+    await open({ ...ROW, StatusId: 3 });
+    await tap(button('Sign off'));
+    await answer('/Register/WOIR/Sign', null, 'The register is locked');
+    expect(record()['SignedOff']).toBe(false);
+    expect(button('Sign off')!.disabled).toBe(false);
+  });
+});
