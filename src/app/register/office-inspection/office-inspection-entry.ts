@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { Toaster } from '../../core/toaster';
 import { ChecklistForm, ChecklistRoad, checklistDone } from '../../formbuilder/checklist-road';
 import { FormTemplateItem } from '../../models/form-template-item';
@@ -11,6 +11,11 @@ import { SharedService } from '../../services/shared-service';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { uploadedFilesOf } from '../../util/file-ids';
+import {
+  CorrectiveActionsAudit,
+  CorrectiveActionsAuditSetup,
+} from '../shared/corrective-actions-audit';
+import { unchosen } from '../shared/unchosen';
 import { OfficeInspectionRecord } from './office-inspection-record';
 
 export const COMPLETED = 'You have completed';
@@ -66,11 +71,6 @@ export function newInspectionRows(record: OfficeInspectionRecord): NewInspection
   };
 }
 
-/** A choice not made: missing, empty or the server's 0. */
-function unchosen(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || sameId(value, 0);
-}
-
 /** The first choice the inspection lacks, as its message, in the order they are checked. */
 export function missingChoice(record: OfficeInspectionRecord): string | null {
   if (unchosen(record.LocationID)) return 'Please select Location';
@@ -109,9 +109,11 @@ export abstract class OfficeInspectionEntryPage implements OnInit {
   protected templates: FormTemplateItem[] = [];
   protected readonly saving = new OneTapAction(() => this.ready());
   protected readonly signing = new SignOffAction<OfficeInspectionRecord>();
+  /** "Corrective Actions/Audit", with how the page saves an inspection not saved yet. */
+  protected abstract readonly carAudit: CorrectiveActionsAudit;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, checkmarkDone });
+    addIcons({ checkmark });
   }
 
   /** Whether the inspection the buttons act on is there. */
@@ -165,8 +167,16 @@ export abstract class OfficeInspectionEntryPage implements OnInit {
     });
   }
 
-  protected correctiveActions(): void {
-    // Until the corrective action page's helper lands.
+  /** "Corrective Actions/Audit" for this inspection, by its id in the query `WoirId`. */
+  protected correctiveActionsAudit(
+    setup: Omit<CorrectiveActionsAuditSetup, 'query' | 'id'> = {},
+  ): CorrectiveActionsAudit {
+    return new CorrectiveActionsAudit({ query: 'WoirId', id: () => this.record.ID, ...setup });
+  }
+
+  protected openCorrectiveActions(): void {
+    if (this.signing.disabled) return;
+    void this.saving.run(() => this.carAudit.open());
   }
 
   /**

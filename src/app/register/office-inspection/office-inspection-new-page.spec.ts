@@ -167,6 +167,30 @@ describe('OfficeInspectionNewPage', () => {
     expect(kit.nav.navigations).toEqual([]);
   });
 
+  it('"Corrective Actions/Audit" saves an unsaved inspection silently, then opens with its id', async () => {
+    fill({ ...CHOSEN, FileID: '5' });
+    await tap(kit.byText('ion-button', 'Corrective Actions/Audit'));
+    const body = await answer('/Register/WOIR/Save', 31);
+    expect(body).toMatchObject({ ID: 0, ...CHOSEN });
+    expect('UploadedFiles' in body).toBe(false);
+    expect(kit.toasts.messages()).toEqual([]);
+    expect(record()['ID']).toBe(31);
+    await tap(kit.byText('ion-button', 'Corrective Actions/Audit'));
+    expect(requests('/Register/WOIR/Save')).toEqual([]);
+    expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
+      ['/register/correctiveaction/new', { WoirId: '31' }],
+      ['/register/correctiveaction/new', { WoirId: '31' }],
+    ]);
+  });
+
+  it('"Corrective Actions/Audit" on an invalid unsaved inspection shows why and opens nothing', async () => {
+    fill({ ...CHOSEN, IntervalTypeID: null });
+    await tap(kit.byText('ion-button', 'Corrective Actions/Audit'));
+    expect(kit.toasts.messages()).toEqual(['Please select Inspection Interval']);
+    expect(requests('/Register/WOIR/Save')).toEqual([]);
+    expect(kit.nav.navigations).toEqual([]);
+  });
+
   it.each([
     ['12,15', ['12', '15']],
     [null, undefined],

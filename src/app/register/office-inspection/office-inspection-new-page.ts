@@ -10,15 +10,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { KeyValueStore, storedUserId } from '../../device/key-value-store';
 import { CHECKLIST_STARTED, ChecklistForm } from '../../formbuilder/checklist-road';
 import { StaffItem } from '../../models/staff-item';
 import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { REGISTER_PATHS } from '../register.routes';
+import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import {
   CHECKLIST_COMPLETE,
   CHECKLIST_OPEN,
@@ -49,12 +50,12 @@ import { OfficeInspectionRecord } from './office-inspection-record';
     IonSelectOption,
     IonButton,
     IonIcon,
-    IonText,
     DateTimeOldComponent,
     UploadComponent,
+    CorrectiveActionsButton,
+    RecordActionRowsComponent,
   ],
   templateUrl: './office-inspection-new-page.html',
-  styleUrl: './office-inspection-entry.scss',
 })
 export class OfficeInspectionNewPage extends OfficeInspectionEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -70,6 +71,12 @@ export class OfficeInspectionNewPage extends OfficeInspectionEntryPage implement
   protected locations: TitledRow[] = [];
   protected intervals: TitledRow[] = [];
   protected staff: StaffItem[] = [];
+  /** An unsaved inspection is checked and saved silently first, without its files. */
+  protected readonly carAudit = this.correctiveActionsAudit({
+    check: () => this.valid(),
+    save: () => this.saveCopy(this.record),
+    setId: (id) => (this.record.ID = id),
+  });
 
   constructor() {
     super();

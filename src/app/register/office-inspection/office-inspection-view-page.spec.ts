@@ -60,22 +60,26 @@ describe('OfficeInspectionViewPage', () => {
   const field = (label: string) =>
     kit.element.querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`);
 
+  /** Opens the page as the list does: the row handed over, then the query's `ID`. */
   async function open(row: Entry | null, params: Record<string, string> = { ID: '72' }) {
-    if (row) TestBed.inject(StorageService).setData('WOIR', row['ID'], row);
-    query.next(convertToParamMap(params));
-    kit.enter();
-    await answer('/Register/FormByTypeArray/6', [{ ID: 90, Code: 'WOI-01', Title: 'Office' }]);
-  }
-
-  beforeEach(() => {
-    query = new BehaviorSubject(convertToParamMap({}));
+    query = new BehaviorSubject(convertToParamMap(params));
+    const route = {
+      queryParamMap: query,
+      get snapshot() {
+        return { queryParamMap: query.value };
+      },
+    };
+    const handedOver = row ? [{ SchemaName: 'WOIR', Key: row['ID'], Value: row }] : [];
     kit = renderPage(OfficeInspectionViewPage, {
+      store: { TransferData: JSON.stringify(handedOver) },
       providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: ActivatedRoute, useValue: route },
         { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
       ],
     });
-  });
+    kit.enter();
+    await answer('/Register/FormByTypeArray/6', [{ ID: 90, Code: 'WOI-01', Title: 'Office' }]);
+  }
 
   it.each([
     [undefined, COMPANY_NOW],
@@ -168,6 +172,25 @@ describe('OfficeInspectionViewPage', () => {
     expect('UploadedFiles' in body).toBe(false);
     expect(kit.toasts.messages()).toEqual(['You have signed this off']);
     expect(kit.nav.backs).toBe(1);
+  });
+
+  it('keeps its handed-over row while the workflow is on top, and removes it once closed', async () => {
+    await open({ ...ROW });
+    const storage = TestBed.inject(StorageService);
+    await tap(byText('Complete Checklist'));
+    await answer('/Register/WOIR/Save', 72);
+    expect(storage.getData('WOIR', 72)).not.toBeNull();
+    kit.fixture.destroy();
+    expect(storage.getData('WOIR', 72)).toBeNull();
+  });
+
+  it('"Corrective Actions/Audit" opens the corrective action page with the id at once', async () => {
+    await open({ ...ROW });
+    await tap(byText('Corrective Actions/Audit'));
+    expect(requests('/Register/WOIR/Save')).toEqual([]);
+    expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
+      ['/register/correctiveaction/new', { WoirId: '72' }],
+    ]);
   });
 
   it('a refused sign-off leaves the row unsigned and the button usable', async () => {

@@ -11,16 +11,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { ChecklistForm } from '../../formbuilder/checklist-road';
-import { StorageService } from '../../services/storage-service';
 import { SystemService } from '../../services/system-service';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { isSignedOff } from '../../ui/row-status';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { isUnfilled } from '../../util/blank-text';
 import { REGISTER_PATHS } from '../register.routes';
+import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import { COMPLETED, OfficeInspectionEntryPage, WOIR_FORM } from './office-inspection-entry';
 import { WOIR } from './office-inspection-list-page';
 import { OfficeInspectionRecord } from './office-inspection-record';
@@ -44,50 +45,57 @@ import { OfficeInspectionRecord } from './office-inspection-record';
     IonSelectOption,
     IonButton,
     IonIcon,
-    IonText,
     UploadComponent,
     WallClockDatePipe,
+    CorrectiveActionsButton,
+    RecordActionRowsComponent,
   ],
   templateUrl: './office-inspection-view-page.html',
-  styleUrl: './office-inspection-entry.scss',
 })
 export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly system = inject(SystemService);
-  private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
 
-  record = new OfficeInspectionRecord();
+  /**
+   * Taken once, when the page opens; the entry leaves the hand-over store when the page is
+   * closed, not while the workflow or a corrective action is on top of it.
+   */
+  protected readonly handedOver = new HandedOverRow(WOIR, (row) =>
+    this.withCompletedDate(row as OfficeInspectionRecord),
+  );
+  readonly record = this.handedOver.row ?? new OfficeInspectionRecord();
   protected readonly form: ChecklistForm = {
     TypeForm: WOIR_FORM,
     CallbackUrl: REGISTER_PATHS.officeInspectionView,
   };
-  /** Nothing is saved or signed before the inspection has been handed over. */
-  private loaded = false;
+  /** A listed inspection is saved already: it opens its corrective actions at once. */
+  protected readonly carAudit = this.correctiveActionsAudit();
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
 
+  constructor() {
+    super();
+    if (this.handedOver.found) this.signing.loaded();
+    else this.signing.loadFailed();
+  }
+
+  /** Nothing is saved or signed before the inspection has been handed over. */
   protected override ready(): boolean {
-    return this.loaded;
+    return this.handedOver.found;
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
-      const id: unknown = query.get('ID');
-      if (!this.loaded && id !== null && id !== undefined) this.take(String(id));
-    });
     this.road
       .statusReturns(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => (this.record.StatusId = status));
   }
 
-  private take(id: string): void {
-    const row = this.storage.getData<OfficeInspectionRecord>(WOIR, id);
-    if (row === null || typeof row !== 'object') return;
+  /** A row without a completed date shows, and sends, the company's time now. */
+  private withCompletedDate(row: OfficeInspectionRecord): OfficeInspectionRecord {
     if (isUnfilled(row.NextReviewDate)) row.NextReviewDate = this.system.getOldDateByZone();
-    this.record = row;
-    this.loaded = true;
-    this.signing.loaded();
+    return row;
   }
 
   protected get signedOff(): boolean {
