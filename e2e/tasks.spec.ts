@@ -4,8 +4,14 @@ import { expect, test } from './support';
 
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
 const RED_ALL = [...RED, 'Record of an unknown kind'];
-const YELLOW = ['Forklift licence', 'White card', 'Hot work permit', 'Read the fatigue policy'];
-const GREEN = ['Annual appraisal', 'Head office monthly inspection'];
+const YELLOW = [
+  'Forklift licence',
+  'White card',
+  'Hot work permit',
+  'Read the fatigue policy',
+  'Head office monthly inspection',
+];
+const GREEN = ['Annual appraisal'];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
