@@ -253,6 +253,38 @@ test.describe('a new inspection', () => {
   });
 });
 
+test('"Corrective Actions/Audit" saves a valid new inspection silently, and its action comes back linked', async ({
+  page,
+  control,
+}) => {
+  const root = await openNew(page);
+  await choose(page, select(root, 'Location Inspected'), 'Head office');
+  await choose(page, select(root, 'Template'), 'WOI-01 Office Inspection');
+  await choose(page, select(root, 'Inspection Interval'), 'Monthly');
+  await labelled(root, 'Corrective Actions/Audit').click();
+  await expect(page).toHaveURL(/\/register\/correctiveaction\/new\?WoirId=\d+$/);
+  const [saved] = await bodies(control, '/Register/WOIR/Save');
+  expect(saved).toMatchObject({ ID: 0, LocationID: 1, FormID: 90, IntervalTypeID: 3 });
+  expect(saved).not.toHaveProperty('StatusId');
+  await expect(toast(page, 'You have completed')).toHaveCount(0);
+  const id = Number(new URL(page.url()).searchParams.get('WoirId'));
+
+  await expect(title(page)).toHaveText('Corrective Actions/Audit');
+  await button(page.locator('page-car_new'), 'save').click();
+  await expectToast(page, 'Has been Saved');
+  await expect(title(page)).toHaveText(TITLE);
+  expect(await bodies(control, '/Register/CAR/Save')).toHaveLength(1);
+  expect(await bodies(control, '/Register/WOIRCAR/Save')).toEqual([
+    { ID: id, CARIDs: [expect.any(Number)] },
+  ]);
+  await expect(chosen(root, 'Location Inspected')).toHaveText('Head office');
+  await expect(chosen(root, 'Inspection Interval')).toHaveText('Monthly');
+  await expect(chosen(root, 'Staff')).toHaveText('Dana Worker');
+  await labelled(root, 'Corrective Actions/Audit').click();
+  await expect(page).toHaveURL(new RegExp(`/register/correctiveaction/new\\?WoirId=${id}$`));
+  expect(await bodies(control, '/Register/WOIR/Save')).toHaveLength(1);
+});
+
 test.describe('a listed inspection', () => {
   test('in progress: no sign-off, its tick saves without files, and its missing completed date is today', async ({
     page,
