@@ -130,7 +130,7 @@ describe('registers', () => {
   test("an inspection's form is sent to the addresses given, which are recorded", async () => {
     const contacts = ['a@x.example', 'A@x.example'];
     assert.equal(await result('/Register/WOIR/SendEmail', { Contacts: contacts, ID: 71 }), true);
-    assert.deepEqual(tables().inspectionEmails, [{ ID: 71, Contacts: contacts }]);
+    assert.deepEqual(tables()['inspectionEmails'], [{ ID: 71, Contacts: contacts }]);
     assert.equal((await call('/Register/WOIR/SendEmail', { Contacts: [], ID: 999 })).Succeed, 0);
   });
 
