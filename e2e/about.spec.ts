@@ -184,7 +184,7 @@ test.describe('issue report', () => {
   });
 
   test('one report per send, however often the button is tapped', async ({ page, control }) => {
-    await control.reply({ ...HELPDESK, delayMs: 800 });
+    await control.reply({ ...HELPDESK, delayMs: 3000 });
     await openReport(page);
     const { submit } = report(page);
     await submit.click();

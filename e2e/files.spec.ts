@@ -264,7 +264,7 @@ test.describe('job document sign-off', () => {
     await draw(page, 160);
     await control.reply({
       path: '/JobDoc/JSA/Archive',
-      delayMs: 300,
+      delayMs: 3000,
       json: { Succeed: 1, Result: [], Message: { Handled: 0, Text: '' } },
     });
     await complete(page).evaluate((element: HTMLElement) => {

@@ -307,7 +307,7 @@ test('back online, each queued document is uploaded once and the real menu retur
   const [queued] = await offlineStore(page, 'jobdocs');
 
   // A slow answer keeps the upload page on screen long enough to read.
-  await control.reply({ path: SUBMIT, delayMs: 800 });
+  await control.reply({ path: SUBMIT, delayMs: 3000 });
   await context.setOffline(false);
   await expect(page.locator('page-job-upload').getByText('Connecting')).toBeVisible(
     AFTER_RECONNECT,

@@ -64,7 +64,7 @@ test('from sign-in through a forgotten password to a new one and back to sign-in
   expect(await stored(page, 'username')).toBe('last.user');
 
   // A known worker: one request however often the busy button is tapped.
-  await control.reply({ path: '/Account/Forget', delayMs: 600 });
+  await control.reply({ path: '/Account/Forget', delayMs: 3000 });
   await username.fill('demo.worker');
   await submit.click();
   const busy = page.getByRole('button', { name: 'Processing...' });

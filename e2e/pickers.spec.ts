@@ -46,7 +46,7 @@ test.describe('customer picker', () => {
     page,
     control,
   }) => {
-    await control.reply({ path: '/Contact/Client', delayMs: 400 });
+    await control.reply({ path: '/Contact/Client', delayMs: 3000 });
     await openModal(page, 'ClientPickerModal', { clientID: 0 });
     await expect(picker(page).locator('ion-title')).toHaveText('Customer');
     await expect(placeholder(picker(page))).toHaveText('Loading Please Wait');
@@ -135,7 +135,7 @@ test.describe('new customer', () => {
   }) => {
     await control.reply({
       path: '/Contact/Client/Save',
-      delayMs: 300,
+      delayMs: 3000,
       json: { Succeed: 1, Result: 501, Message: { Handled: 0, Text: '' } },
     });
     await openForm(page);

@@ -106,7 +106,7 @@ test('a double tap in PIN mode sends one sign-in', async ({ page, control }) => 
 
   await page.getByLabel('PIN Code', { exact: true }).fill('1234');
   // A slow answer: a second sign-in, had it gone, would be on record before the landing page shows.
-  await control.reply({ path: '/Account/SignIn', delayMs: 600 });
+  await control.reply({ path: '/Account/SignIn', delayMs: 3000 });
   // Both taps land before the PIN code has been read from the secure store.
   await page.getByRole('button', { name: 'Login' }).evaluate((button: HTMLElement) => {
     button.click();

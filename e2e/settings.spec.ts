@@ -230,10 +230,13 @@ test.describe('shortcut tiles', () => {
     expect(await control.requests({ path: '/Profile/Personal/SaveMobileMenu' })).toEqual([]);
 
     // One tap, one request, however often the worker taps while it runs.
-    await control.reply({ path: '/Profile/Personal/SaveMobileMenu', delayMs: 600 });
+    await control.reply({ path: '/Profile/Personal/SaveMobileMenu', delayMs: 3000 });
     const save = page.getByRole('button', { name: 'Save', exact: true });
-    await save.click();
-    await save.click({ force: true });
+    // Both taps land in one go, so that a busy machine cannot let the first save finish in between.
+    await save.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expectToast(page, SAVED);
     const kept = [
       ...seedTiles.slice(1).map(written),
