@@ -4,7 +4,14 @@ import { expect, test } from './support';
 
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
 const RED_ALL = [...RED, 'Record of an unknown kind'];
-const YELLOW = ['Forklift licence', 'White card', 'Hot work permit', 'Read the fatigue policy'];
+const YELLOW = [
+  'Forklift licence',
+  'White card',
+  'Hot work permit',
+  'Read the fatigue policy',
+  'Contractor screening sign-off',
+  'Fatigue check sign-off',
+];
 const GREEN = ['Annual appraisal'];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
@@ -92,6 +99,8 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'All',
     'Appraisals',
     'Asbestos Register',
+    'Drug & Alcohol Screening',
+    'Fitness & Welfare Checks',
     'General Tasks',
     'Job JSA',
     'Job Permits',
