@@ -27,7 +27,7 @@ const viewPage = (page: Page) => page.locator('page-das_view');
 async function openNew(page: Page) {
   await openRegister(page, HEADING, HEADING);
   await expect(listRow(page, 'Contractor').first()).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Add' }).click();
+  await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
   const root = newPage(page);
   await expect(root).toBeVisible();
   await expect(title(page)).toHaveText(HEADING);
