@@ -12,6 +12,7 @@ import {
   openRegister,
   openTask,
   pick,
+  radio,
   readOnly,
   select,
   shown,
@@ -108,7 +109,7 @@ test.describe('a new screening', () => {
     const root = await openNew(page);
     await fillRequired(page, root);
     await choose(page, select(root, 'Staff'), 'Eli Foreman');
-    await root.getByRole('radio', { name: 'Contractor' }).click();
+    await radio(root, 'Contractor').click();
     await root.getByRole('textbox', { name: 'Contractor', exact: true }).fill('Max Contractor');
     await button(root, 'save').click();
     await expectToast(page, 'You have completed');
@@ -116,7 +117,7 @@ test.describe('a new screening', () => {
     expect(contractor).toMatchObject({ ID: 0, ForType: false, Contractor: 'Max Contractor' });
     expect(contractor).not.toHaveProperty('StaffID');
 
-    await root.getByRole('radio', { name: 'Employee' }).click();
+    await radio(root, 'Employee').click();
     await button(root, 'save').click();
     await expect.poll(async () => (await bodies(control, SAVE)).length).toBe(2);
     const [, employee] = await bodies(control, SAVE);

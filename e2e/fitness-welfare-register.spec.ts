@@ -10,6 +10,7 @@ import {
   listRow,
   openRegister,
   openTask,
+  radio,
   readOnly,
   select,
   shown,
@@ -42,9 +43,9 @@ test('a new check is checked in order, keeps its frequency off schedule and is c
   await expectToast(page, 'Please select Check Template');
   await choose(page, select(root, 'Check Template'), 'Fitness checklist');
 
-  await root.getByRole('radio', { name: 'Yes' }).click();
+  await radio(root, 'Yes').click();
   await choose(page, select(root, 'Check Frequency'), 'Weekly');
-  await root.getByRole('radio', { name: 'No' }).click();
+  await radio(root, 'No').click();
   await expect(select(root, 'Check Frequency')).toHaveCount(0);
   await button(root, 'save').click();
   await expectToast(page, 'You have completed');

@@ -23,6 +23,9 @@ export const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off'): Loca
   root.locator(`ion-button.${kind}-button`);
 export const checklistButton = (root: Locator): Locator =>
   root.locator('ion-button', { hasText: 'Complete Checklist' });
+/** A radio button by its label, found by its text so that it does not wait on its accessible name. */
+export const radio = (root: Locator, label: string): Locator =>
+  root.locator('ion-radio', { hasText: label });
 /** A read-only item of a view page, by its label. */
 export const readOnly = (root: Locator, label: string): Locator =>
   root.getByRole('textbox', { name: label, exact: true });
