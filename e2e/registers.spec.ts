@@ -72,6 +72,8 @@ test.describe('registers home', () => {
       'Corrective Action Register',
       'Drug & Alcohol Screening',
       'Site Diary',
+      'Fitness & Welfare Checks',
+      'First Aid Kit Register',
     ]);
     await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
       '1',
@@ -79,7 +81,7 @@ test.describe('registers home', () => {
     await expect(entries.filter({ hasText: 'Internal Audit' }).locator('ion-badge')).toHaveCount(0);
 
     const before = await navigations(page);
-    await entries.filter({ hasText: 'Drug & Alcohol Screening' }).click();
+    await entries.filter({ hasText: 'First Aid Kit Register' }).click();
     await entries.filter({ hasText: 'Site Diary' }).click();
     expect(await navigations(page)).toEqual(before);
 

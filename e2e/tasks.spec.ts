@@ -10,6 +10,8 @@ const YELLOW = [
   'Hot work permit',
   'Read the fatigue policy',
   'Head office monthly inspection',
+  'Contractor screening sign-off',
+  'Fatigue check sign-off',
 ];
 const GREEN = ['Annual appraisal'];
 
@@ -98,6 +100,8 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'All',
     'Appraisals',
     'Asbestos Register',
+    'Drug & Alcohol Screening',
+    'Fitness & Welfare Checks',
     'General Tasks',
     'Job JSA',
     'Job Permits',

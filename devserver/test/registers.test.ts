@@ -134,6 +134,91 @@ describe('registers', () => {
     assert.equal((await call('/Register/WOIR/SendEmail', { Contacts: [], ID: 999 })).Succeed, 0);
   });
 
+  test('the screenings hold an employee and a contractor, each signed and not; the task names one to sign', async () => {
+    const rows = (await result('/Register/DASList')) as Row[];
+    const kinds = new Set(
+      rows.map((row) => `${String(row['ForType'])} ${String(row['SignedOff'])}`),
+    );
+    assert.deepEqual([...kinds].sort(), ['false false', 'false true', 'true false', 'true true']);
+    const task = state.seed.list<Row>('dashboard').find((item) => item['Entity'] === 424);
+    const tasked = (await result('/Register/DASDetail', { ID: String(task?.['RefID']) })) as Row;
+    assert.deepEqual(
+      [tasked['SignedOff'], tasked['FormStatusId'], tasked['Result'], tasked['ForType']],
+      [false, 3, null, false],
+    );
+  });
+
+  test('a saved screening is listed by the names of what it chose, and its submit completes its checklist', async () => {
+    const id = await result('/Register/DAS/Save', {
+      ID: 0,
+      ForType: true,
+      StaffID: 19,
+      SCTIDs: [1, 3],
+      PurposeID: 2,
+      FormID: 41,
+      FormStatusId: 1,
+    });
+    const listed = ((await result('/Register/DASList')) as Row[]).find((row) => row['ID'] === id);
+    assert.deepEqual(
+      [listed?.['ForTypeStr'], listed?.['Name'], listed?.['SCT'], listed?.['Purpose']],
+      ['Employee', 'Fay Gordon', 'Alcohol, Saliva', 'Pre-employment'],
+    );
+    await result('/Register/DAS/Submit', { RefId: id, Json: '{}', StatusId: 3, PrintHtml: '' });
+    await result('/Register/DAS/Save', {
+      ID: id,
+      ForType: false,
+      Contractor: 'Kit Lane',
+      SignedOff: true,
+    });
+    const saved = (await result('/Register/DASDetail', { ID: String(id) })) as Row;
+    assert.deepEqual(
+      [saved['FormStatusId'], saved['ForTypeStr'], saved['Name'], saved['SignedOff']],
+      [3, 'Contractor', 'Kit Lane', true],
+    );
+  });
+
+  test('the checks hold a completed one, one whose completion is null and one to sign from its task', async () => {
+    const rows = (await result('/Register/FWCList')) as Row[];
+    assert.deepEqual(
+      rows.map((row) => row['Completed']),
+      [true, null, false],
+    );
+    const open = (await result('/Register/FWCDetail', { ID: '32' })) as Row;
+    assert.deepEqual([open['Completed'], open['Frequency']], [null, 'Weekly']);
+    const task = state.seed.list<Row>('dashboard').find((item) => item['Entity'] === 422);
+    const tasked = rows.find((row) => row['ID'] === task?.['RefID']);
+    assert.deepEqual([tasked?.['Completed'], tasked?.['FormStatusId']], [false, 3]);
+  });
+
+  test('a saved check is listed with its type and address, and its submit completes its checklist', async () => {
+    const id = await result('/Register/FWC/Save', { ID: 0, FWTID: 2, FormID: 51, ClientSiteID: 9 });
+    await result('/Register/FWC/Submit', {
+      RefId: String(id),
+      Json: '{}',
+      StatusId: 3,
+      PrintHtml: '',
+    });
+    const saved = ((await result('/Register/FWCList')) as Row[]).find((row) => row['ID'] === id);
+    assert.deepEqual(
+      [saved?.['FWT'], saved?.['WorksiteAddress'], saved?.['Form'], saved?.['FormStatusId']],
+      ['Wellbeing', '3 Dock Road, Brisbane', 'Fitness checklist', 3],
+    );
+  });
+
+  test('the screening and check look-ups are the seeded lists', async () => {
+    const titles = async (path: string, field = 'Title') =>
+      ((await result(path)) as Row[]).map((row) => row[field]);
+    assert.deepEqual(await titles('/Register/PurposeList'), [
+      'Random',
+      'Pre-employment',
+      'Post-incident',
+    ]);
+    assert.deepEqual(await titles('/Register/SCTList'), ['Alcohol', 'Drugs', 'Saliva']);
+    assert.deepEqual(await titles('/Register/DASForm', 'Description'), ['Screening checklist']);
+    assert.deepEqual(await titles('/Register/FWTList'), ['Fatigue', 'Wellbeing']);
+    assert.deepEqual(await titles('/Register/FWCForm', 'Description'), ['Fitness checklist']);
+  });
+
   refusesWithoutSession([
     '/Register/AR',
     '/Register/AR/Save',
@@ -141,5 +226,9 @@ describe('registers', () => {
     '/Register/WOIR',
     '/Register/WOIR/Save',
     '/Register/WOIR/SendEmail',
+    '/Register/DASList',
+    '/Register/DAS/Save',
+    '/Register/FWCList',
+    '/Register/FWC/Save',
   ]);
 });

@@ -32,8 +32,8 @@ interface SubmittedRecords {
 const AUDIT_SIGNED_OFF = 2;
 
 const SUBMITS: Record<string, SubmittedRecords | null> = {
-  '/Register/DAS/Submit': null,
-  '/Register/FWC/Submit': null,
+  '/Register/DAS/Submit': { file: 'registers', table: 'screenings' },
+  '/Register/FWC/Submit': { file: 'registers', table: 'checks' },
   '/Register/HSR/Submit': null,
   '/Register/IAR/Submit': {
     file: 'registers',

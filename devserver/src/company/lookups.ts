@@ -26,6 +26,14 @@ interface LookupSeed {
   intervalTypes: Row[];
   /** Risk-assessment form templates, the checklists of the asbestos and substance registers. */
   riskForms: Row[];
+  screeningPurposes: Row[];
+  screeningTypes: Row[];
+  /** The checklists of drug and alcohol screenings. */
+  screeningForms: Row[];
+  /** The types of fitness and welfare checks. */
+  checkTypes: Row[];
+  /** The checklists of fitness and welfare checks. */
+  checkForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -65,6 +73,11 @@ export const lookups: Routes = {
   '/Register/ThirdParty': listOf('thirdParties'),
   '/System/IntervalTypeList': listOf('intervalTypes'),
   '/JobDoc/RiskForm': listOf('riskForms'),
+  '/Register/PurposeList': listOf('screeningPurposes'),
+  '/Register/SCTList': listOf('screeningTypes'),
+  '/Register/DASForm': listOf('screeningForms'),
+  '/Register/FWTList': listOf('checkTypes'),
+  '/Register/FWCForm': listOf('checkForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

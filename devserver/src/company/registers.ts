@@ -12,6 +12,10 @@ interface RegisterSeed {
   officeInspections: Row[];
   /** Each e-mail of an inspection form: the inspection's `ID` and its `Contacts`. */
   inspectionEmails: Row[];
+  /** Drug and alcohol screenings. */
+  screenings: Row[];
+  /** Fitness and welfare checks. */
+  checks: Row[];
 }
 
 function tables(seed: Seed): RegisterSeed {
@@ -62,6 +66,87 @@ function inspectionNames(req: ApiRequest, inspection: Row): Row {
   if (status) names['Status'] = status;
   if (inspection['Version'] === undefined) names['Version'] = 1;
   return names;
+}
+
+/** The look-up lists whose titles name what a saved screening or check chose. */
+interface NamingLists {
+  staff: Row[];
+  screeningPurposes: Row[];
+  screeningTypes: Row[];
+  screeningForms: Row[];
+  checkTypes: Row[];
+  checkForms: Row[];
+  intervalTypes: Row[];
+}
+
+function namingLists(req: ApiRequest): NamingLists {
+  return req.state.seed.value<NamingLists>('lookups');
+}
+
+/** The member `field` of the row of `rows` with the id `id`, when there is one. */
+function nameOf(rows: Row[], id: unknown, field = 'Title'): unknown {
+  return rowOf(rows, id)?.[field];
+}
+
+/** Only the names that were found, so that a save never blanks one the row already has. */
+function found(names: Row): Row {
+  return Object.fromEntries(Object.entries(names).filter(([, value]) => value !== undefined));
+}
+
+/** A screening's list and detail names, by the ids the app sends. */
+function screeningNames(req: ApiRequest, screening: Row): Row {
+  const lists = namingLists(req);
+  const employee = screening['ForType'] !== false;
+  const types = Array.isArray(screening['SCTIDs']) ? (screening['SCTIDs'] as unknown[]) : [];
+  const person = employee
+    ? nameOf(lists.staff, screening['StaffID'], 'Fullname')
+    : screening['Contractor'];
+  return found({
+    ForTypeStr: 'ForType' in screening ? (employee ? 'Employee' : 'Contractor') : undefined,
+    Name: person,
+    Staff: employee ? person : undefined,
+    Supervisor: nameOf(lists.staff, screening['SupervisorID'], 'Fullname'),
+    SCT: types.length ? types.map((id) => nameOf(lists.screeningTypes, id)).join(', ') : undefined,
+    Purpose: nameOf(lists.screeningPurposes, screening['PurposeID']),
+    Form: nameOf(lists.screeningForms, screening['FormID'], 'Description'),
+  });
+}
+
+/** A check's list and detail names, by the ids the app sends. */
+function checkNames(req: ApiRequest, check: Row): Row {
+  const lists = namingLists(req);
+  const sites = req.state.seed.value<{ sites: Row[] }>('customers').sites;
+  const site = rowOf(sites, check['ClientSiteID']);
+  return found({
+    FWT: nameOf(lists.checkTypes, check['FWTID']),
+    Form: nameOf(lists.checkForms, check['FormID'], 'Description'),
+    Supervisor: nameOf(lists.staff, check['SupervisorID'], 'Fullname'),
+    Frequency: nameOf(lists.intervalTypes, check['FrequencyID']),
+    WorksiteAddress: site ? `${String(site['AddressLine'])}, ${String(site['City'])}` : undefined,
+  });
+}
+
+/**
+ * The list, detail and save of a register whose sign-off is a save with its flag set: a save
+ * stores the record (a new one gets the next id) with the names the list shows, and answers its
+ * id.
+ */
+function savedRegister(
+  table: 'screenings' | 'checks',
+  paths: { list: string; detail: string; save: string },
+  names: (req: ApiRequest, record: Row) => Row,
+): Routes {
+  return {
+    [paths.list]: registerRoute((_req, seed) => ok(seed[table])),
+    [paths.detail]: registerRoute((req, seed) =>
+      ok(rowOf(seed[table], member(req.body, 'ID')) ?? null),
+    ),
+    [paths.save]: registerRoute((req, seed) => {
+      const record = asRow(req.body);
+      if (!record) return refuse('The record could not be read.');
+      return ok(saveRow(seed[table], { ...record, ...names(req, record) })['ID']);
+    }),
+  };
 }
 
 export const registers: Routes = {
@@ -124,4 +209,16 @@ export const registers: Routes = {
     inspectionEmails.push({ ID: id, Contacts: contacts });
     return ok(true);
   }),
+
+  ...savedRegister(
+    'screenings',
+    { list: '/Register/DASList', detail: '/Register/DASDetail', save: '/Register/DAS/Save' },
+    screeningNames,
+  ),
+
+  ...savedRegister(
+    'checks',
+    { list: '/Register/FWCList', detail: '/Register/FWCDetail', save: '/Register/FWC/Save' },
+    checkNames,
+  ),
 };

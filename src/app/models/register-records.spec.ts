@@ -1,6 +1,8 @@
 import { AsbestosRegisterRecord } from './asbestos-register-record';
 import { CorrectiveActionRecord } from './corrective-action-record';
+import { DrugAlcoholScreeningRecord } from './drug-alcohol-screening-record';
 import { FeedbackRecord } from './feedback-record';
+import { FitnessWelfareCheckRecord } from './fitness-welfare-check-record';
 import { GeneralTaskDraft, GeneralTaskRecord } from './general-task-record';
 import { HazSubRiskRecord } from './haz-sub-risk-record';
 import { InvestigationRecord } from './investigation-record';
@@ -199,6 +201,22 @@ describe('register records', () => {
       name: 'a review keeps its reviewer as the server spells it',
       record: () => new SiteHazardReviewRecord({ ReviewedbyID: 4, ReviewedBy: 'x', ID: 1 }),
       expected: { ID: 1, ReviewedbyID: 4 },
+    },
+    {
+      name: 'a new screening and a new check hold only their id (and the screening its sign-off)',
+      record: () => [new DrugAlcoholScreeningRecord(), new FitnessWelfareCheckRecord()],
+      expected: [{ ID: 0, SignedOff: false }, { ID: 0 }],
+    },
+    {
+      name: 'a screening keeps a Pass of 0, its types and its text ids as sent',
+      record: () =>
+        new DrugAlcoholScreeningRecord({ Result: 0, SCTIDs: [1, '2'], StaffID: '9', Extra: 1 }),
+      expected: { StaffID: '9', SCTIDs: [1, '2'], Result: 0 },
+    },
+    {
+      name: 'a check whose Completed came as null keeps it null, and drops what is unlisted',
+      record: () => new FitnessWelfareCheckRecord({ ID: 8, Completed: null, Notes: 'x' }),
+      expected: { ID: 8, Completed: null },
     },
   ])('$name', ({ record, expected }) => {
     expect(JSON.stringify(record())).toBe(JSON.stringify(expected));

@@ -19,11 +19,13 @@ const PAGES = {
   /** One action, handed over by the list; its id comes as the query parameter `ID`. */
   correctiveActionView: 'correctiveaction/view',
   drugAlcoholScreening: 'drugalcoholscreening',
+  drugAlcoholScreeningNew: 'drugalcoholscreening/new',
   drugAlcoholScreeningView: 'drugalcoholscreening/view',
   firstAidKit: 'firstaidkit',
   hazardousSubstanceRisk: 'hazardoussubstancerisk',
   hazardousSubstanceRiskDetail: 'hazardoussubstancerisk/detail',
   fitnessWelfareCheck: 'fitnesswelfarecheck',
+  fitnessWelfareCheckNew: 'fitnesswelfarecheck/new',
   fitnessWelfareCheckView: 'fitnesswelfarecheck/view',
   investigation: 'investigation',
   investigationView: 'investigation/view',
@@ -136,6 +138,36 @@ export const RegisterRoutes: Routes = [
       import('./office-inspection/office-inspection-view-page').then(
         (m) => m.OfficeInspectionViewPage,
       ),
+  },
+  {
+    path: PAGES.drugAlcoholScreening,
+    loadComponent: () =>
+      import('./drug-alcohol/drug-alcohol-list-page').then((m) => m.DrugAlcoholListPage),
+  },
+  {
+    path: PAGES.drugAlcoholScreeningNew,
+    loadComponent: () =>
+      import('./drug-alcohol/drug-alcohol-new-page').then((m) => m.DrugAlcoholNewPage),
+  },
+  {
+    path: PAGES.drugAlcoholScreeningView,
+    loadComponent: () =>
+      import('./drug-alcohol/drug-alcohol-view-page').then((m) => m.DrugAlcoholViewPage),
+  },
+  {
+    path: PAGES.fitnessWelfareCheck,
+    loadComponent: () =>
+      import('./fitness-welfare/fitness-welfare-list-page').then((m) => m.FitnessWelfareListPage),
+  },
+  {
+    path: PAGES.fitnessWelfareCheckNew,
+    loadComponent: () =>
+      import('./fitness-welfare/fitness-welfare-new-page').then((m) => m.FitnessWelfareNewPage),
+  },
+  {
+    path: PAGES.fitnessWelfareCheckView,
+    loadComponent: () =>
+      import('./fitness-welfare/fitness-welfare-view-page').then((m) => m.FitnessWelfareViewPage),
   },
   {
     path: PAGES.internalAuditReport,
