@@ -5,7 +5,17 @@ import { expect, test } from './support';
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
 const RED_ALL = [...RED, 'Record of an unknown kind'];
 const YELLOW = ['Forklift licence', 'White card', 'Hot work permit', 'Read the fatigue policy'];
-const GREEN = ['Annual appraisal'];
+const GREEN = [
+  'Annual appraisal',
+  'Check the workshop kit',
+  'Review the wet floor hazard',
+  'Read the ladder safety memo',
+  'Close claim WC-1001',
+  'Sign the degreaser order',
+  'Read the emergency plan',
+  'Read SWMS-04',
+  'Read the forklift pre-start',
+];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -92,13 +102,21 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'All',
     'Appraisals',
     'Asbestos Register',
+    'First Aid Kit Register',
     'General Tasks',
     'Job JSA',
     'Job Permits',
     'Licences',
+    'Other Documentation',
     'Other Records',
     'PPE Issues',
+    'Purchase Orders',
     'Read & Sign Off',
+    'Safe Work Method Statements',
+    'Safety Memo Register',
+    'Site Hazard Review',
+    'Work Instructions',
+    'Work Safe Claims',
   ]);
   await pick(page, 'Filter By Task Type', 'Job Permits');
   await expect(titles(page)).toHaveText(['Hot work permit']);
