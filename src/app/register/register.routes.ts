@@ -127,67 +127,87 @@ export const RegisterRoutes: Routes = [
   },
   {
     path: PAGES.firstAidKit,
-    loadComponent: () => import('./first-aid-kit/first-aid-kit-list-page').then((m) => m.FirstAidKitListPage),
+    loadComponent: () =>
+      import('./first-aid-kit/first-aid-kit-list-page').then((m) => m.FirstAidKitListPage),
   },
   {
     path: PAGES.firstAidKitView,
-    loadComponent: () => import('./first-aid-kit/first-aid-kit-view-page').then((m) => m.FirstAidKitViewPage),
+    loadComponent: () =>
+      import('./first-aid-kit/first-aid-kit-view-page').then((m) => m.FirstAidKitViewPage),
   },
   {
     path: PAGES.siteHazardReview,
-    loadComponent: () => import('./site-hazard-review/site-hazard-review-list-page').then((m) => m.SiteHazardReviewListPage),
+    loadComponent: () =>
+      import('./site-hazard-review/site-hazard-review-list-page').then(
+        (m) => m.SiteHazardReviewListPage,
+      ),
   },
   {
     path: PAGES.siteHazardReviewDetail,
-    loadComponent: () => import('./site-hazard-review/site-hazard-review-detail-page').then((m) => m.SiteHazardReviewDetailPage),
+    loadComponent: () =>
+      import('./site-hazard-review/site-hazard-review-detail-page').then(
+        (m) => m.SiteHazardReviewDetailPage,
+      ),
   },
   {
     path: PAGES.safetyMemo,
-    loadComponent: () => import('./safety-memo/safety-memo-list-page').then((m) => m.SafetyMemoListPage),
+    loadComponent: () =>
+      import('./safety-memo/safety-memo-list-page').then((m) => m.SafetyMemoListPage),
   },
   {
     path: PAGES.safetyMemoView,
-    loadComponent: () => import('./safety-memo/safety-memo-view-page').then((m) => m.SafetyMemoViewPage),
+    loadComponent: () =>
+      import('./safety-memo/safety-memo-view-page').then((m) => m.SafetyMemoViewPage),
   },
   {
     path: PAGES.worksafeClaim,
-    loadComponent: () => import('./work-safe-claim/work-safe-claim-list-page').then((m) => m.WorkSafeClaimListPage),
+    loadComponent: () =>
+      import('./work-safe-claim/work-safe-claim-list-page').then((m) => m.WorkSafeClaimListPage),
   },
   {
     path: PAGES.worksafeClaimView,
-    loadComponent: () => import('./work-safe-claim/work-safe-claim-view-page').then((m) => m.WorkSafeClaimViewPage),
+    loadComponent: () =>
+      import('./work-safe-claim/work-safe-claim-view-page').then((m) => m.WorkSafeClaimViewPage),
   },
   {
     path: PAGES.purchaseOrder,
-    loadComponent: () => import('./purchase-order/purchase-order-list-page').then((m) => m.PurchaseOrderListPage),
+    loadComponent: () =>
+      import('./purchase-order/purchase-order-list-page').then((m) => m.PurchaseOrderListPage),
   },
   {
     path: PAGES.purchaseOrderView,
-    loadComponent: () => import('./purchase-order/purchase-order-view-page').then((m) => m.PurchaseOrderViewPage),
+    loadComponent: () =>
+      import('./purchase-order/purchase-order-view-page').then((m) => m.PurchaseOrderViewPage),
   },
   {
     path: PAGES.otherDocumentation,
-    loadComponent: () => import('./read-and-sign/read-and-sign-list-pages').then((m) => m.OtherDocumentListPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.OtherDocumentListPage),
   },
   {
     path: PAGES.otherDocumentationView,
-    loadComponent: () => import('./read-and-sign/read-and-sign-view-pages').then((m) => m.OtherDocumentViewPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.OtherDocumentViewPage),
   },
   {
     path: PAGES.safeWorkMethod,
-    loadComponent: () => import('./read-and-sign/read-and-sign-list-pages').then((m) => m.SwmsListPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.SwmsListPage),
   },
   {
     path: PAGES.safeWorkMethodView,
-    loadComponent: () => import('./read-and-sign/read-and-sign-view-pages').then((m) => m.SwmsViewPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.SwmsViewPage),
   },
   {
     path: PAGES.workInstruction,
-    loadComponent: () => import('./read-and-sign/read-and-sign-list-pages').then((m) => m.WorkInstructionListPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.WorkInstructionListPage),
   },
   {
     path: PAGES.workInstructionView,
-    loadComponent: () => import('./read-and-sign/read-and-sign-view-pages').then((m) => m.WorkInstructionViewPage),
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.WorkInstructionViewPage),
   },
 ];
 
