@@ -48,24 +48,38 @@ export abstract class ReadAndSignListPage extends RecordListPage<OtherDocumentRe
   }
 }
 
-const LIST_PAGE = {
-  imports: [
-    NavbarComponent,
-    RecordListComponent,
-    RecordRowDirective,
-    IonIcon,
-    KlvImgComponent,
-    WallClockDatePipe,
-  ],
+const LIST_PAGE_IMPORTS = [
+  NavbarComponent,
+  RecordListComponent,
+  RecordRowDirective,
+  IonIcon,
+  KlvImgComponent,
+  WallClockDatePipe,
+];
+
+@Component({
+  selector: 'page-dor',
+  providers: readAndSignKind(OTHER_DOCUMENTATION),
+  imports: LIST_PAGE_IMPORTS,
   templateUrl: './read-and-sign-list-page.html',
   styleUrl: './read-and-sign-list-page.scss',
-};
-
-@Component({ selector: 'page-dor', providers: readAndSignKind(OTHER_DOCUMENTATION), ...LIST_PAGE })
+})
 export class OtherDocumentListPage extends ReadAndSignListPage {}
 
-@Component({ selector: 'page-swmsr', providers: readAndSignKind(SAFE_WORK_METHOD), ...LIST_PAGE })
+@Component({
+  selector: 'page-swmsr',
+  providers: readAndSignKind(SAFE_WORK_METHOD),
+  imports: LIST_PAGE_IMPORTS,
+  templateUrl: './read-and-sign-list-page.html',
+  styleUrl: './read-and-sign-list-page.scss',
+})
 export class SwmsListPage extends ReadAndSignListPage {}
 
-@Component({ selector: 'page-wir', providers: readAndSignKind(WORK_INSTRUCTION), ...LIST_PAGE })
+@Component({
+  selector: 'page-wir',
+  providers: readAndSignKind(WORK_INSTRUCTION),
+  imports: LIST_PAGE_IMPORTS,
+  templateUrl: './read-and-sign-list-page.html',
+  styleUrl: './read-and-sign-list-page.scss',
+})
 export class WorkInstructionListPage extends ReadAndSignListPage {}

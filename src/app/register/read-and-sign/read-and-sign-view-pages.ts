@@ -98,38 +98,38 @@ export abstract class ReadAndSignViewPage {
   }
 }
 
-const VIEW_PAGE = {
-  imports: [
-    NavbarComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    KlvImgComponent,
-    UploadComponent,
-    WallClockDatePipe,
-    RecordActionRowsComponent,
-  ],
-  templateUrl: './read-and-sign-view-page.html',
-};
+const VIEW_PAGE_IMPORTS = [
+  NavbarComponent,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  KlvImgComponent,
+  UploadComponent,
+  WallClockDatePipe,
+  RecordActionRowsComponent,
+];
 
 @Component({
   selector: 'page-dor_view',
   providers: readAndSignKind(OTHER_DOCUMENTATION),
-  ...VIEW_PAGE,
+  imports: VIEW_PAGE_IMPORTS,
+  templateUrl: './read-and-sign-view-page.html',
 })
 export class OtherDocumentViewPage extends ReadAndSignViewPage {}
 
 @Component({
   selector: 'page-swmsr_view',
   providers: readAndSignKind(SAFE_WORK_METHOD),
-  ...VIEW_PAGE,
+  imports: VIEW_PAGE_IMPORTS,
+  templateUrl: './read-and-sign-view-page.html',
 })
 export class SwmsViewPage extends ReadAndSignViewPage {}
 
 @Component({
   selector: 'page-wir_view',
   providers: readAndSignKind(WORK_INSTRUCTION),
-  ...VIEW_PAGE,
+  imports: VIEW_PAGE_IMPORTS,
+  templateUrl: './read-and-sign-view-page.html',
 })
 export class WorkInstructionViewPage extends ReadAndSignViewPage {}
