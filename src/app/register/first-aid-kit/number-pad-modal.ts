@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -48,7 +48,8 @@ import { backspaceOutline, checkmark, close } from 'ionicons/icons';
 export class NumberPadModal {
   private readonly modals = inject(ModalController);
 
-  readonly header = input('');
+  // Set by the modal controller, which writes plain properties.
+  @Input() header = '';
   protected typed = '';
   protected readonly ROWS = [
     ['1', '2', '3'],
