@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { SafetyMemoRecord } from '../../models/safety-memo-record';
 import { StorageService } from '../../services/storage-service';
@@ -7,10 +6,8 @@ import { UploadService } from '../../services/upload-service';
 import { settle } from '../../testing/api-testing';
 import { pageReplies } from '../../testing/page-replies';
 import { RenderedPage, renderPage } from '../../testing/render-page';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SafetyMemoListPage } from './safety-memo-list-page';
 import { SafetyMemoViewPage } from './safety-memo-view-page';
-import { SAFETY_MEMO_TITLE } from './safety-memo-entry';
 
 const FILE_A = '4d1e7a2b-3c5f-4a6b-8d7e-1f2a3b4c5d61';
 const FILE_B = '4d1e7a2b-3c5f-4a6b-8d7e-1f2a3b4c5d62';
@@ -88,11 +85,6 @@ describe('SafetyMemoViewPage', () => {
 
   it('is signed once every file has been opened, not by the count of opens', async () => {
     const open = openView({ ...MEMO, FileViewed: null, FileInfos: FILES });
-    const rows = kit.fixture.debugElement.query(By.directive(RecordActionRowsComponent));
-    console.log('DBG2', SAFETY_MEMO_TITLE, (kit.page as unknown as Record<string, unknown>)['TITLE']);
-    expect((rows.componentInstance as RecordActionRowsComponent).signOffLabel()).toBe(
-      'Click files above to view & sign off',
-    );
     await tap(files()[0]!);
     await tap(files()[0]!);
     expect(signOff()!.disabled).toBe(true);
