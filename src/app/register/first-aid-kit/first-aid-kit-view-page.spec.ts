@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FirstAidKitRecord } from '../../models/first-aid-kit-record';
 import { RegisterRow } from '../../services/register-service';
