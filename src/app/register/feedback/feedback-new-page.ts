@@ -29,7 +29,6 @@ import {
 import { unchosen } from '../shared/unchosen';
 import {
   COMPLETED,
-  FEEDBACK_TITLE,
   FEEDBACK_TYPES,
   MADE_BY,
   SIGNED_OFF,
@@ -71,14 +70,17 @@ export class FeedbackNewPage {
   protected staff: StaffItem[] = [];
   protected readonly saving = new OneTapAction();
   protected readonly signing = new SignOffAction<FeedbackRecord>();
-  protected readonly TITLE = FEEDBACK_TITLE;
   protected readonly TYPES = FEEDBACK_TYPES;
   protected readonly MADE_BY = MADE_BY;
   protected readonly carAudit = new CorrectiveActionsAudit({
     query: 'CfrId',
     id: () => this.record.ID,
     check: () => this.valid(),
-    save: () => savedId((done) => this.register.saveCFR(this.record, done)),
+    save: () => {
+      // This save carries no files: they go with the worker's own save or sign-off.
+      delete this.record.UploadedFiles;
+      return savedId((done) => this.register.saveCFR(this.record, done));
+    },
     setId: (id) => (this.record.ID = id),
   });
 
