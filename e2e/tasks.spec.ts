@@ -13,7 +13,17 @@ const YELLOW = [
   'Contractor screening sign-off',
   'Fatigue check sign-off',
 ];
-const GREEN = ['Annual appraisal'];
+const GREEN = [
+  'Annual appraisal',
+  'Check the workshop kit',
+  'Review the wet floor hazard',
+  'Read the ladder safety memo',
+  'Close claim WC-1001',
+  'Sign the degreaser order',
+  'Read the emergency plan',
+  'Read SWMS-04',
+  'Read the forklift pre-start',
+];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
 const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -102,14 +112,22 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'Asbestos Register',
     'Drug & Alcohol Screening',
     'Fitness & Welfare Checks',
+    'First Aid Kit Register',
     'General Tasks',
     'Job JSA',
     'Job Permits',
     'Licences',
+    'Other Documentation',
     'Other Records',
     'PPE Issues',
+    'Purchase Orders',
     'Read & Sign Off',
     'Warehouse/Office Inspections',
+    'Safe Work Method Statements',
+    'Safety Memo Register',
+    'Site Hazard Review',
+    'Work Instructions',
+    'Work Safe Claims',
   ]);
   await pick(page, 'Filter By Task Type', 'Job Permits');
   await expect(titles(page)).toHaveText(['Hot work permit']);

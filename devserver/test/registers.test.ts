@@ -219,6 +219,108 @@ describe('registers', () => {
     assert.deepEqual(await titles('/Register/FWCForm', 'Description'), ['Fitness checklist']);
   });
 
+  test('first aid kit checks fall due on either side of a fortnight; a save keeps the quantities', async () => {
+    const checks = (await result('/Register/FAKR')) as Row[];
+    assert.deepEqual(
+      checks.map((check) => check['DifferenceDate']),
+      [-1, 0, 13, 14],
+    );
+    assert.equal(checks[0]?.['FileID'], '4,9');
+    const items = (await result('/Register/FAKR/Items', { FAIID: 11, ID: 1 })) as Row[];
+    assert.deepEqual(
+      items.map((item) => item['Title']),
+      ['Adhesive bandages', 'Sterile eye pads', 'Burn gel'],
+    );
+    assert.ok(!('FAKID' in items[0]!));
+    const used = [{ ID: 101, FAIID: 501, ActualQuantity: '07', Title: 'x', PIRID: '0' }];
+    await result('/Register/FAKR/Save', { ...checks[0], Items: used, SignedOff: true });
+    const saved = ((await result('/Register/FAKR')) as Row[])[0];
+    assert.deepEqual([saved?.['Items'], saved?.['SignedOff']], [used, true]);
+    assert.equal((await call('/Register/FAKR/Save', { ID: 0 })).Succeed, 0);
+  });
+
+  test('a review is rated from the look-ups and lists its rating names once saved', async () => {
+    const severities = (await result('/Register/SeverityList')) as Row[];
+    const frequencies = (await result('/Register/FrequencyList')) as Row[];
+    assert.deepEqual(
+      [...severities, ...frequencies].map((option) => option['Rating']).filter((r) => r !== 1),
+      [3, 4, 2],
+    );
+    const review = (await result('/Register/SiteHazardReviewDetail', { ID: '1' })) as Row;
+    assert.equal(review['CompletedDate'], null);
+    await result('/Register/SiteHazardReview/Save', {
+      ...review,
+      HisSeverityID: 2,
+      HisFrequencyID: '1',
+      SignedOffHis: true,
+    });
+    const listed = ((await result('/Register/SiteHazardReview')) as Row[])[0];
+    assert.deepEqual(
+      [listed?.['HisSeverity'], listed?.['HisFrequency'], listed?.['SignedOffHis']],
+      ['Serious', 'Often', true],
+    );
+  });
+
+  test('opening a memo answers its files by name; memos name the files opened before', async () => {
+    const memos = (await result('/Register/SafetyMemo')) as Row[];
+    const files = (await result('/Register/SafetyMemo/View', memos[0])) as Row[];
+    assert.deepEqual(
+      files.map((file) => [file['GUID'], file['Name']]),
+      String(memos[0]?.['FileID'])
+        .split(',')
+        .map((id, index) => [id, ['ladder-inspection.pdf', 'ladder-tags.pdf'][index]]),
+    );
+    const seeded = state.seed.list<{ FileID: string }>('files').map((file) => file.FileID);
+    assert.ok(files.every((file) => seeded.includes(String(file['GUID']))));
+    assert.equal(memos[1]?.['FileViewed'], memos[1]?.['FileID']);
+    assert.equal(((await result('/Register/SafetyMemo')) as Row[])[0]?.['ViewedOnApp'], true);
+    await result('/Register/SafetyMemo/Sign', memos[0]);
+    assert.equal(((await result('/Register/SafetyMemo')) as Row[])[0]?.['SignedOff'], true);
+  });
+
+  test('a claim is signed with its closing date; an order signs again', async () => {
+    const [claim] = (await result('/Register/WR')) as Row[];
+    await result('/Register/WR/Sign', {
+      ...claim,
+      DateCaseClosed: '2026-03-01T00:00:00Z',
+      SignedOff: false,
+    });
+    const [signed] = (await result('/Register/WR')) as Row[];
+    assert.deepEqual(
+      [signed?.['SignedOff'], signed?.['DateCaseClosed']],
+      [true, '2026-03-01T00:00:00Z'],
+    );
+    const order = (await result('/Register/Purchase/Detail', { ID: '1' })) as Row;
+    assert.deepEqual([order['HSRIDs'], order['PERIDs']], [[], [5, 6]]);
+    await result('/Register/Purchase/Sign', order);
+    await result('/Register/Purchase/Sign', order);
+    const listed = ((await result('/Register/Purchase')) as Row[])[0];
+    assert.deepEqual([listed?.['SignedOff'], 'PPE' in listed!], [true, false]);
+  });
+
+  for (const area of ['DOR', 'SWMSR', 'WIR']) {
+    test(`a ${area} document is viewed, then signed; one without a file is seeded too`, async () => {
+      const [first, second] = (await result(`/Register/${area}`)) as Row[];
+      assert.deepEqual([Boolean(first?.['FileID']), second?.['FileID']], [true, null]);
+      await result(`/Register/${area}/View`, first);
+      await result(`/Register/${area}/Sign`, first);
+      const [done] = (await result(`/Register/${area}`)) as Row[];
+      assert.deepEqual([done?.['ViewedOnApp'], done?.['SignedOff']], [true, true]);
+      assert.equal((await call(`/Register/${area}/View`, { ID: 99 })).Succeed, 0);
+    });
+  }
+
+  test('the register tasks lead to seeded records', () => {
+    const kinds = [62, 430, 226, 64, 72, 414, 15, 17];
+    const tasks = state.seed
+      .list<Row>('dashboard')
+      .filter((task) => kinds.includes(Number(task['Entity'])));
+    assert.deepEqual(
+      tasks.map((task) => task['Entity']),
+      kinds,
+    );
+  });
+
   refusesWithoutSession([
     '/Register/AR',
     '/Register/AR/Save',
@@ -230,5 +332,10 @@ describe('registers', () => {
     '/Register/DAS/Save',
     '/Register/FWCList',
     '/Register/FWC/Save',
+    '/Register/FAKR',
+    '/Register/SafetyMemo/View',
+    '/Register/WR/Sign',
+    '/Register/Purchase/Detail',
+    '/Register/WIR/View',
   ]);
 });

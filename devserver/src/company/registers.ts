@@ -1,5 +1,6 @@
 import { ok, refuse, type ApiRequest, type Envelope, type Routes } from '../http';
-import { asRow, member, sameId, saveRow, signedIn, type Row } from '../record-kit';
+import { asRow, member, pick, sameId, saveRow, signedIn, type Row } from '../record-kit';
+import type { SeedFile } from './files';
 import type { Seed } from '../seed';
 
 /**
@@ -16,7 +17,22 @@ interface RegisterSeed {
   screenings: Row[];
   /** Fitness and welfare checks. */
   checks: Row[];
+  firstAidKits: Row[];
+  /** The items of every kit, each naming its kit by `FAKID`. */
+  kitItems: Row[];
+  siteHazardReviews: Row[];
+  severities: Row[];
+  frequencies: Row[];
+  safetyMemos: Row[];
+  workSafeClaims: Row[];
+  purchaseOrders: Row[];
+  otherDocuments: Row[];
+  safeWorkMethods: Row[];
+  workInstructions: Row[];
 }
+
+/** The documents a worker reads and signs off, by the server area that keeps them. */
+type ReadAndSignTable = 'otherDocuments' | 'safeWorkMethods' | 'workInstructions';
 
 function tables(seed: Seed): RegisterSeed {
   return seed.value<RegisterSeed>('registers');
@@ -149,6 +165,52 @@ function savedRegister(
   };
 }
 
+/** The stored row the body names by its `ID`, merged with what the body carries and `sets`. */
+function updateRow(rows: Row[], body: unknown, sets: Row = {}): Row | undefined {
+  const sent = asRow(body);
+  const stored = rowOf(rows, sent?.['ID']);
+  if (!sent || !stored) return undefined;
+  Object.assign(stored, sent, sets, { ID: stored['ID'] });
+  return stored;
+}
+
+/** A change to a stored row; a row the server does not hold is refused. */
+function change(table: keyof RegisterSeed, sets: (sent: Row) => Row = () => ({})) {
+  return registerRoute((req, registers) => {
+    const stored = updateRow(registers[table], req.body, sets(asRow(req.body) ?? {}));
+    return stored ? ok(null) : refuse('The record could not be found.');
+  });
+}
+
+/** The files of a memo, by its `FileID`, as the memo's reader lists them. */
+function memoFiles(req: ApiRequest, memo: Row): Row[] {
+  const ids = typeof memo['FileID'] === 'string' && memo['FileID'] ? memo['FileID'].split(',') : [];
+  const stored = req.state.seed.list<SeedFile>('files');
+  return ids.map((id) => ({
+    GUID: id,
+    Name: stored.find((file) => file.FileID.toLowerCase() === id.toLowerCase())?.Name ?? id,
+  }));
+}
+
+/** The names a review's list shows, by the severity and frequency ids the app sends. */
+function ratingNames({ severities, frequencies }: RegisterSeed, review: Row): Row {
+  const names: Row = {};
+  const severity = rowOf(severities, review['HisSeverityID']);
+  const frequency = rowOf(frequencies, review['HisFrequencyID']);
+  if (severity) names['HisSeverity'] = severity['Description'];
+  if (frequency) names['HisFrequency'] = frequency['Description'];
+  return names;
+}
+
+/** A read-and-sign register: its list, the worker's opening in the app, and the sign-off. */
+function readAndSign(area: string, table: ReadAndSignTable): Routes {
+  return {
+    [`/Register/${area}`]: registerRoute((_req, registers) => ok(registers[table])),
+    [`/Register/${area}/View`]: change(table, () => ({ ViewedOnApp: true })),
+    [`/Register/${area}/Sign`]: change(table, () => ({ SignedOff: true })),
+  };
+}
+
 export const registers: Routes = {
   '/Register/AR': registerRoute((_req, { asbestos }) => ok(asbestos)),
 
@@ -221,4 +283,78 @@ export const registers: Routes = {
     { list: '/Register/FWCList', detail: '/Register/FWCDetail', save: '/Register/FWC/Save' },
     checkNames,
   ),
+
+  '/Register/FAKR': registerRoute((_req, { firstAidKits }) => ok(firstAidKits)),
+
+  /** The items of the kit (`FAIID`, the check's kit), as a check lists them. */
+  '/Register/FAKR/Items': registerRoute((req, { kitItems }) =>
+    ok(
+      kitItems
+        .filter((item) => sameId(item['FAKID'], member(req.body, 'FAIID')))
+        .map((item) =>
+          pick(item, ['ID', 'FAIID', 'Title', 'ExpireDate', 'RequiredQuantity', 'ActualQuantity']),
+        ),
+    ),
+  ),
+
+  /** Stores the check as sent, the used quantities and a sign-off included. */
+  '/Register/FAKR/Save': change('firstAidKits'),
+
+  '/Register/SiteHazardReview': registerRoute((_req, { siteHazardReviews }) =>
+    ok(siteHazardReviews),
+  ),
+
+  '/Register/SiteHazardReviewDetail': registerRoute((req, { siteHazardReviews }) =>
+    ok(rowOf(siteHazardReviews, member(req.body, 'ID')) ?? null),
+  ),
+
+  /** Stores the review with the names of its rating; `SignedOffHis` signs it. */
+  '/Register/SiteHazardReview/Save': registerRoute((req, registers) => {
+    const sent = asRow(req.body) ?? {};
+    const stored = updateRow(registers.siteHazardReviews, sent, ratingNames(registers, sent));
+    return stored ? ok(stored['ID']) : refuse('The review could not be found.');
+  }),
+
+  '/Register/SeverityList': registerRoute((_req, { severities }) => ok(severities)),
+
+  '/Register/FrequencyList': registerRoute((_req, { frequencies }) => ok(frequencies)),
+
+  '/Register/SafetyMemo': registerRoute((_req, { safetyMemos }) => ok(safetyMemos)),
+
+  /** Notes that the worker opened the memo, and answers its files. */
+  '/Register/SafetyMemo/View': registerRoute((req, { safetyMemos }) => {
+    const memo = rowOf(safetyMemos, member(req.body, 'ID'));
+    if (!memo) return refuse('The memo could not be found.');
+    memo['ViewedOnApp'] = true;
+    return ok(memoFiles(req, memo));
+  }),
+
+  '/Register/SafetyMemo/Sign': change('safetyMemos', () => ({ SignedOff: true })),
+
+  '/Register/WR': registerRoute((_req, { workSafeClaims }) => ok(workSafeClaims)),
+
+  /** Closes and signs the claim; the app sends it unsigned, with its closing date. */
+  '/Register/WR/Sign': change('workSafeClaims', (sent) => ({
+    SignedOff: true,
+    DateCaseClosed: sent['DateCaseClosed'] ?? null,
+  })),
+
+  '/Register/Purchase': registerRoute((_req, { purchaseOrders }) =>
+    ok(
+      purchaseOrders.map((order) =>
+        pick(order, ['ID', 'Item', 'Description', 'Manufacturer', 'Date', 'SignedOff']),
+      ),
+    ),
+  ),
+
+  '/Register/Purchase/Detail': registerRoute((req, { purchaseOrders }) =>
+    ok(rowOf(purchaseOrders, member(req.body, 'ID')) ?? null),
+  ),
+
+  /** Signs the order, again too. */
+  '/Register/Purchase/Sign': change('purchaseOrders', () => ({ SignedOff: true })),
+
+  ...readAndSign('DOR', 'otherDocuments'),
+  ...readAndSign('SWMSR', 'safeWorkMethods'),
+  ...readAndSign('WIR', 'workInstructions'),
 };

@@ -7,6 +7,9 @@ import { GeneralTaskDraft, GeneralTaskRecord } from './general-task-record';
 import { HazSubRiskRecord } from './haz-sub-risk-record';
 import { InvestigationRecord } from './investigation-record';
 import { PpeIssueHistory, PpeIssueRecord } from './ppe-issue-record';
+import { FirstAidKitRecord } from './first-aid-kit-record';
+import { PurchaseOrderRecord } from './purchase-order-record';
+import { OtherDocumentRecord, WorkInstructionRecord } from './read-and-sign-records';
 import { SafeWorkClaimRecord } from './safe-work-claim-record';
 import { SafetyMemoRecord } from './safety-memo-record';
 import { SiteHazardReviewRecord } from './site-hazard-review-record';
@@ -217,6 +220,44 @@ describe('register records', () => {
       name: 'a check whose Completed came as null keeps it null, and drops what is unlisted',
       record: () => new FitnessWelfareCheckRecord({ ID: 8, Completed: null, Notes: 'x' }),
       expected: { ID: 8, Completed: null },
+    },
+    {
+      name: "a claim names its incident report by the row's title",
+      record: () => new SafeWorkClaimRecord({ ID: 3, PIRID: 8, Title: 'PIR-12', No: 'C-1' }),
+      expected: { ID: 3, PIRID: 'PIR-12', No: 'C-1' },
+    },
+    {
+      name: 'the kit check, order and read-and-sign records start unsigned with no file',
+      record: () => [
+        new FirstAidKitRecord(),
+        new PurchaseOrderRecord(),
+        new OtherDocumentRecord(),
+        new WorkInstructionRecord(),
+      ],
+      expected: [
+        { ID: 0, FileID: null, SignedOff: false, DifferenceDate: 0 },
+        { ID: 0, SignedOff: false, FileID: null, HSRIDs: [], PERIDs: [], SWMS: [], PPE: [] },
+        { ID: 0, SignedOff: false, FileID: null },
+        { ID: 0, SignedOff: false, FileID: null },
+      ],
+    },
+    {
+      name: 'a work instruction takes its file text beside the fields of every document',
+      record: () =>
+        new WorkInstructionRecord({ ID: 5, FullTitle: 'Ladders', FileDescription: 'Page 1', X: 1 }),
+      expected: {
+        ID: 5,
+        FullTitle: 'Ladders',
+        FileDescription: 'Page 1',
+      },
+    },
+    {
+      name: 'a kit check keeps its used quantities as sent',
+      record: () => new FirstAidKitRecord({ ID: 2, Items: [{ ID: 1, ActualQuantity: '07' }] }),
+      expected: {
+        ID: 2,
+        Items: [{ ID: 1, ActualQuantity: '07' }],
+      },
     },
   ])('$name', ({ record, expected }) => {
     expect(JSON.stringify(record())).toBe(JSON.stringify(expected));

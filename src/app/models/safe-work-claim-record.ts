@@ -2,7 +2,8 @@ import { ServerId, copyFields, recordFields } from './record';
 
 const SAFE_WORK_CLAIM_RECORD_FIELDS = recordFields<SafeWorkClaimRecord>()([
   'ID',
-  'PIRID',
+  // The server names the claim's incident report by the row's title.
+  ['PIRID', 'Title'],
   'No',
   'ContactName',
   'Staff',

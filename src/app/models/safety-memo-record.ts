@@ -29,7 +29,8 @@ export class SafetyMemoRecord {
   declare IssueTime?: string | null;
   declare ViewedOnApp?: boolean | null;
   declare FileVersion?: unknown;
-  declare FileViewed?: boolean | null;
+  /** The ids of the files this worker opened before, joined by ","; null when none. */
+  declare FileViewed?: string | null;
 
   constructor(source?: unknown) {
     copyFields(this, source, SAFETY_MEMO_RECORD_FIELDS);

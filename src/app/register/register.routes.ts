@@ -22,6 +22,7 @@ const PAGES = {
   drugAlcoholScreeningNew: 'drugalcoholscreening/new',
   drugAlcoholScreeningView: 'drugalcoholscreening/view',
   firstAidKit: 'firstaidkit',
+  firstAidKitView: 'firstaidkit/view',
   hazardousSubstanceRisk: 'hazardoussubstancerisk',
   hazardousSubstanceRiskDetail: 'hazardoussubstancerisk/detail',
   fitnessWelfareCheck: 'fitnesswelfarecheck',
@@ -42,22 +43,28 @@ const PAGES = {
   /** The plant and equipment summary; the item comes as the query parameter `ID`. */
   perSummary: 'persummary',
   otherDocumentation: 'otherdocumentation',
+  otherDocumentationView: 'otherdocumentation/view',
   ppeClothing: 'ppeclothing',
   purchaseOrder: 'purchaseorder',
+  purchaseOrderView: 'purchaseorder/view',
   peQrCodes: 'peqrcodes',
   qrDepartment: 'qrdepartment',
   safeWorkMethod: 'safeworkmethod',
+  safeWorkMethodView: 'safeworkmethod/view',
   siteHazardReview: 'sitehazardreview',
   siteHazardReviewDetail: 'sitehazardreview/detail',
   siteHazardUpdate: 'sitehazardupdate',
   siteHazardUpdateDetail: 'sitehazardupdate/detail',
   safetyMemo: 'safetymemo',
+  safetyMemoView: 'safetymemo/view',
   officeInspection: 'officeinspection',
   officeInspectionNew: 'officeinspection/new',
   /** One inspection, handed over by the list; its id comes as the query parameter `ID`. */
   officeInspectionView: 'officeinspection/view',
   workInstruction: 'workinstruction',
+  workInstructionView: 'workinstruction/view',
   worksafeClaim: 'worksafeclaim',
+  worksafeClaimView: 'worksafeclaim/view',
   generalTasks: 'gtr',
   generalTaskView: 'gtr/view',
 } as const;
@@ -173,6 +180,90 @@ export const RegisterRoutes: Routes = [
     path: PAGES.internalAuditReport,
     loadComponent: () =>
       import('./internal-audit/internal-audit-list-page').then((m) => m.InternalAuditListPage),
+  },
+  {
+    path: PAGES.firstAidKit,
+    loadComponent: () =>
+      import('./first-aid-kit/first-aid-kit-list-page').then((m) => m.FirstAidKitListPage),
+  },
+  {
+    path: PAGES.firstAidKitView,
+    loadComponent: () =>
+      import('./first-aid-kit/first-aid-kit-view-page').then((m) => m.FirstAidKitViewPage),
+  },
+  {
+    path: PAGES.siteHazardReview,
+    loadComponent: () =>
+      import('./site-hazard-review/site-hazard-review-list-page').then(
+        (m) => m.SiteHazardReviewListPage,
+      ),
+  },
+  {
+    path: PAGES.siteHazardReviewDetail,
+    loadComponent: () =>
+      import('./site-hazard-review/site-hazard-review-detail-page').then(
+        (m) => m.SiteHazardReviewDetailPage,
+      ),
+  },
+  {
+    path: PAGES.safetyMemo,
+    loadComponent: () =>
+      import('./safety-memo/safety-memo-list-page').then((m) => m.SafetyMemoListPage),
+  },
+  {
+    path: PAGES.safetyMemoView,
+    loadComponent: () =>
+      import('./safety-memo/safety-memo-view-page').then((m) => m.SafetyMemoViewPage),
+  },
+  {
+    path: PAGES.worksafeClaim,
+    loadComponent: () =>
+      import('./work-safe-claim/work-safe-claim-list-page').then((m) => m.WorkSafeClaimListPage),
+  },
+  {
+    path: PAGES.worksafeClaimView,
+    loadComponent: () =>
+      import('./work-safe-claim/work-safe-claim-view-page').then((m) => m.WorkSafeClaimViewPage),
+  },
+  {
+    path: PAGES.purchaseOrder,
+    loadComponent: () =>
+      import('./purchase-order/purchase-order-list-page').then((m) => m.PurchaseOrderListPage),
+  },
+  {
+    path: PAGES.purchaseOrderView,
+    loadComponent: () =>
+      import('./purchase-order/purchase-order-view-page').then((m) => m.PurchaseOrderViewPage),
+  },
+  {
+    path: PAGES.otherDocumentation,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.OtherDocumentListPage),
+  },
+  {
+    path: PAGES.otherDocumentationView,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.OtherDocumentViewPage),
+  },
+  {
+    path: PAGES.safeWorkMethod,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.SwmsListPage),
+  },
+  {
+    path: PAGES.safeWorkMethodView,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.SwmsViewPage),
+  },
+  {
+    path: PAGES.workInstruction,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-list-pages').then((m) => m.WorkInstructionListPage),
+  },
+  {
+    path: PAGES.workInstructionView,
+    loadComponent: () =>
+      import('./read-and-sign/read-and-sign-view-pages').then((m) => m.WorkInstructionViewPage),
   },
 ];
 

@@ -220,4 +220,30 @@ describe('RecordListPage', () => {
     kit.render();
     expect(kit.element.querySelector('ion-fab-button')).toBeNull();
   });
+
+  it('a plain row tap opens no sheet and may run "View Details" itself', async () => {
+    const viewed = vi.spyOn(TestBed.inject(BadgeService), 'markAsViewed');
+    list.config = { ...list.config, handOver: 'WIR', tap: (_row, viewDetails) => viewDetails() };
+    await enterWith(ROWS);
+    (kit.element.querySelectorAll('ion-item')[0] as HTMLElement).click();
+    await settle();
+    expect(kit.sheets.opened).toHaveLength(0);
+    expect(TestBed.inject(StorageService).getData('WIR', '1')).toEqual(ROWS[0]);
+    expect(viewed).toHaveBeenCalledWith('AR', 1);
+    expect(kit.nav.paths()).toEqual(['forward /register/asbestos/view']);
+  });
+
+  it('a second tap while the first one runs does nothing; after it has ended it taps again', async () => {
+    let finish: () => void = () => undefined;
+    const tap = vi.fn((_row: Row) => new Promise<void>((resolve) => (finish = resolve)));
+    list.config = { ...list.config, tap };
+    await enterWith(ROWS);
+    const first = list.choose(ROWS[0]);
+    void list.choose(ROWS[1]);
+    expect(tap).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    void list.choose(ROWS[1]);
+    expect(tap.mock.calls.map(([row]) => row)).toEqual([ROWS[0], ROWS[1]]);
+  });
 });

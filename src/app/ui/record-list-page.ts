@@ -47,6 +47,12 @@ export interface RecordListConfig<T extends ListRow> {
   actions?(row: T, viewDetails: SheetAction): SheetAction[];
   /** Whether "View Details" tells the badges that the row was viewed; yes when left out. */
   marksViewed?: boolean;
+  /**
+   * A plain row tap in place of the sheet: what a tap on the row does, given "View Details" to
+   * run when it opens the record. Another tap while what it returned is still running does
+   * nothing, so a row whose opening asks the server first opens once.
+   */
+  tap?(row: T, viewDetails: () => Promise<void>): unknown;
 }
 
 /**
@@ -71,6 +77,8 @@ export abstract class RecordListPage<T extends ListRow> {
   /** Until the first load that brought a list; the placeholder says "Loading Please Wait". */
   loading = true;
   searchText = '';
+  /** A plain row tap is running. */
+  private tapping = false;
 
   ionViewWillEnter(): void {
     void this.load();
@@ -117,8 +125,9 @@ export abstract class RecordListPage<T extends ListRow> {
     return this.config.add !== undefined;
   }
 
-  /** Resolves once the sheet has closed and its action has started. */
+  /** Resolves once the sheet has closed and its action has started, or the plain tap has ended. */
   async choose(row: T): Promise<void> {
+    if (this.config.tap) return this.tap(row, this.config.tap);
     const viewDetails: SheetAction = {
       text: 'View Details',
       icon: 'eye',
@@ -139,6 +148,16 @@ export abstract class RecordListPage<T extends ListRow> {
     if (marksViewed && badge !== undefined) this.badges.markAsViewed(badge, id);
     if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
     else await view(row);
+  }
+
+  private async tap(row: T, tap: NonNullable<RecordListConfig<T>['tap']>): Promise<void> {
+    if (this.tapping) return;
+    this.tapping = true;
+    try {
+      await tap(row, () => this.viewDetails(row));
+    } finally {
+      this.tapping = false;
+    }
   }
 
   async add(): Promise<void> {
