@@ -12,6 +12,7 @@ import { deviceProviders } from './device/device-providers';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic-providers';
 import { KeyValueStore } from './device/key-value-store';
+import { nextTask } from './util/next-task';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading)),
     // Pages read the key/value store synchronously, so it is loaded before anything starts.
     provideAppInitializer(() => inject(KeyValueStore).load()),
+    // The shell and its first navigation are built in a task of their own.
+    provideAppInitializer(nextTask),
     ...deviceProviders,
   ],
 };
