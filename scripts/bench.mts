@@ -136,22 +136,24 @@ type Usable = keyof typeof USABLE;
  * document changes, so that it costs the page next to nothing.
  */
 function watchUsable(conditions: Record<string, readonly [string, string | null]>): void {
+  // Only anonymous functions in here: the page gets this function's source, and tsx would wrap a
+  // named one in a helper the page does not have.
   const seen: Record<string, number> = {};
   (window as { benchUsableAt?: Record<string, number> }).benchUsableAt = seen;
   let pending = false;
-  const look = () => {
-    pending = false;
-    for (const [name, [selector, text]] of Object.entries(conditions)) {
-      if (name in seen) continue;
-      const found = [...document.querySelectorAll(selector)].some(
-        (element) => text === null || element.textContent?.trim() === text,
-      );
-      if (found) seen[name] = performance.now();
-    }
-  };
   new MutationObserver(() => {
-    if (!pending) requestAnimationFrame(look);
+    if (pending) return;
     pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      for (const [name, [selector, text]] of Object.entries(conditions)) {
+        if (name in seen) continue;
+        const found = [...document.querySelectorAll(selector)].some(
+          (element) => text === null || element.textContent?.trim() === text,
+        );
+        if (found) seen[name] = performance.now();
+      }
+    });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
