@@ -155,12 +155,17 @@ test('"I already have a code" opens the reset page with the side menu off', asyn
   await expect(page).toHaveURL(/\/shared\/resetpassword$/);
   await expect(field(page, 'Code')).toHaveValue('');
   expect(await control.requests({ path: '/Account/Forget' })).toEqual([]);
-  const menu = page.locator('ion-menu');
+  // The side menu is off: before a sign-in it is not built at all, after one it is closed.
   await expect
     .poll(() =>
-      menu.evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled),
+      page
+        .locator('ion-menu')
+        .evaluateAll((menus) =>
+          menus.every((menu) => (menu as HTMLElement & { disabled: boolean }).disabled),
+        ),
     )
     .toBe(true);
+  await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
 });
 
 const failures = [

@@ -30,7 +30,10 @@ interface Figures {
   firstPaintMs: number;
   largestPaintMs: number;
   blockingMs: number;
-  /** Scripts requested until the largest paint: what the page needs to show and to run. */
+  /**
+   * Scripts requested until the page could be used (its button drawn by its component): what the
+   * page needs to show and to run.
+   */
   scripts: number;
   scriptBytes: number;
   /** Every script of the run, including those fetched ahead of need once the page was idle. */
@@ -118,18 +121,67 @@ async function signInPageFilled(page: Page): Promise<void> {
   );
 }
 
+/** What shows that a measured page can be used: its element, and the text it must have. */
+const USABLE = {
+  company: ['ion-button.hydrated', 'Next'],
+  signIn: ['ion-button.hydrated', 'Login'],
+  landing: ['page-specificmenu ion-content.hydrated', null],
+  bare: ['ion-button.hydrated', 'Greet'],
+} as const satisfies Record<string, readonly [selector: string, text: string | null]>;
+type Usable = keyof typeof USABLE;
+
+/**
+ * Notes in every document the page opens when each of the pages became usable, in ms since the
+ * document's navigation began, in `window.benchUsableAt`. It looks once a frame while the
+ * document changes, so that it costs the page next to nothing.
+ */
+function watchUsable(conditions: Record<string, readonly [string, string | null]>): void {
+  // Only anonymous functions in here: the page gets this function's source, and tsx would wrap a
+  // named one in a helper the page does not have.
+  const seen: Record<string, number> = {};
+  (window as { benchUsableAt?: Record<string, number> }).benchUsableAt = seen;
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      for (const [name, [selector, text]] of Object.entries(conditions)) {
+        if (name in seen) continue;
+        const found = [...document.querySelectorAll(selector)].some(
+          (element) => text === null || element.textContent?.trim() === text,
+        );
+        if (found) seen[name] = performance.now();
+      }
+    });
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function usableAt(page: Page, name: Usable): Promise<number> {
+  const at = await page.evaluate(
+    (key) => (window as { benchUsableAt?: Record<string, number> }).benchUsableAt?.[key],
+    name,
+  );
+  if (at === undefined) throw new Error(`The ${name} page never became usable`);
+  return at;
+}
+
 /** The company ID page, the sign-in page and the landing page, in one user flow. */
 async function measureApp(browser: Browser, origin: string): Promise<Figures[]> {
   const page = await freshPage(browser);
+  await page.evaluateOnNewDocument(watchUsable, USABLE);
   const flow = await startFlow(page, { flags: lighthouseFlags });
+  const usable: number[] = [];
 
   await flow.navigate(origin, { name: 'company ID page' });
+  usable.push(await usableAt(page, 'company'));
   await page.locator('ion-input input').fill('demo');
   await clickButton(page, 'Next');
   await signInPageFilled(page);
 
   await clearCache(page);
   await flow.navigate(origin, { name: 'sign-in page' });
+  usable.push(await usableAt(page, 'signIn'));
 
   // The worker opens the app, finds the demonstration worker filled in and signs in at once: the
   // load runs from opening the app until the landing page is drawn and the network is quiet.
@@ -142,23 +194,26 @@ async function measureApp(browser: Browser, origin: string): Promise<Figures[]> 
     },
     { name: 'landing page' },
   );
+  usable.push(await usableAt(page, 'landing'));
 
   const result = await flow.createFlowResult();
   await save(flow, 'app');
   await page.browserContext().close();
   const landing = result.steps[2]!.lhr.finalDisplayedUrl;
   if (!landing.endsWith(SHARED_PATHS.landing)) throw new Error(`The sign-in ended on ${landing}`);
-  return result.steps.map((step) => figures(step.lhr));
+  return result.steps.map((step, index) => figures(step.lhr, usable[index]!));
 }
 
 async function measureBare(browser: Browser, origin: string): Promise<Figures> {
   const page = await freshPage(browser);
+  await page.evaluateOnNewDocument(watchUsable, USABLE);
   const flow = await startFlow(page, { flags: lighthouseFlags });
   await flow.navigate(origin, { name: 'bare Ionic app' });
+  const usable = await usableAt(page, 'bare');
   const result = await flow.createFlowResult();
   await save(flow, 'bare');
   await page.browserContext().close();
-  return figures(result.steps[0]!.lhr);
+  return figures(result.steps[0]!.lhr, usable);
 }
 
 let saved = 0;
@@ -178,22 +233,18 @@ interface NetworkRow {
   rendererStartTime?: number;
 }
 
-function figures(lhr: Result): Figures {
+/**
+ * One step's figures; `usableAtMs` is when its page became usable, from the start of its
+ * navigation, which request times count from as well (give or take the few ms before the first
+ * request).
+ */
+function figures(lhr: Result, usableAtMs: number): Figures {
   const audit = (id: string) => lhr.audits[id];
   const ms = (id: string): number => Math.round(audit(id)?.numericValue ?? NaN);
   const requests = audit('network-requests');
   const rows = (requests?.details as { items?: NetworkRow[] } | undefined)?.items ?? [];
   const scripts = rows.filter((row) => row.resourceType === 'Script');
-  // Request times count from the first request; the paint's from the trace's clock (µs).
-  const firstRequestTs = (requests?.details as { debugData?: { networkStartTimeTs?: number } })
-    ?.debugData?.networkStartTimeTs;
-  const paint = (audit('metrics')?.details as { items?: Record<string, number>[] } | undefined)
-    ?.items?.[0]?.['observedLargestContentfulPaintTs'];
-  const paintAt =
-    paint !== undefined && firstRequestTs !== undefined
-      ? (paint - firstRequestTs) / 1000
-      : Infinity;
-  const early = scripts.filter((row) => (row.rendererStartTime ?? Infinity) <= paintAt);
+  const early = scripts.filter((row) => (row.rendererStartTime ?? Infinity) <= usableAtMs);
   const bytes = (list: NetworkRow[]): number =>
     list.reduce((sum, row) => sum + (row.transferSize ?? 0), 0);
   const failedAudits = (lhr.categories['accessibility']?.auditRefs ?? [])
@@ -285,7 +336,7 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
     `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join(' | ')} |`;
   console.log(
     `\nLighthouse mobile profile, median of ${runs} run${runs > 1 ? 's' : ''}; ` +
-      'scripts and JS: requested until the largest paint (gzipped); all: the whole load.\n',
+      'scripts and JS: requested until the page could be used (gzipped); all: the whole load.\n',
   );
   console.log(format(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);

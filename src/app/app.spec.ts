@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +13,7 @@ import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
+import { IDLE_MOMENT } from './idle-preloading';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
 import { AccountService } from './services/account-service';
@@ -21,6 +24,9 @@ import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
 import { ScriptedNetworkStatus } from './testing/fake-network-status';
+
+@Component({ template: '' })
+class BlankPage {}
 
 interface Shown {
   options: AlertOptions;
@@ -55,6 +61,13 @@ describe('AppRootComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENDPOINT_CONFIG, useValue: TEST_ENDPOINTS },
+        provideRouter(
+          ['setup', 'login', 'requestforget', 'resetpassword', 'specificmenu'].map((page) => ({
+            path: `shared/${page}`,
+            component: BlankPage,
+          })),
+        ),
+        { provide: IDLE_MOMENT, useValue: () => Promise.resolve() },
         {
           provide: SplashScreenAdapter,
           useValue: { show: step('splash shown'), hide: step('splash hidden') },
@@ -259,6 +272,39 @@ describe('AppRootComponent', () => {
       events.broadcast('networkStatus');
       expect(log.at(-1)).toBe(page);
       shell.ngOnDestroy();
+    });
+  });
+
+  describe('the side menu', () => {
+    /** Whether the shell has built its menu after the pages at `urls` were opened in turn. */
+    async function menuBuiltAfter(urls: string[], token: string | null): Promise<boolean> {
+      if (token) store.set('token', token);
+      const shell = createShell();
+      await shell.startUp();
+      for (const url of urls) {
+        await TestBed.inject(Router).navigateByUrl(url);
+        await settle();
+      }
+      shell.ngOnDestroy();
+      return shell['menuWanted'];
+    }
+
+    it.each([
+      [
+        'on the sign-in pages, even with a session',
+        ['/shared/login', '/shared/requestforget', '/shared/resetpassword', '/shared/setup'],
+        't',
+        false,
+      ],
+      ['past them without a session', ['/shared/login', '/shared/specificmenu'], null, false],
+      [
+        'once a signed-in worker has gone past them',
+        ['/shared/login', '/shared/specificmenu'],
+        't',
+        true,
+      ],
+    ])('is built %s: %s', async (_name, urls, token, built) => {
+      expect(await menuBuiltAfter(urls, token)).toBe(built);
     });
   });
 

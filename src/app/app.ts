@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -21,7 +22,7 @@ import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
-import { IdlePreloading } from './idle-preloading';
+import { IDLE_MOMENT, IdlePreloading } from './idle-preloading';
 import { PageNavigation } from './core/page-navigation';
 import { menuRoute } from './menu-routes';
 import { OFFLINE_PATHS } from './offline/offline.routes';
@@ -37,12 +38,21 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
+import { filter, firstValueFrom } from 'rxjs';
 import { IconNamePipe } from './ui/icon-name-pipe';
 import { KlvImgComponent } from './ui/klv-img-component';
 
 /** How often the offline cache is refilled while the app runs. */
 const REFILL_INTERVAL_MS = 7_200_000;
 const REMIND_LATER_DAYS = 2;
+
+/** The pages a worker meets before signing in, where the side menu has nothing to offer. */
+const BEFORE_SIGN_IN = new Set<string>([
+  SHARED_PATHS.setup,
+  SHARED_PATHS.login,
+  SHARED_PATHS.requestForget,
+  SHARED_PATHS.resetPassword,
+]);
 
 /** The shell around every page: start-up, the side menu and the app-wide events. */
 @Component({
@@ -74,6 +84,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly device = inject(DevicePlatform);
   private readonly document = inject(DOCUMENT);
   private readonly events = inject(EventsService);
+  private readonly idle = inject(IDLE_MOMENT);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
   private readonly network = inject(NetworkStatus);
@@ -81,6 +92,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly pages = inject(PageNavigation);
   private readonly platform = inject(Platform);
   private readonly preloading = inject(IdlePreloading);
+  private readonly router = inject(Router);
   private readonly signOut = inject(SignOut);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -119,12 +131,34 @@ export class AppRootComponent implements OnInit, OnDestroy {
     void this.preloading.afterFirstPage.then(() => {
       // index.html draws the entry pages' logo before the scripts arrive; the page covers it now.
       this.document.getElementById('first-paint')?.remove();
-      this.menuWanted = true;
       return preloadOverlayControllers();
     });
+    void this.buildMenuOnceSignedIn();
     if (this.device.isNative())
       this.system.CheckVersion(APP_VERSION, (result) => this.onVersion(result));
     else this.continueLogin();
+  }
+
+  /**
+   * The side menu serves a signed-in worker only, so the pages before sign-in never pay for
+   * building it: it is built at the first idle moment once the app has a session and has gone past
+   * those pages. It is built open to that worker; the sign-in pages close it for the next one.
+   */
+  private async buildMenuOnceSignedIn(): Promise<void> {
+    await this.preloading.afterFirstPage;
+    const signedInAt = (url: string) =>
+      !!this.store.token() && !BEFORE_SIGN_IN.has(url.split(/[?#]/)[0] ?? '');
+    if (!signedInAt(this.router.url))
+      await firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (event): event is NavigationEnd =>
+              event instanceof NavigationEnd && signedInAt(event.urlAfterRedirects),
+          ),
+        ),
+      );
+    await this.idle();
+    this.menuWanted = true;
   }
 
   /** The avatar's file id; without a picture "0", which shows the placeholder in place of the last one. */

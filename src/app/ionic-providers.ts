@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
+  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -12,6 +13,7 @@ import {
   initialize,
   iosTransitionAnimation,
   mdTransitionAnimation,
+  setPlatformOptions,
 } from '@ionic/core/components';
 
 /**
@@ -23,6 +25,31 @@ const pageTransition: AnimationBuilder = (baseEl, opts) =>
   (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
 const IONIC_CONFIG = { navAnimation: pageTransition };
+
+/** The browser's own functions, as zone.js keeps them beside its patched ones. */
+const unpatched = globalThis as unknown as {
+  __zone_symbol__requestAnimationFrame?: typeof requestAnimationFrame;
+};
+
+/**
+ * Ionic's components schedule their own drawing in animation frames and listen to their own
+ * elements; run in Angular's zone, each of those would set off a change detection of the whole
+ * app, many times a page. As Ionic's module build does, they run outside it: what reaches the app
+ * (outputs bound in templates, the overlay handlers through `_zoneGate`) comes back into the zone.
+ */
+function runIonicOutsideZone(zone: NgZone): void {
+  const frame = unpatched.__zone_symbol__requestAnimationFrame;
+  setPlatformOptions({
+    ...(frame ? { raf: (callback: FrameRequestCallback) => frame(callback) } : {}),
+    ael: (target, name, listener, options) => {
+      const own = (target as { __zone_symbol__addEventListener?: EventTarget['addEventListener'] })
+        .__zone_symbol__addEventListener;
+      (own ?? target.addEventListener).call(target, name, listener, options);
+    },
+    rel: (target, name, listener, options) => target.removeEventListener(name, listener, options),
+  });
+  initialize({ ...IONIC_CONFIG, _zoneGate: (work: () => unknown) => zone.run(work) });
+}
 
 /**
  * What `provideIonicAngular` provides, less the modal and popover controllers: those bring their
@@ -36,7 +63,7 @@ export function provideIonic(): EnvironmentProviders {
       const document = inject(DOCUMENT);
       // Ionic hides components until they are defined; the custom-element build marks the page.
       document.documentElement.classList.add('ion-ce');
-      initialize(IONIC_CONFIG);
+      runIonicOutsideZone(inject(NgZone));
     }),
     provideComponentInputBinding(),
     AngularDelegate,
