@@ -34,7 +34,7 @@ const AUDIT_SIGNED_OFF = 2;
 const SUBMITS: Record<string, SubmittedRecords | null> = {
   '/Register/DAS/Submit': null,
   '/Register/FWC/Submit': null,
-  '/Register/HSR/Submit': null,
+  '/Register/HSR/Submit': { file: 'substance-risks', table: 'assessments' },
   '/Register/IAR/Submit': {
     file: 'registers',
     table: 'internalAudits',

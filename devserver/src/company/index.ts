@@ -18,6 +18,7 @@ import { profile } from './profile';
 import { registers } from './registers';
 import { reports } from './reports';
 import { simpro } from './simpro';
+import { substanceRisks } from './substance-risks';
 import { system } from './system';
 import { tasks } from './tasks';
 import { vehicleAccidents } from './vehicle-accidents';
@@ -43,6 +44,7 @@ export const companyApi = handlerTable(
   registers,
   reports,
   simpro,
+  substanceRisks,
   system,
   tasks,
   vehicleAccidents,

@@ -74,6 +74,20 @@ export const RegisterRoutes: Routes = [
     loadComponent: () => import('./asbestos/asbestos-view-page').then((m) => m.AsbestosViewPage),
   },
   {
+    path: PAGES.hazardousSubstanceRisk,
+    loadComponent: () =>
+      import('./hazardous-substance/hazardous-substance-list-page').then(
+        (m) => m.HazardousSubstanceListPage,
+      ),
+  },
+  {
+    path: PAGES.hazardousSubstanceRiskDetail,
+    loadComponent: () =>
+      import('./hazardous-substance/hazardous-substance-detail-page').then(
+        (m) => m.HazardousSubstanceDetailPage,
+      ),
+  },
+  {
     path: PAGES.internalAuditReport,
     loadComponent: () =>
       import('./internal-audit/internal-audit-list-page').then((m) => m.InternalAuditListPage),
