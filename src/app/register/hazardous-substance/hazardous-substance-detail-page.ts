@@ -160,7 +160,9 @@ export class HazardousSubstanceDetailPage implements OnInit {
     siteName: 'Worksite',
     customerStep: 'leaves-site',
   });
-  protected readonly LOCATION = HAZ_SUB_RISK_LOCATION;
+  protected readonly LOCAL = HAZ_SUB_RISK_LOCATION.local;
+  protected readonly MOTOR_VEHICLE = HAZ_SUB_RISK_LOCATION.motorVehicle;
+  protected readonly CUSTOMER_SITE = HAZ_SUB_RISK_LOCATION.customerSite;
   protected readonly MEASUREMENT_TYPES = MEASUREMENT_TYPES;
   protected readonly SUBSTANCE_STATUSES = SUBSTANCE_STATUSES;
   protected readonly CLASSIFICATIONS = CLASSIFICATIONS;
