@@ -43,8 +43,6 @@ const NOT_BUILT_YET = [
   '/documentation/whslegislative',
   '/documentation/worksafe',
   '/documentation/ohsdoc',
-  '/register/complimentfeedback',
-  '/register/correctiveaction',
   '/register/drugalcoholscreening',
   '/register/firstaidkit',
   '/register/fitnesswelfarecheck',
