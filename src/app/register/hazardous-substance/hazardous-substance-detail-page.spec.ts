@@ -80,7 +80,7 @@ describe('HazardousSubstanceDetailPage', () => {
   };
   const BUTTONS: Record<string, string> = {
     Save: 'save-button',
-    'Save and return': 'leave-button',
+    'Save and exit': 'leave-button',
     'Sign off': 'sign-off-button',
   };
   const button = (label: string) =>

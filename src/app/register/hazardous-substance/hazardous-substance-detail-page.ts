@@ -15,7 +15,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack, checkmark, checkmarkDone, checkmarkDoneCircle } from 'ionicons/icons';
+import { checkmarkDoneCircle } from 'ionicons/icons';
 import { Toaster } from '../../core/toaster';
 import { KeyValueStore, storedUserId } from '../../device/key-value-store';
 import {
@@ -39,6 +39,7 @@ import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
@@ -123,9 +124,10 @@ function rowsOf<T>(rows: unknown): T[] {
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
+    RecordActionRowsComponent,
   ],
   templateUrl: './hazardous-substance-detail-page.html',
-  styleUrls: ['../asbestos/asbestos-entry-page.scss', './hazardous-substance-detail-page.scss'],
+  styleUrl: './hazardous-substance-detail-page.scss',
 })
 export class HazardousSubstanceDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -171,7 +173,7 @@ export class HazardousSubstanceDetailPage implements OnInit {
   private opened = false;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, checkmarkDone, checkmarkDoneCircle });
+    addIcons({ checkmarkDoneCircle });
   }
 
   ngOnInit(): void {
