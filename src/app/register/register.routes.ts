@@ -34,8 +34,12 @@ const PAGES = {
   perInspection: 'perinspection',
   perMaintenance: 'permaintenace',
   perMaintenanceView: 'permaintenace/view',
+  /** A new maintenance record; an investigation opens it with the query `IIIRId`. */
+  perMaintenanceNew: 'permaintenace/new',
   perShared: 'pershared',
   perRepair: 'perrepair',
+  /** A new repair; an investigation opens it with the query `IIIRId`. */
+  perRepairNew: 'perrepair/new',
   perRegister: 'perregister',
   /** The plant and equipment summary; the item comes as the query parameter `ID`. */
   perSummary: 'persummary',
@@ -126,6 +130,16 @@ export const RegisterRoutes: Routes = [
   {
     path: PAGES.complimentFeedbackView,
     loadComponent: () => import('./feedback/feedback-view-page').then((m) => m.FeedbackViewPage),
+  },
+  {
+    path: PAGES.investigation,
+    loadComponent: () =>
+      import('./investigation/investigation-list-page').then((m) => m.InvestigationListPage),
+  },
+  {
+    path: PAGES.investigationView,
+    loadComponent: () =>
+      import('./investigation/investigation-view-page').then((m) => m.InvestigationViewPage),
   },
   {
     path: PAGES.internalAuditReport,
