@@ -7,6 +7,7 @@ import { exposureReports } from './exposure-reports';
 import { files } from './files';
 import { formEngine } from './form-engine';
 import { formWorkflow } from './form-workflow';
+import { investigations } from './investigations';
 import { jobDocs } from './job-docs';
 import { leaveRequests } from './leave-requests';
 import { lookups } from './lookups';
@@ -33,6 +34,7 @@ export const companyApi = handlerTable(
   files,
   formEngine,
   formWorkflow,
+  investigations,
   jobDocs,
   leaveRequests,
   lookups,
