@@ -99,7 +99,6 @@ export class InvestigationViewPage implements OnInit {
   protected readonly actions = new SignOffAction<InvestigationRecord>();
   /** The investigator had signed the investigation as it loaded: nothing more is linked to it. */
   protected addsHidden = false;
-  protected readonly LINK_CARDS = LINK_CARDS;
   protected readonly FACTOR_CARDS = FACTOR_CARDS;
   private readonly carAudit = new CorrectiveActionsAudit({
     query: 'IIIRId',
@@ -124,6 +123,11 @@ export class InvestigationViewPage implements OnInit {
   /** Every entry takes back what a page opened from here handed over; once taken, it is gone. */
   ionViewWillEnter(): void {
     this.takeBack();
+  }
+
+  // Read as the page draws: the route table that loads this page is one of the table's imports.
+  protected get linkCards(): readonly LinkCard[] {
+    return LINK_CARDS;
   }
 
   protected get investigatorSigned(): boolean {
