@@ -2,6 +2,7 @@ import { handlerTable } from '../http';
 import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
+import { correctiveActions } from './corrective-actions';
 import { documentation } from './documentation';
 import { exposureReports } from './exposure-reports';
 import { files } from './files';
@@ -29,6 +30,7 @@ export const companyApi = handlerTable(
   account,
   badges,
   contacts,
+  correctiveActions,
   documentation,
   exposureReports,
   files,

@@ -51,7 +51,16 @@ export abstract class CorrectiveActionEntryPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    void this.shared.getStaff((staff) => (this.staff = Array.isArray(staff) ? staff : []));
+    // A reply without a list counts as an empty one, in place of what an earlier entry loaded.
+    let arrived = false;
+    void this.shared
+      .getStaff((staff) => {
+        arrived = true;
+        this.staff = staff;
+      })
+      .then(() => {
+        if (!arrived) this.staff = [];
+      });
   }
 
   ionViewWillLeave(): void {

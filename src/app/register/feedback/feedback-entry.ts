@@ -3,7 +3,6 @@ import { isBlank } from '../../util/blank-text';
 import { isSignedOff as signedFlag } from '../../ui/row-status';
 import { unchosen } from '../shared/unchosen';
 
-export const FEEDBACK_TITLE = 'Compliments & Feedback Register';
 export const COMPLETED = 'You have completed';
 export const SIGNED_OFF = 'You have signed this off';
 /** The hand-over schema under which the list leaves a row for the view. */

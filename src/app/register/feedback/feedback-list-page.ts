@@ -8,7 +8,7 @@ import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { REGISTER_PATHS } from '../register.routes';
-import { CFR_HAND_OFF, FEEDBACK_TITLE } from './feedback-entry';
+import { CFR_HAND_OFF } from './feedback-entry';
 
 /** The compliments and feedback register: each entry with its sign-off. */
 @Component({
@@ -18,7 +18,6 @@ import { CFR_HAND_OFF, FEEDBACK_TITLE } from './feedback-entry';
 })
 export class FeedbackListPage extends RecordListPage<FeedbackRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = FEEDBACK_TITLE;
 
   protected readonly config: RecordListConfig<FeedbackRecord> = {
     load: (show) => this.register.getCFR(show),

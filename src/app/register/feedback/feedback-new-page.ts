@@ -29,7 +29,6 @@ import {
 import { unchosen } from '../shared/unchosen';
 import {
   COMPLETED,
-  FEEDBACK_TITLE,
   FEEDBACK_TYPES,
   MADE_BY,
   SIGNED_OFF,
@@ -71,7 +70,6 @@ export class FeedbackNewPage {
   protected staff: StaffItem[] = [];
   protected readonly saving = new OneTapAction();
   protected readonly signing = new SignOffAction<FeedbackRecord>();
-  protected readonly TITLE = FEEDBACK_TITLE;
   protected readonly TYPES = FEEDBACK_TYPES;
   protected readonly MADE_BY = MADE_BY;
   protected readonly carAudit = new CorrectiveActionsAudit({

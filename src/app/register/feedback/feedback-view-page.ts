@@ -17,7 +17,6 @@ import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import {
   CFR_HAND_OFF,
   COMPLETED,
-  FEEDBACK_TITLE,
   SIGNED_OFF,
   isSignedOff,
   withFeedbackFiles,
@@ -50,7 +49,6 @@ export class FeedbackViewPage {
   readonly record = this.handedOver.row ?? new FeedbackRecord();
   protected readonly saving = new OneTapAction(() => this.handedOver.found);
   protected readonly signing = new SignOffAction<FeedbackRecord>();
-  protected readonly TITLE = FEEDBACK_TITLE;
   protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
 
   constructor() {
