@@ -4,7 +4,14 @@ import { expect, test } from './support';
 
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
 const RED_ALL = [...RED, 'Record of an unknown kind'];
-const YELLOW = ['Forklift licence', 'White card', 'Hot work permit', 'Read the fatigue policy'];
+const YELLOW = [
+  'Forklift licence',
+  'White card',
+  'Hot work permit',
+  'Read the fatigue policy',
+  'Chlorine granules risk review',
+  'Investigation of slip in yard',
+];
 const GREEN = ['Annual appraisal'];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
@@ -93,6 +100,8 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'Appraisals',
     'Asbestos Register',
     'General Tasks',
+    'Hazardous Substance Risk Assessment',
+    'Investigation Register',
     'Job JSA',
     'Job Permits',
     'Licences',
