@@ -23,11 +23,16 @@ async function pickDay(page: Page, field: string, day: Date): Promise<void> {
   await shown(page).locator(`cmp-datetimeold ion-input#${field}`).click();
   const modal = page.locator('ion-modal.show-modal');
   const [date, month, year] = [day.getUTCDate(), day.getUTCMonth() + 1, day.getUTCFullYear()];
-  // The calendar scrolls to its month as it opens; a tap before that lands on another day.
+  const wanted = modal.locator(
+    `.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`,
+  );
   await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  await modal
-    .locator(`.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
-    .click();
+  // The calendar settles on its month a moment after it is ready; a tap while it still slides lands
+  // on the same place of the next month, so the tap is repeated until the wanted day is the chosen one.
+  await expect(async () => {
+    await wanted.click({ timeout: 2_000 });
+    await expect(wanted).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass();
   await modal.getByRole('button', { name: 'Close' }).click();
   await expect(modal).toHaveCount(0);
 }
@@ -74,8 +79,7 @@ test('a cancel asks first, keeps a refused request pending and marks an accepted
   ).toEqual([4, 4]);
 });
 
-// Fails on the merged code: the date-order toast does not show; to be mended with the leave pages.
-test.fixme('a new request checks its dates, saves, signs off and returns to the list', async ({
+test('a new request checks its dates, saves, signs off and returns to the list', async ({
   page,
   control,
 }) => {

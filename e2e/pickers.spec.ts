@@ -119,11 +119,13 @@ test.describe('new customer', () => {
     await textField(form(page), 'Contact Mobile').fill('0400 111 222');
     await save(page).click();
     await expectToast(page, MANDATORY);
+    // The second refusal says the same; it is told apart once the first toast has gone.
+    await expect(toast(page, MANDATORY)).toHaveCount(0);
 
     await fillRequired(page, '   ');
     await expect(marked).toHaveCount(1);
     await save(page).click();
-    await expect(toast(page, MANDATORY)).toHaveCount(2);
+    await expect(toast(page, MANDATORY)).toHaveCount(1);
     expect(await saves(control, '/Contact/Client/Save')).toEqual([]);
   });
 

@@ -2,7 +2,13 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { textOf } from '../testing/render-page';
-import { ActionGuard, RecordActionRowsComponent, SaveRow, SignOffRow } from './record-action-rows';
+import {
+  ActionGuard,
+  RecordActionRowsComponent,
+  SaveRow,
+  SignOffRow,
+  signOffRowOf,
+} from './record-action-rows';
 
 @Component({
   imports: [RecordActionRowsComponent],
@@ -126,5 +132,20 @@ describe('RecordActionRowsComponent', () => {
     expect([kit.button('save-button')!.disabled, kit.button('sign-off-button')!.disabled]).toEqual(
       disabled,
     );
+  });
+});
+
+describe('signOffRowOf', () => {
+  it.each<[unknown, SignOffRow]>([
+    [0, 'button'],
+    [false, 'button'],
+    [1, 'signed'],
+    [true, 'signed'],
+    [null, 'none'],
+    [undefined, 'none'],
+    ['1', 'none'],
+    [2, 'none'],
+  ])('a flag of %j shows %s', (flag, row) => {
+    expect(signOffRowOf(flag)).toBe(row);
   });
 });

@@ -155,3 +155,13 @@ export class RecordActionRowsComponent {
     return (this.action()?.disabled ?? false) || (this.signOffAction()?.disabled ?? false);
   }
 }
+
+/**
+ * The sign-off row of a view page by the record's flag as the server sends it: the button for 0 or
+ * false, the signed mark for 1 or true, and no row for anything else.
+ */
+export function signOffRowOf(flag: unknown): SignOffRow {
+  if (flag === 0 || flag === false) return 'button';
+  if (flag === 1 || flag === true) return 'signed';
+  return 'none';
+}

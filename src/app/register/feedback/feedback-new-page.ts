@@ -76,7 +76,11 @@ export class FeedbackNewPage {
     query: 'CfrId',
     id: () => this.record.ID,
     check: () => this.valid(),
-    save: () => savedId((done) => this.register.saveCFR(this.record, done)),
+    save: () => {
+      // This save carries no files: they go with the worker's own save or sign-off.
+      delete this.record.UploadedFiles;
+      return savedId((done) => this.register.saveCFR(this.record, done));
+    },
     setId: (id) => (this.record.ID = id),
   });
 
