@@ -189,8 +189,12 @@ test.describe('issue report', () => {
     const { submit } = report(page);
     await submit.click();
     await expect(page.locator('page-reportissue ion-fab-button ion-spinner')).toBeVisible();
-    await submit.click();
-    await submit.click();
+    // Two more taps while the send runs, given at once: a click that first waits for the button
+    // to hold still can come after the page has closed on a busy machine.
+    await submit.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expectToast(page, 'You have completed');
     await expect(page).toHaveURL(/\/about$/);
     expect(await control.requests(HELPDESK)).toHaveLength(1);

@@ -12,6 +12,8 @@ const YELLOW = [
   'Head office monthly inspection',
   'Contractor screening sign-off',
   'Fatigue check sign-off',
+  'Chlorine granules risk review',
+  'Investigation of slip in yard',
 ];
 const GREEN = [
   'Annual appraisal',
@@ -114,6 +116,8 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'Fitness & Welfare Checks',
     'First Aid Kit Register',
     'General Tasks',
+    'Hazardous Substance Risk Assessment',
+    'Investigation Register',
     'Job JSA',
     'Job Permits',
     'Licences',

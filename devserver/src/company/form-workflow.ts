@@ -34,7 +34,7 @@ const AUDIT_SIGNED_OFF = 2;
 const SUBMITS: Record<string, SubmittedRecords | null> = {
   '/Register/DAS/Submit': { file: 'registers', table: 'screenings' },
   '/Register/FWC/Submit': { file: 'registers', table: 'checks' },
-  '/Register/HSR/Submit': null,
+  '/Register/HSR/Submit': { file: 'substance-risks', table: 'assessments' },
   '/Register/IAR/Submit': {
     file: 'registers',
     table: 'internalAudits',

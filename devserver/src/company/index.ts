@@ -8,6 +8,7 @@ import { exposureReports } from './exposure-reports';
 import { files } from './files';
 import { formEngine } from './form-engine';
 import { formWorkflow } from './form-workflow';
+import { investigations } from './investigations';
 import { jobDocs } from './job-docs';
 import { leaveRequests } from './leave-requests';
 import { lookups } from './lookups';
@@ -19,6 +20,7 @@ import { profile } from './profile';
 import { registers } from './registers';
 import { reports } from './reports';
 import { simpro } from './simpro';
+import { substanceRisks } from './substance-risks';
 import { system } from './system';
 import { tasks } from './tasks';
 import { vehicleAccidents } from './vehicle-accidents';
@@ -34,6 +36,7 @@ export const companyApi = handlerTable(
   files,
   formEngine,
   formWorkflow,
+  investigations,
   jobDocs,
   leaveRequests,
   lookups,
@@ -45,6 +48,7 @@ export const companyApi = handlerTable(
   registers,
   reports,
   simpro,
+  substanceRisks,
   system,
   tasks,
   vehicleAccidents,

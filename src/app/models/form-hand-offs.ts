@@ -63,3 +63,69 @@ export interface CorrectiveActionHandOff {
   AssignedStaff?: string | null;
   [field: string]: unknown;
 }
+
+/**
+ * The schemas under which the pages opened from an investigation (with the query `IIIRId`) hand
+ * their saved record back to it, keyed by the new record's `ID`; "Maintenace" is the store's own
+ * spelling. Each page then goes back to the investigation view with the return query named here.
+ */
+export const TRAINING_HAND_OFF = 'Training';
+export const REPAIR_HAND_OFF = 'Repairing';
+export const MAINTENANCE_HAND_OFF = 'Maintenace';
+
+/** The return queries that name the record just handed back, by its hand-over schema. */
+export const INVESTIGATION_RETURN_QUERIES = {
+  [TRAINING_HAND_OFF]: 'TRID',
+  [REPAIR_HAND_OFF]: 'PERRID',
+  [MAINTENANCE_HAND_OFF]: 'PEMRID',
+  [CAR_HAND_OFF]: 'CARID',
+} as const;
+
+/**
+ * What the training register detail page leaves under "Training": its saved training record with
+ * the course's title, the type's title (when one was chosen) and the provider's name.
+ */
+export interface TrainingHandOff {
+  ID: ServerId;
+  Subject?: string | null;
+  TrainingType?: string | null;
+  ThirdParty?: string | null;
+  Date?: string | null;
+  Description?: string | null;
+  Duration?: unknown;
+  Instructor?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * What the new repair page leaves under "Repairing": its saved repair record with the item's
+ * text (`PER`) and description, and the names of the staff member and the third party.
+ */
+export interface RepairHandOff {
+  ID: ServerId;
+  PER?: string | null;
+  Description?: string | null;
+  RepairDate?: string | null;
+  Staff?: string | null;
+  ThirdParty?: string | null;
+  RepairDetails?: string | null;
+  RepairDescription?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * What the new maintenance page leaves under "Maintenace": its saved maintenance record with the
+ * item's text (`PER`), the names of the staff member and the third party, and the due date, test
+ * date and description read from the item's asset fields where it has them.
+ */
+export interface MaintenanceHandOff {
+  ID: ServerId;
+  PER?: string | null;
+  Description?: string | null;
+  DueDateTime?: string | null;
+  TestDateTime?: string | null;
+  Staff?: string | null;
+  ThirdParty?: string | null;
+  MaintenanceDescription?: string | null;
+  [field: string]: unknown;
+}

@@ -88,7 +88,8 @@ export class HazSubRiskRecord {
   declare Form?: string | null;
   declare WorksiteAddress?: string | null;
   declare StaffID?: ServerId | null;
-  declare FormStatusId?: number | null;
+  /** The checklist's status; a return from the form workflow leaves it as the query's text. */
+  declare FormStatusId?: number | string | null;
   /** 0 current, 1 non-current. */
   declare SubstanceStatus?: number | null;
   /** Safework Australia classes: 0 non dangerous goods, 1 hazardous, 2 dangerous goods. */

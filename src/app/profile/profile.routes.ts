@@ -14,6 +14,8 @@ const PAGES = {
   firstAidTraining: 'certificatetype/fatr',
   skillsCompetencies: 'certificatetype/sctr',
   trainingRegister: 'certificatetype/tr',
+  /** A new training register entry; opened from an investigation with the query `IIIRId`. */
+  trainingRegisterDetail: 'certificatetype/tr/detail',
   onsiteSafety: 'onsitesafety',
   appraisal: 'appraisal',
   vaccineCertificate: 'vaccinecertificate',

@@ -37,8 +37,12 @@ const PAGES = {
   perInspection: 'perinspection',
   perMaintenance: 'permaintenace',
   perMaintenanceView: 'permaintenace/view',
+  /** A new maintenance record; an investigation opens it with the query `IIIRId`. */
+  perMaintenanceNew: 'permaintenace/new',
   perShared: 'pershared',
   perRepair: 'perrepair',
+  /** A new repair; an investigation opens it with the query `IIIRId`. */
+  perRepairNew: 'perrepair/new',
   perRegister: 'perregister',
   /** The plant and equipment summary; the item comes as the query parameter `ID`. */
   perSummary: 'persummary',
@@ -91,6 +95,20 @@ export const RegisterRoutes: Routes = [
   {
     path: PAGES.asbestosView,
     loadComponent: () => import('./asbestos/asbestos-view-page').then((m) => m.AsbestosViewPage),
+  },
+  {
+    path: PAGES.hazardousSubstanceRisk,
+    loadComponent: () =>
+      import('./hazardous-substance/hazardous-substance-list-page').then(
+        (m) => m.HazardousSubstanceListPage,
+      ),
+  },
+  {
+    path: PAGES.hazardousSubstanceRiskDetail,
+    loadComponent: () =>
+      import('./hazardous-substance/hazardous-substance-detail-page').then(
+        (m) => m.HazardousSubstanceDetailPage,
+      ),
   },
   {
     path: PAGES.correctiveAction,
@@ -175,6 +193,16 @@ export const RegisterRoutes: Routes = [
     path: PAGES.fitnessWelfareCheckView,
     loadComponent: () =>
       import('./fitness-welfare/fitness-welfare-view-page').then((m) => m.FitnessWelfareViewPage),
+  },
+  {
+    path: PAGES.investigation,
+    loadComponent: () =>
+      import('./investigation/investigation-list-page').then((m) => m.InvestigationListPage),
+  },
+  {
+    path: PAGES.investigationView,
+    loadComponent: () =>
+      import('./investigation/investigation-view-page').then((m) => m.InvestigationViewPage),
   },
   {
     path: PAGES.internalAuditReport,
