@@ -3,7 +3,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { ServerId } from '../models/record';
 import { BadgeService } from '../services/badge-service';
 import { StorageService } from '../services/storage-service';
-import { searchList } from '../util/list-search';
+import { ListSearch } from '../util/list-search';
 import { ChooseActionSheet, SheetAction } from './choose-action-sheet';
 import { RowStatus } from './row-status';
 
@@ -71,6 +71,8 @@ export abstract class RecordListPage<T extends ListRow> {
   /** Until the first load that brought a list; the placeholder says "Loading Please Wait". */
   loading = true;
   searchText = '';
+  /** The search over the last loaded rows. */
+  private searcher = new ListSearch<T>([], []);
 
   ionViewWillEnter(): void {
     void this.load();
@@ -101,7 +103,7 @@ export abstract class RecordListPage<T extends ListRow> {
 
   search(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.shownRows = searchList(this.allRows, this.searchText, this.config.searchFields);
+    this.shownRows = this.searcher.filter(this.searchText);
   }
 
   statusOf(row: T): RowStatus | null {
@@ -149,6 +151,7 @@ export abstract class RecordListPage<T extends ListRow> {
     if (!Array.isArray(rows)) return;
     this.loading = false;
     this.allRows = rows;
+    this.searcher = ListSearch.ahead(rows, this.config.searchFields);
     // A search text left in the box applies again only at the next keystroke.
     this.shownRows = rows;
   }
