@@ -194,6 +194,42 @@ test.describe('asbestos register', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(placeholder(page)).toHaveText('Nothing here!');
   });
+
+  test('a register of hundreds draws the rows near the screen, scrolls to its last and finds one far down', async ({
+    page,
+    control,
+  }) => {
+    const entries = Array.from({ length: 400 }, (_, index) => ({
+      ID: 9000 + index,
+      AsbestosType: `Entry ${index + 1}`,
+      LocationTypeStr: index === 349 ? 'Boiler house' : 'Local',
+      DateIdentified: '2026-02-09T00:00:00.000Z',
+      SignedOff: index % 2 === 0,
+    }));
+    await signInAsDemo(page);
+    await openRegisters(page);
+    await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: entries }, times: 0 });
+    await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+    await expect(headings(page).first()).toHaveText('Entry 1');
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    const content = shown(page).locator('ion-content');
+    await expect(async () => {
+      await content.evaluate(async (element) => {
+        const box = await (
+          element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        box.scrollTop = box.scrollHeight;
+      });
+      await expect(headings(page).last()).toHaveText('Entry 400', { timeout: 1000 });
+    }).toPass();
+    await expect(row(page, 'Entry 399').locator('sign-off-status')).toHaveText('Signed Off');
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    await shown(page).locator('ion-searchbar input').fill('boiler');
+    await expect(headings(page)).toHaveText(['Entry 350']);
+    await chooseAction(page, row(page, 'Entry 350'), 'Cancel');
+  });
 });
 
 test.describe('internal audit reports', () => {

@@ -1,12 +1,14 @@
 /**
- * `npm run bench`: how fast the production app starts on a phone, side by side with a bare Ionic
+ * `npm run bench`: how fast the production app starts on a phone, and how its lists of thousands
+ * of rows keep up (the list section, scripts/bench-lists.mts). Start-up: side by side with a bare Ionic
  * app of the same Angular, Ionic and zone.js (bench/bare). Both are built for production and served
  * gzipped by the development server; Lighthouse measures them with its mobile profile (simulated
  * slow 4G and a four times slower CPU) in one browser, and one table compares them.
  *
- *   npm run bench [-- --runs 3] [-- --no-build] [-- --save DIR]
+ *   npm run bench [-- --runs 3] [-- --no-build] [-- --save DIR] [-- --lists | --startup]
  *
- * --no-build measures the last builds; --save writes each run's Lighthouse flow reports to DIR.
+ * --no-build measures the last builds; --save writes each run's Lighthouse flow reports to DIR;
+ * --lists runs only the list section and --startup only the start-up section.
  *
  * Each page is measured `runs` times and every figure is the median of its runs. The landing page
  * cannot be opened by its address (start-up always opens the sign-in page), so its row is one load
@@ -21,6 +23,7 @@ import { startFlow, type Flags, type Result, type UserFlow } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startServer, type RunningServer } from '../devserver/src/main';
 import { SHARED_PATHS } from '../src/app/shared/shared.routes';
+import { benchLists } from './bench-lists.mts';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
 /** What one page scored in one run. */
@@ -49,6 +52,8 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
     save: { type: 'string' },
+    lists: { type: 'boolean', default: false },
+    startup: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -350,12 +355,28 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
   }
 }
 
+const startup = !options.lists || options.startup;
+const lists = !options.startup || options.lists;
+
 async function main(): Promise<void> {
   if (!options['no-build']) {
-    build(['build', 'kelvara', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    if (startup)
+      build(['build', 'kelvara', '--configuration', 'production'], {
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      });
+    // The list section reaches its pages the way the journeys do, in their build.
+    if (lists)
+      build(['build', 'kelvara', '--configuration', 'production,e2e'], {
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      });
     // The bare app is built as its starter would build it.
     build(['build', 'bare', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '' });
   }
+  if (startup) await benchStartup();
+  if (lists) await benchLists('dist/kelvara-e2e/browser', 'dist/bare/browser');
+}
+
+async function benchStartup(): Promise<void> {
   const servers: RunningServer[] = [];
   const browser = await launch();
   try {

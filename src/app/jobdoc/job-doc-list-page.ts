@@ -26,7 +26,8 @@ import { ChooseActionSheet } from '../ui/choose-action-sheet';
 import { JobSignOffModal } from '../ui/job-sign-off-modal';
 import { LoadingGridComponent } from '../ui/loading-grid-component';
 import { NavbarComponent } from '../ui/navbar-component';
-import { searchList } from '../util/list-search';
+import { OnScreenRowsDirective } from '../ui/on-screen-rows';
+import { ListSearch } from '../util/list-search';
 import { JobDocEmailModal } from './job-doc-email-modal';
 import { JobDocReassignModal } from './job-doc-reassign-modal';
 import { JobDocRowComponent } from './job-doc-row-component';
@@ -37,6 +38,7 @@ import {
   RowAction,
   RowTag,
   bySegment,
+  narrowed,
   rowActions,
   segmentTag,
 } from './job-doc-states';
@@ -62,6 +64,7 @@ import { RunnerRoad } from './runner-road';
     IonFabButton,
     IonIcon,
     LoadingGridComponent,
+    OnScreenRowsDirective,
     JobDocRowComponent,
   ],
   templateUrl: './job-doc-list-page.html',
@@ -84,6 +87,9 @@ export class JobDocListPage implements OnInit, OnDestroy {
   protected lists: Record<JobDocState, JobDocSummary[]> = bySegment([]);
   protected isloading = true;
   protected searchText = '';
+  /** The segments of the whole list, each newest first, which a search narrows. */
+  private sorted: Record<JobDocState, JobDocSummary[]> = bySegment([]);
+  private searcher = new ListSearch<JobDocSummary>([], JOB_DOC_SEARCH_FIELDS);
   private query: ParamMap | null = null;
   private watch?: Subscription;
 
@@ -126,7 +132,11 @@ export class JobDocListPage implements OnInit, OnDestroy {
       void this.load();
       return;
     }
-    this.show(searchList(this.data, this.searchText, JOB_DOC_SEARCH_FIELDS));
+    // A subset of a list keeps the list's order, so the sorted segments need only narrowing.
+    this.items = this.searcher.filter(this.searchText);
+    const found = new Set(this.items);
+    this.lists = narrowed(this.sorted, (row) => found.has(row));
+    this.isloading = false;
   }
 
   protected refresh(event: RefresherCustomEvent): void {
@@ -151,9 +161,11 @@ export class JobDocListPage implements OnInit, OnDestroy {
     });
   }
 
+  /** A list that arrived, or what archiving left. */
   private show(items: JobDocSummary[]): void {
     this.items = items;
-    this.lists = bySegment(items);
+    this.lists = this.sorted = bySegment(items);
+    this.searcher = ListSearch.ahead(items, JOB_DOC_SEARCH_FIELDS);
     this.isloading = false;
   }
 

@@ -36,6 +36,10 @@ import { RowTag } from './job-doc-states';
     </ion-item>
   `,
   styles: `
+    /* One block per row, as the list measures its rows. */
+    :host {
+      display: block;
+    }
     .new-item {
       --background: rgba(30, 136, 229, 0.08);
       border-left: 4px solid #1e88e5;

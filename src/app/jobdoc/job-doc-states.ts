@@ -107,6 +107,16 @@ export function bySegment(rows: readonly JobDocSummary[]): Record<JobDocState, J
   return segments;
 }
 
+/** The segment lists with only the rows `keep` keeps, in their order. */
+export function narrowed(
+  segments: Record<JobDocState, JobDocSummary[]>,
+  keep: (row: JobDocSummary) => boolean,
+): Record<JobDocState, JobDocSummary[]> {
+  const kept = { ...segments };
+  for (const state of Object.keys(kept) as JobDocState[]) kept[state] = kept[state].filter(keep);
+  return kept;
+}
+
 /** What a button of the row's "Choose Action" sheet does. */
 export type RowAction = 'runner' | 'staff' | 'email' | 'complete' | 'reassign';
 

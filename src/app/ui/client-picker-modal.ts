@@ -21,6 +21,7 @@ import { ClientRecord } from '../models/client-record';
 import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
 import { NewClientModal } from './new-client-modal';
 import { ClientPickResult } from './pick-results';
 import { PickerBase } from './picker-base';
@@ -46,6 +47,7 @@ import { PickerBase } from './picker-base';
     IonButton,
     IonIcon,
     LoadingGridComponent,
+    OnScreenRowsDirective,
   ],
   templateUrl: './client-picker-modal.html',
 })

@@ -21,6 +21,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { FormTemplateItem } from '../models/form-template-item';
 import { ServerId } from '../models/record';
 import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
 import { PickResult } from './pick-results';
 import { PickerBase } from './picker-base';
 
@@ -46,6 +47,7 @@ import { PickerBase } from './picker-base';
     IonRow,
     IonCol,
     LoadingGridComponent,
+    OnScreenRowsDirective,
   ],
   templateUrl: './form-picker-modal.html',
   styles: `

@@ -2,7 +2,7 @@ import { Directive, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Toaster } from '../core/toaster';
 import { ServerId, sameId } from '../models/record';
-import { searchList } from '../util/list-search';
+import { ListSearch } from '../util/list-search';
 import { OneTapAction } from './one-tap-action';
 
 const NOTHING_CHOSEN = 'please select item.';
@@ -25,6 +25,8 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
   /** True until the list has arrived; a failed load leaves it so. */
   protected loading = true;
   protected searchText = '';
+  /** The search over the loaded rows. */
+  private searcher = new ListSearch<Row>([], []);
   /** The id of the chosen row, for pickers of one row; 0 or none while nothing is chosen. */
   protected chosenId: ServerId | null | undefined = null;
   /** Radio groups compare ids by value, so a preselected "4" shows row 4 as chosen. */
@@ -42,13 +44,14 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
   /** The list has arrived: it is shown through the search already typed. */
   protected showList(rows: Row[]): void {
     this.loaded = rows;
-    this.shown = searchList(rows, this.searchText, this.searchFields);
+    this.searcher = ListSearch.ahead(rows, this.searchFields);
+    this.shown = this.searcher.filter(this.searchText);
     this.loading = false;
   }
 
   protected search(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.shown = searchList(this.loaded, this.searchText, this.searchFields);
+    this.shown = this.searcher.filter(this.searchText);
   }
 
   /**

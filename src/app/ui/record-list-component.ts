@@ -13,6 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons/components';
 import { addOutline, calendarOutline } from 'ionicons/icons';
 import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
 import { ListRow, PullDown, RecordListPage } from './record-list-page';
 import { SignOffStatusComponent } from './sign-off-status-component';
 
@@ -58,6 +59,7 @@ export class RecordRowDirective<T extends ListRow> {
     IonFabButton,
     IonIcon,
     LoadingGridComponent,
+    OnScreenRowsDirective,
     SignOffStatusComponent,
   ],
   template: `
@@ -69,8 +71,9 @@ export class RecordRowDirective<T extends ListRow> {
         [value]="list().searchText"
         (ionInput)="list().search($event.detail.value)"
       ></ion-searchbar>
-      <ion-list class="fixed-colours">
-        @for (row of list().shownRows; track $index) {
+      <ion-list class="fixed-colours" [appOnScreenRows]="list().shownRows" #view="onScreenRows">
+        @for (drawn of view.rows(); track drawn.at) {
+          @let row = drawn.row;
           <ion-item
             class="record-row"
             button

@@ -3,7 +3,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { ServerId } from '../models/record';
 import { BadgeService } from '../services/badge-service';
 import { StorageService } from '../services/storage-service';
-import { searchList } from '../util/list-search';
+import { ListSearch } from '../util/list-search';
 import { ChooseActionSheet, SheetAction } from './choose-action-sheet';
 import { RowStatus } from './row-status';
 
@@ -79,6 +79,8 @@ export abstract class RecordListPage<T extends ListRow> {
   searchText = '';
   /** A plain row tap is running. */
   private tapping = false;
+  /** The search over the last loaded rows. */
+  private searcher = new ListSearch<T>([], []);
 
   ionViewWillEnter(): void {
     void this.load();
@@ -109,7 +111,7 @@ export abstract class RecordListPage<T extends ListRow> {
 
   search(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.shownRows = searchList(this.allRows, this.searchText, this.config.searchFields);
+    this.shownRows = this.searcher.filter(this.searchText);
   }
 
   statusOf(row: T): RowStatus | null {
@@ -168,6 +170,7 @@ export abstract class RecordListPage<T extends ListRow> {
     if (!Array.isArray(rows)) return;
     this.loading = false;
     this.allRows = rows;
+    this.searcher = ListSearch.ahead(rows, this.config.searchFields);
     // A search text left in the box applies again only at the next keystroke.
     this.shownRows = rows;
   }

@@ -21,6 +21,7 @@ import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { SharedService } from '../services/shared-service';
 import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
 import { StaffPickResult } from './pick-results';
 import { PickerBase } from './picker-base';
 
@@ -66,6 +67,7 @@ function staffRow(staff: StaffItem, oldIds: readonly unknown[]): StaffRow {
     IonRow,
     IonCol,
     LoadingGridComponent,
+    OnScreenRowsDirective,
   ],
   templateUrl: './staff-picker-modal.html',
 })

@@ -21,6 +21,7 @@ import { ClientSiteRecord } from '../models/client-site-record';
 import { ServerId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
 import { NewClientSiteModal } from './new-client-site-modal';
 import { PickResult } from './pick-results';
 import { PickerBase } from './picker-base';
@@ -46,6 +47,7 @@ import { PickerBase } from './picker-base';
     IonButton,
     IonIcon,
     LoadingGridComponent,
+    OnScreenRowsDirective,
   ],
   templateUrl: './worksite-picker-modal.html',
 })

@@ -1,4 +1,4 @@
-import { searchList } from './list-search';
+import { ListSearch, searchList } from './list-search';
 
 interface Row {
   Name?: string | null;
@@ -36,5 +36,17 @@ describe('searchList', () => {
     const shown = searchList(ROWS, '', ['Name']);
     shown.pop();
     expect(ROWS).toHaveLength(4);
+  });
+});
+
+describe('ListSearch', () => {
+  it('narrows and widens again by the same rule as the keystrokes come in one loaded list', () => {
+    const search = new ListSearch(ROWS, ['Name', 'ContactName']);
+    expect(['a', 'ac', 'a', ''].map((text) => search.filter(text))).toEqual([
+      [ACME, BAYSIDE, NAMELESS],
+      [ACME],
+      [ACME, BAYSIDE, NAMELESS],
+      ROWS,
+    ]);
   });
 });

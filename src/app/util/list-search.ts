@@ -1,3 +1,5 @@
+import { whenIdle } from './when-idle';
+
 /**
  * The one search rule of every list: the rows in which one of the named fields holds the text, in
  * any letter case, in the list's order. The text is not trimmed, so a leading or trailing blank
@@ -9,12 +11,53 @@ export function searchList<T extends object>(
   text: string | null | undefined,
   fields: readonly (keyof T & string)[],
 ): T[] {
-  if ((text ?? '').trim() === '') return [...rows];
-  const wanted = (text ?? '').toLowerCase();
-  return rows.filter((row) => fields.some((field) => holds(row[field], wanted)));
+  return new ListSearch(rows, fields).filter(text);
 }
 
-function holds(value: unknown, wanted: string): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return String(value).toLowerCase().includes(wanted);
+/**
+ * The search rule over one loaded list, with each row's searched texts lowered once, so that a
+ * keystroke in a list of thousands only compares texts. A list that arrives anew wants a new one.
+ */
+export class ListSearch<T extends object> {
+  /** Per row, the lowered texts of its searched fields; built once, ahead or at the first search. */
+  private texts?: string[][];
+
+  constructor(
+    private readonly rows: readonly T[],
+    private readonly fields: readonly (keyof T & string)[],
+  ) {}
+
+  /**
+   * A search whose texts are lowered once the browser is idle, so that neither the list's first
+   * rows nor its first keystroke wait for them.
+   */
+  static ahead<T extends object>(
+    rows: readonly T[],
+    fields: readonly (keyof T & string)[],
+  ): ListSearch<T> {
+    const search = new ListSearch(rows, fields);
+    void whenIdle().then(() => search.index());
+    return search;
+  }
+
+  filter(text: string | null | undefined): T[] {
+    if ((text ?? '').trim() === '') return [...this.rows];
+    const wanted = (text ?? '').toLowerCase();
+    const texts = this.index();
+    return this.rows.filter((_, index) => texts[index]!.some((field) => field.includes(wanted)));
+  }
+
+  private index(): string[][] {
+    return (this.texts ??= this.rows.map((row) => this.searched(row)));
+  }
+
+  private searched(row: T): string[] {
+    const texts: string[] = [];
+    for (const field of this.fields) {
+      const value: unknown = row[field];
+      if (typeof value === 'string' || typeof value === 'number')
+        texts.push(String(value).toLowerCase());
+    }
+    return texts;
+  }
 }

@@ -1,0 +1,69 @@
+import { ROW_GUESS, RowRange, RowWindow, ScrollView } from './row-window';
+
+const rows = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
+const SCREEN = 720;
+const at = (scrollTop: number, listTop = 0): ScrollView => ({
+  scrollTop,
+  height: SCREEN,
+  listTop,
+});
+
+describe('RowWindow', () => {
+  const count = 200;
+  const total = count * ROW_GUESS;
+
+  it.each<[string, ScrollView, RowRange]>([
+    // Half a screen (360 px) around the screen: rows up to 1080 px down.
+    [
+      'at the top, the screen and half one below',
+      at(0),
+      { start: 0, end: 16, before: 0, after: total - 16 * ROW_GUESS },
+    ],
+    [
+      'scrolled down, half a screen above and below, past what lies above the list',
+      at(7200, 100),
+      { start: 93, end: 114, before: 93 * ROW_GUESS, after: total - 114 * ROW_GUESS },
+    ],
+    [
+      'at the end, the last rows with no room below',
+      at(total - SCREEN),
+      { start: 185, end: 200, before: 185 * ROW_GUESS, after: 0 },
+    ],
+    [
+      'scrolled past the end, still the last row',
+      at(total * 2),
+      { start: 199, end: 200, before: 199 * ROW_GUESS, after: 0 },
+    ],
+  ])('%s', (_name, view, expected) => {
+    const window = new RowWindow<{ id: number }>();
+    window.setRows(rows(count));
+    expect(window.range(view, SCREEN / 2)).toEqual(expected);
+  });
+
+  it('draws nothing of an empty list', () => {
+    const window = new RowWindow<{ id: number }>();
+    window.setRows([]);
+    expect(window.range(at(500), SCREEN / 2)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+    expect(window.first(30)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+
+  it('guesses the rows not drawn from the first ones drawn, and keeps heights learnt later', () => {
+    const window = new RowWindow<{ id: number }>();
+    window.setRows(rows(10));
+    expect(window.learn(0, [100, 120])).toBe(true);
+    // Rows 2-9 are guessed at the first two's average, 110.
+    expect(window.around(2, 4)).toEqual({ start: 2, end: 4, before: 220, after: 6 * 110 });
+    expect(window.learn(0, [100, 120])).toBe(false);
+    expect(window.learn(2, [50])).toBe(true);
+    expect(window.around(3, 4)).toEqual({ start: 3, end: 4, before: 270, after: 6 * 110 });
+  });
+
+  it('keeps what it learnt of a row when a search leaves it in a shorter list', () => {
+    const window = new RowWindow<{ id: number }>();
+    const all = rows(10);
+    window.setRows(all);
+    window.learn(0, [72, 72, 72, 72, 72, 72, 72, 72, 300, 72]);
+    window.setRows([all[8]!, all[9]!]);
+    expect(window.around(1, 2)).toEqual({ start: 1, end: 2, before: 300, after: 0 });
+  });
+});

@@ -1,0 +1,117 @@
+/** The rows of a list to draw: `start` up to (not including) `end`, and the room around them. */
+export interface RowRange {
+  start: number;
+  end: number;
+  /** Pixels of the rows above `start`, left blank. */
+  before: number;
+  /** Pixels of the rows from `end` on, left blank. */
+  after: number;
+}
+
+/** Where the list stands in its scroll box, in pixels. */
+export interface ScrollView {
+  /** How far the box is scrolled down. */
+  scrollTop: number;
+  /** The height of the box's visible part. */
+  height: number;
+  /** The list's top within the box's content (what lies above it: a search box, a header). */
+  listTop: number;
+}
+
+/** A row's height before it has been drawn once: an item of a heading and two lines. */
+export const ROW_GUESS = 72;
+
+/**
+ * The arithmetic of a list that draws only the rows on screen and a screen's worth around them:
+ * it keeps each drawn row's height (by the row itself, so that a search keeps what was learnt),
+ * guesses the rest from the drawn ones, and says which rows a scroll position needs.
+ */
+export class RowWindow<T extends object> {
+  private readonly heights = new WeakMap<T, number>();
+  private rows: readonly T[] = [];
+  /** `tops[i]` is row i's top within the list; `tops[rows.length]` the list's height. */
+  private tops: Float64Array = new Float64Array(1);
+  private stale = true;
+  private guess = ROW_GUESS;
+  private learnt = false;
+
+  setRows(rows: readonly T[]): void {
+    if (rows === this.rows) return;
+    this.rows = rows;
+    this.stale = true;
+  }
+
+  /**
+   * Notes the heights of the drawn rows from `start` on; says whether any was not known as it
+   * is, so that the room around the drawn rows needs working out again.
+   */
+  learn(start: number, heights: readonly number[]): boolean {
+    let changed = false;
+    heights.forEach((height, offset) => {
+      const row = this.rows[start + offset];
+      if (row === undefined || !(height > 0) || this.heights.get(row) === height) return;
+      this.heights.set(row, height);
+      changed = true;
+    });
+    if (changed && !this.learnt) {
+      // The first rows drawn tell the height of rows not drawn yet; later ones leave it, so the
+      // room above the drawn rows does not shift under the worker's finger.
+      const known = heights.filter((height) => height > 0);
+      if (known.length) this.guess = known.reduce((sum, h) => sum + h, 0) / known.length;
+      this.learnt = true;
+    }
+    if (changed) this.stale = true;
+    return changed;
+  }
+
+  /** The rows a scroll position needs: those on screen and `margin` pixels above and below. */
+  range(view: ScrollView, margin: number): RowRange {
+    const tops = this.positions();
+    const count = this.rows.length;
+    const from = view.scrollTop - view.listTop - margin;
+    const to = view.scrollTop - view.listTop + view.height + margin;
+    // The first row whose bottom is below `from`, and the first row whose top is at or past `to`.
+    const start = Math.min(this.firstAbove(tops, from, 1) - 1, Math.max(count - 1, 0));
+    const end = Math.max(this.firstAbove(tops, to, 0), Math.min(start + 1, count));
+    return this.around(Math.max(0, start), end);
+  }
+
+  /** The first `count` rows, for a list not on screen yet. */
+  first(count: number): RowRange {
+    return this.around(0, Math.min(count, this.rows.length));
+  }
+
+  /** The room above and below the rows from `start` to `end`. */
+  around(start: number, end: number): RowRange {
+    const tops = this.positions();
+    const last = Math.min(end, this.rows.length);
+    return {
+      start,
+      end: last,
+      before: tops[start]!,
+      after: tops[this.rows.length]! - tops[last]!,
+    };
+  }
+
+  /** The smallest index from `lowest` whose top is past `y` (one past the end when none is). */
+  private firstAbove(tops: Float64Array, y: number, lowest: number): number {
+    let low = lowest;
+    let high = this.rows.length + 1;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (tops[middle]! > y) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  }
+
+  private positions(): Float64Array {
+    if (!this.stale) return this.tops;
+    const tops = new Float64Array(this.rows.length + 1);
+    for (let index = 0; index < this.rows.length; index++)
+      tops[index + 1] = tops[index]! + (this.heights.get(this.rows[index]!) ?? this.guess);
+    this.tops = tops;
+    this.stale = false;
+    return tops;
+  }
+}
