@@ -35,20 +35,9 @@ const NOT_BUILT_YET = [
   '/report/hazardoussubstanseexp',
   '/report/suggestsafetyimprovement',
   '/report/vehicleaccident',
-  '/documentation',
-  '/documentation/businessregistration',
-  '/documentation/customerdocument',
-  '/documentation/equipmentcalibration',
-  '/documentation/equipmentmanual',
-  '/documentation/firstaidtreatment',
-  '/documentation/insuranceliability',
-  '/documentation/plan',
-  '/documentation/othermanual',
-  '/documentation/safetydatasheet',
-  '/documentation/liftequipmentvehicle',
-  '/documentation/whslegislative',
-  '/documentation/worksafe',
+  '/documentation/customerdocument/new',
   '/documentation/ohsdoc',
+  '/documentation/ohsdoc/detail',
   '/register/asbestos/new',
   '/register/asbestos/view',
   '/register/complimentfeedback',
@@ -109,7 +98,12 @@ const NOT_BUILT_YET = [
 ];
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
-const LEADING_NOWHERE = ['toolboxTalkPage', 'siteDiaryPage'];
+const LEADING_NOWHERE = [
+  'toolboxTalkPage',
+  'siteDiaryPage',
+  // The documentation home's own name for the work instructions: no landing tile bears it.
+  'wirdocs',
+];
 
 interface SeedEntry {
   Name: string;

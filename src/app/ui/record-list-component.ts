@@ -84,7 +84,9 @@ export class RecordRowDirective<T extends ListRow> {
                 [ngTemplateOutletContext]="{ $implicit: row }"
               ></ng-container>
             </ion-label>
-            <sign-off-status slot="end" [status]="list().statusOf(row)"></sign-off-status>
+            @if (list().statusOf(row); as status) {
+              <sign-off-status slot="end" [status]="status"></sign-off-status>
+            }
           </ion-item>
         }
       </ion-list>

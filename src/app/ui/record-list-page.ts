@@ -30,13 +30,20 @@ export interface RecordListConfig<T extends ListRow> {
   load(show: (rows: T[] | null | undefined) => void): Promise<unknown>;
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
-  status(row: T): RowStatus;
-  /** The badge category whose items mark a row new and hear that it was viewed. */
-  badge: string;
+  /** The status at the row's end; none where the list's rows carry no status. */
+  status?(row: T): RowStatus;
+  /**
+   * The badge category whose items mark a row new and hear that it was viewed; a list without one
+   * marks nothing and calls no badge operation.
+   */
+  badge?: string;
   /** The hand-over schema under which "View Details" leaves the row for its view page. */
   handOver?: string;
-  /** The view page opened with the row's `ID`, or what "View Details" does instead. */
-  view: string | ((row: T) => unknown);
+  /**
+   * The view page opened with the row's `ID`, or what "View Details" does instead; a list whose
+   * sheet has no "View Details" has none.
+   */
+  view?: string | ((row: T) => unknown);
   /** The new-record page the add button opens; no add button without one. */
   add?: string;
   /** The sheet's actions before "Cancel"; "View Details" alone when left out. */
@@ -100,12 +107,13 @@ export abstract class RecordListPage<T extends ListRow> {
     this.shownRows = searchList(this.allRows, this.searchText, this.config.searchFields);
   }
 
-  statusOf(row: T): RowStatus {
-    return this.config.status(row);
+  statusOf(row: T): RowStatus | null {
+    return this.config.status?.(row) ?? null;
   }
 
   isNew(row: T): boolean {
-    return this.badges.isNew(this.config.badge, row.ID);
+    const { badge } = this.config;
+    return badge !== undefined && this.badges.isNew(badge, row.ID);
   }
 
   get canAdd(): boolean {
@@ -131,9 +139,9 @@ export abstract class RecordListPage<T extends ListRow> {
     const { handOver, view, badge, marksViewed = true } = this.config;
     const id = row.ID ?? 0;
     if (handOver !== undefined) this.storage.setData(handOver, id, row);
-    if (marksViewed) this.badges.markAsViewed(badge, id);
+    if (marksViewed && badge !== undefined) this.badges.markAsViewed(badge, id);
     if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
-    else await view(row);
+    else if (view !== undefined) await view(row);
   }
 
   async add(): Promise<void> {
