@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { companyApiTesting } from './support';
+
+const { result, state, refusesWithoutSession } = companyApiTesting();
+
+type Row = Record<string, unknown>;
+
+const LISTS = [
+  '/Documentation/Certs/BusinessRegistration',
+  '/Documentation/Certs/IndemnityCertificate',
+  '/Documentation/Certs/VehicleLifting',
+  '/Documentation/Certs/WHSLRegistration',
+  '/Documentation/Certs/SafeWork',
+  '/Documentation/CustomerDocument',
+  '/Documentation/CalibrationDocument',
+  '/Documentation/EMD',
+  '/Documentation/SDS',
+  '/Documentation/FAT',
+  '/Documentation/Plan',
+  '/Documentation/Other',
+  '/Documentation/WIRDocs',
+];
+
+const rows = async (path: string) => (await result(path)) as Row[];
+const isWeb = (value: unknown) => typeof value === 'string' && /^https?:\/\//.test(value);
+
+describe('documentation', () => {
+  test('the documentation menu is out of Order, with an inactive, a badged and the "wirdocs" entry', () => {
+    const menu = state.seed
+      .list<Row>('menus')
+      .filter((entry) => String(entry['ParentID']) === '9160510');
+    const orders = menu.map((entry) => Number(entry['Order']));
+    assert.notDeepEqual(
+      orders,
+      [...orders].sort((a, b) => a - b),
+    );
+    assert.ok(menu.some((entry) => entry['Active'] === false));
+    assert.ok(menu.some((entry) => entry['Name'] === 'wirdocs'));
+    const badges = state.seed.list<Row>('badges');
+    assert.ok(
+      menu.some(
+        (entry) =>
+          typeof entry['Url'] === 'string' &&
+          badges.some((badge) => badge['Cat1'] === entry['Url'] && Number(badge['Count']) > 0),
+      ),
+    );
+  });
+
+  test('every list answers rows', async () => {
+    for (const path of LISTS) assert.ok((await rows(path)).length > 0, path);
+  });
+
+  test('the seed holds the rows that show each sheet and picture rule', async () => {
+    const [certificates, plans, sheets, manuals, treatments, customers, calibrations] =
+      await Promise.all(
+        [LISTS[0], LISTS[10], LISTS[8], LISTS[7], LISTS[9], LISTS[5], LISTS[6]].map(rows),
+      );
+    assert.ok(certificates.some((row) => String(row['FileID']).split(',').length === 2));
+    assert.ok(plans.some((row) => row['FileID'] === null));
+    assert.ok(
+      sheets.some(
+        (row) => row['FileID'] && isWeb(row['VIdeoURL']) && isWeb(row['DocumentStoreLink']),
+      ),
+    );
+    assert.ok(manuals.some((row) => row['FileID'] === '0' && !row['VIdeoURL']));
+    assert.ok(treatments.some((row) => isWeb(row['VIdeoURL']) && isWeb(row['Link'])));
+    assert.ok(treatments.some((row) => !row['VIdeoURL'] && !row['Link']));
+    assert.ok(treatments.some((row) => row['Link'] && !isWeb(row['Link'])));
+    assert.ok(customers.some((row) => row['JobID']));
+    assert.ok(calibrations.some((row) => row['JobID']));
+  });
+
+  refusesWithoutSession(LISTS);
+});
