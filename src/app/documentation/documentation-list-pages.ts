@@ -29,6 +29,9 @@ import { DOCUMENTATION_PATHS } from './documentation.routes';
 
 type DocumentListRow = ListRow & DocumentRow;
 
+/** First-aid treatments carry no id; as list rows they count as rows without one. */
+type TreatmentRow = FirstAidTreatmentItem & ListRow;
+
 /**
  * A list of the documentation library: read-only rows that open their document, video or link
  * from the sheet; no status, no new mark, no hand-over and no badge call.
@@ -196,7 +199,7 @@ export class SafetyDataSheetListPage extends DocumentListPage<ManualDocItem> {
   imports: [...LIST_IMPORTS, TreatmentRowComponent],
   templateUrl: './treatment-list.html',
 })
-export class FirstAidTreatmentListPage extends DocumentListPage<FirstAidTreatmentItem> {
+export class FirstAidTreatmentListPage extends DocumentListPage<TreatmentRow> {
   protected readonly title = 'First Aid Treatments';
   protected readonly config = this.documents(
     'treatment',
