@@ -47,7 +47,7 @@ async function sheetOf(page: Page, target: Locator): Promise<string[]> {
 
 async function choose(page: Page, target: Locator, action: string): Promise<void> {
   await target.click();
-  await sheet(page).getByRole('button', { name: action }).click();
+  await sheet(page).getByRole('button', { name: action, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
 
