@@ -179,10 +179,12 @@ describe('documentation lists', () => {
     expect(kit.nav.paths()).toEqual(['forward /documentation/customerdocument/new']);
   });
 
-  it('an empty list says "Nothing here!"; a manual without file or video offers only "Cancel"', async () => {
+  it('an empty list says "Nothing here!"', async () => {
     const empty = await listOf(PlanListPage, '/Documentation/Plan', []);
     expect(textOf(empty.element.querySelector('loadinggrid'))).toContain('Nothing here!');
+  });
 
+  it('a manual without file or video offers only "Cancel"', async () => {
     const kit = await listOf(EquipmentManualListPage, '/Documentation/EMD', [
       { ID: 3, Title: 'Drill', FileID: '0', VIdeoURL: null },
     ]);
