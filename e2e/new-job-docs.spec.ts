@@ -174,6 +174,8 @@ test.describe('new job document', () => {
     await pickForm(page, root);
     await chooseState(page, root, 'QLD');
 
+    // Read while the page is on screen: once the runner has slid over it, its fields are hidden.
+    const docNo = await textField(root, 'Doc No').inputValue();
     await control.reply({ path: '/JobDoc/JSA/Save', refuse: { text: 'Form is being updated' } });
     await saveButton(root).click();
     await expectToast(page, 'Form is being updated');
@@ -189,7 +191,7 @@ test.describe('new job document', () => {
       IsMultiSignOff: true,
       StaffIDs: [18, 19],
       StateIDs: [1],
-      DocNo: await textField(root, 'Doc No').inputValue(),
+      DocNo: docNo,
       CreationDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/),
       PreparedByID: 17,
       StatusId: 1,

@@ -22,7 +22,7 @@ async function openAsbestos(page: Page): Promise<void> {
   await openRegisters(page);
   await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
   await expect(title(page)).toHaveText('Asbestos Register');
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(4);
 }
 
 async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
@@ -129,13 +129,13 @@ test.describe('asbestos register', () => {
     await search.fill('ch');
     await expect(headings(page)).toHaveText(['Chrysotile', 'Amosite']);
     await search.fill('   ');
-    await expect(headings(page)).toHaveCount(3);
+    await expect(headings(page)).toHaveCount(4);
 
     await search.fill('ch');
     const before = await loads(control, '/Register/AR');
     await pullDown(page);
     expect(await loads(control, '/Register/AR')).toBe(before + 1);
-    await expect(headings(page)).toHaveCount(3);
+    await expect(headings(page)).toHaveCount(4);
   });
 
   test('"View Details" sets out for the entry and tells the next sync; the add button for a new one', async ({
@@ -158,6 +158,10 @@ test.describe('asbestos register', () => {
       )
       .toBe(true);
 
+    // The view has opened over the list: back to the list for its add button.
+    await expect(page.locator('page-ar_view')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/register\/asbestos$/);
     await shown(page).getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => navigations(page)).toContain('/register/asbestos/new');
     await expect(title(page)).toHaveText('Asbestos Register');
@@ -179,10 +183,10 @@ test.describe('asbestos register', () => {
     await expect(placeholder(page)).toHaveText('Loading Please Wait');
 
     await pullDown(page);
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: null } });
     await pullDown(page);
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: [] } });
     await pullDown(page);
     await expect(rows(page)).toHaveCount(0);

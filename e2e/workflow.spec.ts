@@ -39,6 +39,19 @@ const complete = (page: Page) =>
   workflow(page).locator('ion-footer').getByRole('button', { name: 'Complete', exact: true });
 const signatureModal = (page: Page) => page.locator('page-ohsdocsignaturemodal');
 
+/** The page transition has ended: no animation that ends is still running. */
+async function transitionOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** Signs in with the hand-off stored and opens the workflow for its record, as a feature page does. */
 async function openWorkflow(page: Page, handOff: HandOff | null, id = 42): Promise<void> {
   if (handOff)
@@ -47,6 +60,8 @@ async function openWorkflow(page: Page, handOff: HandOff | null, id = 42): Promi
     ]);
   await signInAsDemo(page);
   await navigateInApp(page, `/formbuilder/workflow?ID=${id}`);
+  await expect(workflow(page)).toHaveCount(1);
+  await transitionOver(page);
 }
 
 /** Opens the workflow and fills the form's required field. */

@@ -52,10 +52,9 @@ describe('documentation', () => {
   });
 
   test('the seed holds the rows that show each sheet and picture rule', async () => {
+    const list = (at: number) => rows(LISTS[at]!);
     const [certificates, plans, sheets, manuals, treatments, customers, calibrations] =
-      await Promise.all(
-        [LISTS[0], LISTS[10], LISTS[8], LISTS[7], LISTS[9], LISTS[5], LISTS[6]].map(rows),
-      );
+      await Promise.all([list(0), list(10), list(8), list(7), list(9), list(5), list(6)]);
     assert.ok(certificates.some((row) => String(row['FileID']).split(',').length === 2));
     assert.ok(plans.some((row) => row['FileID'] === null));
     assert.ok(

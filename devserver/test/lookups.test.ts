@@ -10,7 +10,7 @@ const LISTS: [string, string, unknown[]][] = [
   ['/Company/Staff', 'Fullname', ['Dana Worker', 'Eli Foreman', 'Fay Gordon', undefined]],
   ['/Register/StaffSCM', 'Lastname', ['Foreman', 'Gordon']],
   ['/ReportIssue/Exposure/Types', 'Title', ['Dust', 'Noise', 'Chemical']],
-  ['/ReportIssue/Asbestos/Types', 'Title', ['Bonded', 'Friable']],
+  ['/ReportIssue/Asbestos/Types', 'Title', ['Bonded', 'Friable', 'Chrysotile']],
   ['/Register/PPE', 'Title', ['Safety glasses', 'Hard hat', 'Respirator']],
   ['/System/LocationList', 'Title', ['Head office', 'Warehouse']],
   ['/Form/TemplateTypes', 'Title', ['JSA', 'Form', 'SWMS', 'Checklist']],
@@ -19,6 +19,11 @@ const LISTS: [string, string, unknown[]][] = [
   ['/Register/Positions', 'Title', ['Site Supervisor', 'Labourer']],
   ['/Register/ThirdParty', 'Name', ['Lift Co', 'Spark Electrical']],
   ['/System/IntervalTypeList', 'Title', ['Daily', 'Weekly', 'Monthly']],
+  [
+    '/JobDoc/RiskForm',
+    'Description',
+    ['Asbestos risk assessment', 'Hazardous substance risk assessment'],
+  ],
 ];
 
 const codes = (forms: unknown) => (forms as Rows).map((form) => form['Code']);

@@ -50,9 +50,29 @@ describe('registers', () => {
     const saved = ((await result('/Register/AR')) as Row[]).filter((row) => row['ID'] === id);
     assert.deepEqual(
       saved.map((row) => [row['AsbestosType'], row['Location'], row['SignedOff']]),
-      [['Tremolite', 'Shed', true]],
+      [['Tremolite', 'Shed', 1]],
     );
     assert.equal((await call('/Register/AR/Sign', { ID: 999 })).Succeed, 0);
+  });
+
+  test('the asbestos task and the archived entry with an open checklist are seeded entries', async () => {
+    const task = state.seed.list<Row>('dashboard').find((item) => item['Entity'] === 61);
+    const tasked = (await result('/Register/AR/Get', { ID: String(task?.['RefID']) })) as Row;
+    assert.equal(tasked['SignedOff'], 1);
+    const archived = (await result('/Register/AR/Get', { ID: '5' })) as Row;
+    assert.deepEqual(
+      [archived['StatusID'], archived['RiskAssessmentFormID'], archived['FormStatusId']],
+      [2, 7, 1],
+    );
+  });
+
+  test('a saved entry is listed by the names of its type and place', async () => {
+    const id = await result('/Register/AR/Save', { ID: 0, AsbestosTypeID: 3, LocationType: '0' });
+    const local = (await result('/Register/AR/Get', { ID: String(id) })) as Row;
+    assert.deepEqual([local['AsbestosType'], local['LocationTypeStr']], ['Chrysotile', 'Local']);
+    await result('/Register/AR/Save', { ID: id, LocationType: '1', Worksite: 'Harbour Depot' });
+    const site = (await result('/Register/AR/Get', { ID: String(id) })) as Row;
+    assert.equal(site['LocationTypeStr'], 'Customer Site - Harbour Depot');
   });
 
   test('a submitted asbestos checklist is complete on its entry', async () => {

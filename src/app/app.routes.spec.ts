@@ -29,17 +29,9 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/report/environmentalconditions',
-  '/report/leaverequest',
-  '/report/asbestosexposure',
-  '/report/hazardoussubstanseexp',
-  '/report/suggestsafetyimprovement',
-  '/report/vehicleaccident',
   '/documentation/customerdocument/new',
   '/documentation/ohsdoc',
   '/documentation/ohsdoc/detail',
-  '/register/asbestos/new',
-  '/register/asbestos/view',
   '/register/complimentfeedback',
   '/register/correctiveaction',
   '/register/drugalcoholscreening',
@@ -70,7 +62,6 @@ const NOT_BUILT_YET = [
   '/register/gtr',
   '/register/hazardoussubstancerisk/detail',
   '/register/meeting/view',
-  '/register/asbestos/view',
   '/register/investigation/view',
   '/register/permaintenace/view',
   '/register/fitnesswelfarecheck/view',

@@ -1,6 +1,7 @@
 import { jsonReply, ok, raw, refuse, textReply, type Routes } from '../http';
 import { sessionToken } from '../state';
 import { asRow, member, sameId, signedIn, text, type Row } from '../record-kit';
+import { companySubstances } from './exposure-reports';
 
 /**
  * The form engine's server side for job documents: running a document's form, its submit, the
@@ -123,6 +124,12 @@ export const formEngine: Routes = {
     return raw(jsonReply({ name, kind: 'resource' }));
   },
 
-  /** The engine's own call to the company server. */
-  '/Register/HDSList': signedIn((req) => ok([{ ID: 1, Name: 'Diesel', Query: asRow(req.body) }])),
+  /**
+   * The engine's own call to the company server carries its query and gets the engine's answer;
+   * the app's, without one, gets the company's substances.
+   */
+  '/Register/HDSList': signedIn((req) => {
+    const query = asRow(req.body);
+    return query ? ok([{ ID: 1, Name: 'Diesel', Query: query }]) : ok(companySubstances(req));
+  }),
 };

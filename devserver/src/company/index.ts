@@ -3,10 +3,12 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { documentation } from './documentation';
+import { exposureReports } from './exposure-reports';
 import { files } from './files';
 import { formEngine } from './form-engine';
 import { formWorkflow } from './form-workflow';
 import { jobDocs } from './job-docs';
+import { leaveRequests } from './leave-requests';
 import { lookups } from './lookups';
 import { newJobDocs } from './new-job-docs';
 import { offline } from './offline';
@@ -18,6 +20,7 @@ import { reports } from './reports';
 import { simpro } from './simpro';
 import { system } from './system';
 import { tasks } from './tasks';
+import { vehicleAccidents } from './vehicle-accidents';
 
 /** The company API: one file per server area, each a table of handlers by path. */
 export const companyApi = handlerTable(
@@ -25,10 +28,12 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   documentation,
+  exposureReports,
   files,
   formEngine,
   formWorkflow,
   jobDocs,
+  leaveRequests,
   lookups,
   newJobDocs,
   offline,
@@ -40,4 +45,5 @@ export const companyApi = handlerTable(
   simpro,
   system,
   tasks,
+  vehicleAccidents,
 );

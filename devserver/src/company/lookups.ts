@@ -24,6 +24,8 @@ interface LookupSeed {
   positions: Row[];
   thirdParties: Row[];
   intervalTypes: Row[];
+  /** Risk-assessment form templates, the checklists of the asbestos and substance registers. */
+  riskForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -62,6 +64,7 @@ export const lookups: Routes = {
   '/Register/Positions': listOf('positions'),
   '/Register/ThirdParty': listOf('thirdParties'),
   '/System/IntervalTypeList': listOf('intervalTypes'),
+  '/JobDoc/RiskForm': listOf('riskForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

@@ -134,3 +134,9 @@ export class KeyValueStore {
     });
   }
 }
+
+/** The stored "UserId" as a whole number, or null without one. */
+export function storedUserId(store: KeyValueStore): number | null {
+  const id = Number.parseInt(store.userId() ?? '', 10);
+  return Number.isNaN(id) ? null : id;
+}

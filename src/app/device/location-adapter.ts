@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { NativeGeocoder } from '@capgo/nativegeocoder';
 import { DevicePlatform } from './device-platform';
 
 /** A point on the earth, in decimal degrees. */
@@ -23,28 +24,6 @@ export const GEOCODER_UNAVAILABLE = 'Reverse geocoding is not available in a bro
 /** How long a position may take before the request fails. */
 export const POSITION_TIMEOUT_MS = 60000;
 const MAX_ADDRESSES = 5;
-
-/** The native side of the device's position service (the Capacitor geolocation plugin). */
-interface GeolocationPlugin {
-  getCurrentPosition(options: {
-    enableHighAccuracy: boolean;
-    timeout: number;
-  }): Promise<{ coords: Position }>;
-}
-
-/** The native side of the device's reverse geocoder (the native geocoder plugin). */
-interface NativeGeocoderPlugin {
-  reverseGeocode(options: {
-    latitude: number;
-    longitude: number;
-    useLocale: boolean;
-    maxResults: number;
-  }): Promise<{ addresses: GeocodedAddress[] }>;
-}
-
-// The plugins answer over the device's native bridge, so their JavaScript side is only a name.
-const Geolocation = registerPlugin<GeolocationPlugin>('Geolocation');
-const NativeGeocoder = registerPlugin<NativeGeocoderPlugin>('NativeGeocoder');
 
 /**
  * The phone's position and the addresses around it. Both fail with what the platform said (a

@@ -15,7 +15,7 @@ import {
   returnedStatus,
   savedId,
 } from './checklist-road';
-import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
+import { WORKFLOW_HAND_OFF } from '../models/form-hand-offs';
 
 const FORM = { TypeForm: 'AR', CallbackUrl: '/register/asbestos/new' };
 
@@ -169,6 +169,8 @@ describe('checklist gates', () => {
 
   it.each([
     [{ StatusId: '3', ID: '57' }, '3'],
+    // The workflow's own navigation hands the number over as it gave it.
+    [{ StatusId: 3, ID: 57 }, '3'],
     [{ ID: '57' }, null],
   ])('the return query %o brings the status %o', (query, status) => {
     expect(returnedStatus(convertToParamMap(query))).toBe(status);

@@ -2,12 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { PageNavigation } from '../core/page-navigation';
-import { WorkflowHandOff } from '../models/form-hand-offs';
+import { WORKFLOW_HAND_OFF, WorkflowHandOff } from '../models/form-hand-offs';
 import { ServerId } from '../models/record';
 import { Settled } from '../services/base-api-service';
 import { StorageService } from '../services/storage-service';
 import { FORMBUILDER_PATHS } from './formbuilder.routes';
-import { WORKFLOW_HAND_OFF } from './formbuilder-workflow-page';
 
 /** The status of a record whose checklist has been completed. */
 export const CHECKLIST_COMPLETE = 3;
@@ -57,7 +56,9 @@ export function savedId(
 
 /** The status a return from the workflow brought in the page's query, as text, or null. */
 export function returnedStatus(query: ParamMap): string | null {
-  return query.get('StatusId');
+  // A navigation made in the app hands its values over as they were given, a number included.
+  const status: unknown = query.get('StatusId');
+  return status === null || status === undefined ? null : String(status);
 }
 
 /** Whether a checklist status reads as completed: a number of 3 or more, as text or number. */

@@ -39,7 +39,7 @@ export abstract class FormEnginePage implements OnInit, OnDestroy {
   private query?: Subscription;
 
   /** Where the opening page left the hand-off, keyed by the query `ID`. */
-  protected abstract readonly handOffSchema: string;
+  protected abstract get handOffSchema(): string;
   /** How many of the read-only rules the page gives the engine. */
   protected abstract readonly readOnlyRules: 5 | 6;
 

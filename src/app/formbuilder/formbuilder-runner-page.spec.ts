@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { QuillgridOptions, QuillgridRequest } from '../../assets/js/quillgrid/quillgrid';
 import { RunnerHandOff } from '../models/form-hand-offs';
 import { settle } from '../testing/api-testing';
+import { fakeQuillgrid } from '../testing/fake-quillgrid';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { JobSignOffModal } from '../ui/job-sign-off-modal';
 import { FormbuilderRunnerPage } from './formbuilder-runner-page';
@@ -67,16 +68,7 @@ describe('FormbuilderRunnerPage', () => {
   const query = new BehaviorSubject(convertToParamMap({ ID: '41' }));
 
   function start(handOff: RunnerHandOff | null = HAND_OFF): void {
-    engine = [];
-    commands = [];
-    window.quillgrid = {
-      api: {
-        viewer: (options) => {
-          engine.push(options);
-          return { call: (action: string) => commands.push(action) };
-        },
-      },
-    };
+    ({ engine, commands } = fakeQuillgrid());
     query.next(convertToParamMap({ ID: '41' }));
     kit = renderPage(FormbuilderRunnerPage, {
       providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }],

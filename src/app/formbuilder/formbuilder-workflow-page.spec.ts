@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { QuillgridOptions, QuillgridRequest } from '../../assets/js/quillgrid/quillgrid';
 import { WorkflowHandOff } from '../models/form-hand-offs';
 import { settle } from '../testing/api-testing';
+import { fakeQuillgrid } from '../testing/fake-quillgrid';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { OhsDocSignatureModal } from '../ui/ohs-doc-signature-modal';
 import { FormbuilderWorkflowPage } from './formbuilder-workflow-page';
@@ -23,16 +24,7 @@ describe('FormbuilderWorkflowPage', () => {
   const query = new BehaviorSubject(convertToParamMap({ ID: '42' }));
 
   function start(handOff: Partial<WorkflowHandOff> | null = {}): void {
-    engine = [];
-    commands = [];
-    window.quillgrid = {
-      api: {
-        viewer: (options) => {
-          engine.push(options);
-          return { call: (action: string) => commands.push(action) };
-        },
-      },
-    };
+    ({ engine, commands } = fakeQuillgrid());
     query.next(convertToParamMap({ ID: '42' }));
     const entry = { ...HAND_OFF, ...handOff };
     kit = renderPage(FormbuilderWorkflowPage, {

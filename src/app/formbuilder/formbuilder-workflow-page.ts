@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { QuillgridRequest } from '../../assets/js/quillgrid/quillgrid';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
-import { WorkflowHandOff } from '../models/form-hand-offs';
+import { WORKFLOW_HAND_OFF, WorkflowHandOff } from '../models/form-hand-offs';
 import { FormSubmission } from '../models/form-requests';
 import { JobdocService } from '../services/jobdoc-service';
 import { NavbarComponent } from '../ui/navbar-component';
@@ -17,8 +17,6 @@ import { OHS_DOC, OhsDocSignatureModal } from '../ui/ohs-doc-signature-modal';
 import { FORM_COMPLETED, FormEnginePage } from './form-engine-page';
 import { completeButton } from './status-button';
 import { WorkflowForm, returnQuery, workflowForm } from './workflow-forms';
-
-export const WORKFLOW_HAND_OFF = 'FormbuilderOther';
 
 /**
  * Runs the checklist of another feature's record in the form engine and hands the record back
@@ -42,7 +40,10 @@ export class FormbuilderWorkflowPage extends FormEnginePage {
   private readonly modals = inject(ModalController);
   private readonly pages = inject(PageNavigation);
 
-  protected readonly handOffSchema = WORKFLOW_HAND_OFF;
+  protected get handOffSchema(): string {
+    return WORKFLOW_HAND_OFF;
+  }
+
   /** At status 6 the workflow's checklist stays editable, unlike a job document. */
   protected readonly readOnlyRules = 5;
   protected readonly button = completeButton();

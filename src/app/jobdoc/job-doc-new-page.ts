@@ -9,15 +9,14 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons/components';
-import { add, caretDown, checkmark } from 'ionicons/icons';
+import { add, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { Toaster } from '../core/toaster';
-import { KeyValueStore } from '../device/key-value-store';
+import { KeyValueStore, storedUserId } from '../device/key-value-store';
 import { ClientSiteJobRecord } from '../models/client-site-job-record';
 import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
@@ -29,7 +28,6 @@ import { SystemService } from '../services/system-service';
 import { isUnfilled } from '../util/blank-text';
 import { CustomerFieldRow } from '../ui/customer-field-row';
 import { CustomerSiteJobFields } from '../ui/customer-site-job-fields';
-import { DateTimeOldComponent } from '../ui/date-time-old-component';
 import { FormPickerModal } from '../ui/form-picker-modal';
 import { JobFieldRows } from '../ui/job-field-rows';
 import { NavbarComponent } from '../ui/navbar-component';
@@ -39,6 +37,7 @@ import { PickResult } from '../ui/pick-results';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
 import { MultiSignOffStaffModal } from './multi-sign-off-staff-modal';
+import { JobDocPeopleRows } from './job-doc-people-rows';
 import { RunnerRoad } from './runner-road';
 import { SimproJobSearchModal } from './simpro-job-search-modal';
 
@@ -55,12 +54,6 @@ export const STAFF_SAVED = 'Staff saved';
 /** A new document is saved with this status. */
 const NEW_STATUS = 1;
 
-/** The stored "UserId" as a whole number, or null without one. */
-export function storedUserId(store: KeyValueStore): number | null {
-  const id = Number.parseInt(store.userId() ?? '', 10);
-  return Number.isNaN(id) ? null : id;
-}
-
 /**
  * The header of a new job document of one kind (the query `name`): customer, worksite and job
  * (also one of the outside job-management service), form, assignee, states and Read & Sign Off
@@ -75,7 +68,6 @@ export function storedUserId(store: KeyValueStore): number | null {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -87,7 +79,7 @@ export function storedUserId(store: KeyValueStore): number | null {
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    DateTimeOldComponent,
+    JobDocPeopleRows,
   ],
   templateUrl: './job-doc-new-page.html',
 })
@@ -125,7 +117,7 @@ export class JobDocNewPage implements OnInit, OnDestroy {
   private query?: Subscription;
 
   constructor() {
-    addIcons({ add, caretDown, checkmark });
+    addIcons({ add, checkmark });
   }
 
   protected get title(): string {

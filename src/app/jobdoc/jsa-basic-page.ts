@@ -6,12 +6,9 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons/components';
-import { caretDown, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
@@ -23,7 +20,6 @@ import { SystemService } from '../services/system-service';
 import { isUnfilled } from '../util/blank-text';
 import { CustomerFieldRow } from '../ui/customer-field-row';
 import { CustomerSiteJobFields } from '../ui/customer-site-job-fields';
-import { DateTimeOldComponent } from '../ui/date-time-old-component';
 import { FormPickerModal } from '../ui/form-picker-modal';
 import { JobFieldRows } from '../ui/job-field-rows';
 import { NavbarComponent } from '../ui/navbar-component';
@@ -31,6 +27,7 @@ import { OnePicker } from '../ui/one-picker';
 import { PickResult } from '../ui/pick-results';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
+import { JobDocPeopleRows } from './job-doc-people-rows';
 import { RunnerRoad } from './runner-road';
 
 export const NO_CUSTOMER = 'Please select Customer';
@@ -63,17 +60,14 @@ const unset = (id: unknown) => isUnfilled(id) || sameId(id, 0);
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonIcon,
     IonFab,
     IonFabButton,
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    DateTimeOldComponent,
+    JobDocPeopleRows,
   ],
   templateUrl: './jsa-basic-page.html',
 })
@@ -100,7 +94,7 @@ export class JsaBasicPage {
   protected readonly saving = new SignOffAction<BasicJsaRecord>();
 
   constructor() {
-    addIcons({ caretDown, checkmark });
+    addIcons({ checkmark });
     void this.jobdocs
       .JSABasicNew((prefilled) => {
         const record = prefilled as BasicJsaRecord;

@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const ASBESTOS_EXPOSURE_RECORD_FIELDS = recordFields<AsbestosExposureRecord>()([
+const ASBESTOS_EXPOSURE_RECORD_FIELDS = recordFields<AsbestosExposureRecord, 'UploadedFiles'>()([
   'ID',
   'ReportedByStaffID',
   'ReportedBy',
@@ -78,6 +78,9 @@ export class AsbestosExposureRecord {
   declare PostCode?: string | null;
   declare GPSCoordinates?: string | null;
   declare Coordinates?: unknown;
+
+  /** The file ids a save sends; a server record never carries them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, ASBESTOS_EXPOSURE_RECORD_FIELDS);

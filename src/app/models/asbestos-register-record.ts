@@ -31,6 +31,7 @@ const ASBESTOS_REGISTER_RECORD_FIELDS = recordFields<AsbestosRegisterRecord>()([
   'ClearanceReceived',
   'ClearanceDate',
   'StaffIDs',
+  'UploadedFiles',
 ]);
 
 /** One asbestos register entry. */
@@ -38,10 +39,11 @@ export class AsbestosRegisterRecord {
   ID?: ServerId = 0;
   SignedOff?: boolean | null = false;
   FileID?: string | null = null;
-  FormStatusId?: number | null = 1;
+  /** The checklist's status; the text "3" once the workflow has come back completed. */
+  FormStatusId?: ServerId | null = 1;
   LocationID?: ServerId | null = null;
   /** 0 local, 1 customer site (whose name is in `Worksite`). */
-  LocationType?: number | null = 0;
+  LocationType?: ServerId | null = 0;
   Client?: string | null = null;
   Worksite?: string | null = null;
   ClientID?: ServerId | null = null;
@@ -69,6 +71,8 @@ export class AsbestosRegisterRecord {
   declare JobName?: string | null;
   declare JobNo?: string | null;
   declare Status?: string | null;
+  /** The files a save sends, split from `FileID`. */
+  declare UploadedFiles?: string[];
 
   constructor(source?: unknown) {
     copyFields(this, source, ASBESTOS_REGISTER_RECORD_FIELDS);

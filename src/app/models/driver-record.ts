@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const DRIVER_RECORD_FIELDS = recordFields<DriverRecord>()([
+const DRIVER_RECORD_FIELDS = recordFields<DriverRecord, 'UploadedFiles'>()([
   'ID',
   'Name',
   'LastName',
@@ -36,6 +36,9 @@ export class DriverRecord {
   /** Date of birth. */
   declare DOB?: string | null;
   declare Suburb?: string | null;
+
+  /** Sent with a save: the record's file ids, as its page builds them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, DRIVER_RECORD_FIELDS);

@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const ENV_CONDITION_RECORD_FIELDS = recordFields<EnvConditionRecord>()([
+const ENV_CONDITION_RECORD_FIELDS = recordFields<EnvConditionRecord, 'UploadedFiles'>()([
   'ID',
   'ClientID',
   'Client',
@@ -49,6 +49,9 @@ export class EnvConditionRecord {
   declare ManagerStrs?: string | null;
   declare ClientSiteID?: ServerId | null;
   declare ClientSite?: string | null;
+
+  /** The file ids a save sends; a server record never carries them. */
+  declare UploadedFiles?: string[];
 
   constructor(source?: unknown) {
     copyFields(this, source, ENV_CONDITION_RECORD_FIELDS);

@@ -20,6 +20,9 @@ export interface RunnerHandOff {
   Name: string;
 }
 
+/** The hand-over store's schema under which the form workflow finds its `WorkflowHandOff`. */
+export const WORKFLOW_HAND_OFF = 'FormbuilderOther';
+
 /**
  * What a feature page leaves in the hand-over store (schema "FormbuilderOther", keyed by the
  * record's id) for the form workflow to run the record's checklist.

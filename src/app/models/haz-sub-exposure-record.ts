@@ -1,6 +1,9 @@
 import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
-const HAZ_SUB_EXPOSURE_RECORD_FIELDS = recordFields<HazSubExposureRecord, 'HSRChoice'>()([
+const HAZ_SUB_EXPOSURE_RECORD_FIELDS = recordFields<
+  HazSubExposureRecord,
+  'HSRChoice' | 'UploadedFiles'
+>()([
   'ID',
   'ReportedByStaffID',
   'ReportedByStaff',
@@ -84,6 +87,9 @@ export class HazSubExposureRecord {
   declare JobNo?: string | null;
   declare GPSCoordinates?: string | null;
   declare Coordinates?: unknown;
+
+  /** The file ids a save sends; a server record never carries them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     if (!copyFields(this, source, HAZ_SUB_EXPOSURE_RECORD_FIELDS)) return;

@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const LEAVE_REQUEST_RECORD_FIELDS = recordFields<LeaveRequestRecord>()([
+const LEAVE_REQUEST_RECORD_FIELDS = recordFields<LeaveRequestRecord, 'UploadedFiles'>()([
   'ID',
   'LeaveTypeID',
   'LeaveType',
@@ -32,6 +32,9 @@ export class LeaveRequestRecord {
   /** The requester's own sign-off. */
   declare StaffSignedOff?: boolean | null;
   declare Notes?: string | null;
+
+  /** Sent with a save: the record's file ids, as its page builds them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, LEAVE_REQUEST_RECORD_FIELDS);

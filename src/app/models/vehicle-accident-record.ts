@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const VEHICLE_ACCIDENT_RECORD_FIELDS = recordFields<VehicleAccidentRecord>()([
+const VEHICLE_ACCIDENT_RECORD_FIELDS = recordFields<VehicleAccidentRecord, 'UploadedFiles'>()([
   'ID',
   'StaffID',
   'Staff',
@@ -96,6 +96,9 @@ export class VehicleAccidentRecord {
   declare JobNo?: string | null;
   declare GPSCoordinates?: string | null;
   declare Coordinates?: unknown;
+
+  /** Sent with a save: the record's file ids, as its page builds them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, VEHICLE_ACCIDENT_RECORD_FIELDS);

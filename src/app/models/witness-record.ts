@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const WITNESS_RECORD_FIELDS = recordFields<WitnessRecord>()([
+const WITNESS_RECORD_FIELDS = recordFields<WitnessRecord, 'UploadedFiles'>()([
   'ID',
   'SureName',
   'DOB',
@@ -35,6 +35,9 @@ export class WitnessRecord {
   declare WitLicense?: unknown;
   declare MobileNumber?: unknown;
   declare Suburb?: string | null;
+
+  /** Sent with a save: the record's file ids, as its page builds them. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, WITNESS_RECORD_FIELDS);

@@ -5,6 +5,7 @@ import { FakeObjectDatabase } from '../testing/fake-object-database';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { JobUploadPage } from './job-upload-page';
 import { KEPT_MENUS, OFFLINE_MENUS } from './offline-menu';
+import { SHARED_PATHS } from '../shared/shared.routes';
 
 const SUBMIT = 'http://local.example.test/api/Profile/SubmitOfflineJob';
 const REFILLED = JSON.stringify([{ ID: 1, Name: 'regPage', Title: 'Registers (refill)' }]);
@@ -52,7 +53,7 @@ describe('JobUploadPage', () => {
     await settle();
   }
 
-  const landed = () => expect(kit.nav.paths()).toEqual(['root /shared/specificmenu']);
+  const landed = () => expect(kit.nav.paths()).toEqual([`root ${SHARED_PATHS.landing}`]);
 
   it('says it is connecting and uploading', async () => {
     await open(SESSION, { profile: profile(17) });

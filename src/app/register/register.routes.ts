@@ -66,6 +66,14 @@ export const RegisterRoutes: Routes = [
     loadComponent: () => import('./asbestos/asbestos-list-page').then((m) => m.AsbestosListPage),
   },
   {
+    path: PAGES.asbestosNew,
+    loadComponent: () => import('./asbestos/asbestos-new-page').then((m) => m.AsbestosNewPage),
+  },
+  {
+    path: PAGES.asbestosView,
+    loadComponent: () => import('./asbestos/asbestos-view-page').then((m) => m.AsbestosViewPage),
+  },
+  {
     path: PAGES.internalAuditReport,
     loadComponent: () =>
       import('./internal-audit/internal-audit-list-page').then((m) => m.InternalAuditListPage),

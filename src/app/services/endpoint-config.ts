@@ -33,6 +33,7 @@ export interface EndpointConfig {
   readonly STORE_ANDROID_URL: string;
   readonly STORE_IOS_URL: string;
   readonly MESSENGER_URL: string;
+  readonly ASBESTOS_EXPOSURE_REGISTER_URL: string;
   readonly DEMO_COMPANY?: Readonly<DemoCompany>;
 }
 
@@ -57,6 +58,7 @@ const ADDRESS_FIELDS = [
   'STORE_ANDROID_URL',
   'STORE_IOS_URL',
   'MESSENGER_URL',
+  'ASBESTOS_EXPOSURE_REGISTER_URL',
 ] as const;
 
 /** The company API bases: the app adds paths such as "/Account/SignIn" to each. */

@@ -4,6 +4,7 @@ import { EventsService } from '../services/events-service';
 import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { HomePage } from './home-page';
+import { SHARED_PATHS } from './shared.routes';
 
 const API = 'http://local.example.test/api';
 const PERSONAL = `${API}/Profile/Personal`;
@@ -105,7 +106,7 @@ describe('HomePage', () => {
     [
       '"Short Cuts" in the dashboard\'s place',
       'Short Cuts',
-      'root /shared/specificmenu',
+      `root ${SHARED_PATHS.landing}`,
       { replaceUrl: true },
     ],
     ['"JSAB"', 'JSAB', 'forward /jobdoc/jsab', undefined],

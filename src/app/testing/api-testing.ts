@@ -28,6 +28,7 @@ export const TEST_ENDPOINTS: EndpointConfig = parseEndpointConfig({
   STORE_ANDROID_URL: 'https://store.example.test/android',
   STORE_IOS_URL: 'https://store.example.test/ios',
   MESSENGER_URL: 'https://messenger.example.test/kelvara',
+  ASBESTOS_EXPOSURE_REGISTER_URL: 'https://register.example.test/asbestos-exposure',
   DEMO_COMPANY: { companyId: 'demo', userName: 'demo.worker', password: 'secret', server: '4' },
 });
 

@@ -5,13 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 import { ServerId, namesNoRecord } from '../models/record';
 import { SignatureSubmission } from '../models/signature-submission';
 import { JobdocService } from '../services/jobdoc-service';
 import { SignatureFormComponent } from './signature-form-component';
+import { SignatureModal } from './signature-modal';
 
 /** The status of a document that several staff read and sign off, each their own entry. */
 const MULTI_STAFF_SIGN_OFF = 6;
@@ -19,7 +19,8 @@ const SUPERVISOR_SIGN_OFF = 3;
 
 /**
  * Finishes a job document with a drawn signature: in the multi-staff status it signs the
- * worker's own Read & Sign Off entry, in any other it archives the completed document.
+ * worker's own Read & Sign Off entry, in any other it archives the completed document. Closes
+ * with the sign-off's result, the archive's refreshed document list, or null on "Cancel".
  */
 @Component({
   selector: 'page-jobsignoffmodal',
@@ -51,9 +52,9 @@ const SUPERVISOR_SIGN_OFF = 3;
     ></signature-form>
   `,
 })
-export class JobSignOffModal {
+export class JobSignOffModal extends SignatureModal<unknown> {
   private readonly jobdocs = inject(JobdocService);
-  private readonly modals = inject(ModalController);
+  protected readonly cancelled = null;
 
   /** The document's status. */
   @Input() statusId = 0;
@@ -68,9 +69,9 @@ export class JobSignOffModal {
     IsComplete: false,
     JobId: null,
   };
-  private closing = false;
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
@@ -100,15 +101,4 @@ export class JobSignOffModal {
       : this.jobdocs.archiveJSA(this.body, finish));
     return done;
   };
-
-  protected cancel(): void {
-    this.close(null);
-  }
-
-  /** With the sign-off's result, the archive's refreshed document list, or null. */
-  private close(result: unknown): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(result);
-  }
 }

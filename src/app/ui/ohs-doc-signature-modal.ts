@@ -5,13 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { closeCircle } from 'ionicons/icons';
 import { ServerId } from '../models/record';
 import { SignatureSubmission } from '../models/signature-submission';
 import { DocumentationService } from '../services/documentation-service';
 import { SignatureFormComponent } from './signature-form-component';
+import { SignatureModal } from './signature-modal';
 
 /** The one form type whose signature this modal sends. */
 export const OHS_DOC = 'OHSDoc';
@@ -51,9 +51,9 @@ export const OHS_DOC = 'OHSDoc';
     ></signature-form>
   `,
 })
-export class OhsDocSignatureModal {
+export class OhsDocSignatureModal extends SignatureModal<true | undefined> {
   private readonly documentation = inject(DocumentationService);
-  private readonly modals = inject(ModalController);
+  protected readonly cancelled = undefined;
 
   /** The form type the document was filled under. */
   @Input() type = '';
@@ -68,9 +68,9 @@ export class OhsDocSignatureModal {
     IsComplete: false,
     ID: null,
   };
-  private closing = false;
 
   constructor() {
+    super();
     addIcons({ closeCircle });
   }
 
@@ -84,14 +84,4 @@ export class OhsDocSignatureModal {
     });
     return done;
   };
-
-  protected cancel(): void {
-    this.close(undefined);
-  }
-
-  private close(result: true | undefined): void {
-    if (this.closing) return;
-    this.closing = true;
-    void this.modals.dismiss(result);
-  }
 }

@@ -156,6 +156,17 @@ describe('RecordListPage', () => {
     expect(marked).toEqual(['Church hall']);
   });
 
+  it('a list without a badge category marks no row new and none viewed', async () => {
+    list.config = { ...list.config, badge: undefined };
+    const badges = TestBed.inject(BadgeService);
+    vi.spyOn(badges, 'isNew').mockReturnValue(true);
+    const viewed = vi.spyOn(badges, 'markAsViewed');
+    await enterWith(ROWS);
+    expect(kit.element.querySelectorAll('ion-item.new-item')).toHaveLength(0);
+    await list.viewDetails(ROWS[0]);
+    expect(viewed).not.toHaveBeenCalled();
+  });
+
   it('"View Details" marks the row viewed, then opens the view page with its id', async () => {
     const viewed = vi.spyOn(TestBed.inject(BadgeService), 'markAsViewed');
     const stored = vi.spyOn(TestBed.inject(StorageService), 'setData');

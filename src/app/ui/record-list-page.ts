@@ -30,8 +30,11 @@ export interface RecordListConfig<T extends ListRow> {
   load(show: (rows: T[] | null | undefined) => void): Promise<unknown>;
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
-  /** The status at the row's end; none where the list's rows carry no status. */
-  status?(row: T): RowStatus;
+  /**
+   * The row's status at its end; null where the row's own content takes its place, and none where
+   * the list's rows carry no status.
+   */
+  status?(row: T): RowStatus | null;
   /**
    * The badge category whose items mark a row new and hear that it was viewed; a list without one
    * marks nothing and calls no badge operation.

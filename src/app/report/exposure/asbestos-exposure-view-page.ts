@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
+import { Toaster } from '../../core/toaster';
+import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
+import { sameId } from '../../models/record';
+import { ReportService } from '../../services/report-service';
+import { StorageService } from '../../services/storage-service';
+import { NavbarComponent } from '../../ui/navbar-component';
+import { OneTapAction } from '../../ui/one-tap-action';
+import { UploadComponent } from '../../ui/upload-component';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { CLOSE_AFTER_MS, SIGNED } from './asbestos-exposure-new-page';
+import { ExposureActionRows, signOffStateOf } from './exposure-action-rows';
+
+/** A reported asbestos exposure as the list received it, to read and sign off. */
+@Component({
+  selector: 'page-axr_view',
+  imports: [
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    UploadComponent,
+    WallClockDatePipe,
+    ExposureActionRows,
+  ],
+  templateUrl: './asbestos-exposure-view-page.html',
+})
+export class AsbestosExposureViewPage {
+  private readonly reports = inject(ReportService);
+  private readonly toaster = inject(Toaster);
+  private readonly nav = inject(NavController);
+
+  readonly record: AsbestosExposureRecord;
+  protected readonly signing = new OneTapAction(
+    () => !sameId(this.record.ID, 0) && this.record.ID !== null && this.record.ID !== undefined,
+  );
+  protected readonly signOffState = signOffStateOf;
+
+  constructor() {
+    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');
+    const stored = id === null ? null : inject(StorageService).getData('AXR', id);
+    this.record = new AsbestosExposureRecord(stored ?? undefined);
+  }
+
+  signOff(): Promise<void> {
+    return this.signing.run(() =>
+      this.reports.signOffAXR(this.record, () => {
+        this.signing.closing();
+        void this.toaster.plain(SIGNED);
+        setTimeout(() => this.nav.back(), CLOSE_AFTER_MS);
+      }),
+    );
+  }
+}

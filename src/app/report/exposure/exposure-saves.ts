@@ -1,0 +1,42 @@
+import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
+import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
+import { isBlank } from '../../util/blank-text';
+import { uploadedFilesOf } from '../../util/file-ids';
+
+/** The PPE list the asbestos exposure server reads as "no PPE was worn". */
+export const NO_PPE_AXR = ['-2'];
+
+/**
+ * Readies an asbestos exposure report for its save: the server expects the "no PPE" marker and an
+ * `UploadedFiles` list in every save, [null] without a file, so both are written as it reads them.
+ */
+export function readyAsbestosSave(record: AsbestosExposureRecord, ppeUsed: boolean): void {
+  if (!ppeUsed) record.PPEIDs = [...NO_PPE_AXR];
+  record.UploadedFiles = [record.FileID ?? null];
+}
+
+/** The first check of a hazardous substance exposure that fails, in the order asked; else null. */
+export function hazSubExposureCheck(record: HazSubExposureRecord, ppeUsed: boolean): string | null {
+  const ppe = record.PPEIDs;
+  if (ppeUsed && (!Array.isArray(ppe) || ppe.length === 0)) return 'Please provide PPE';
+  if (record.HSRChoice !== true && (record.HDSID === null || record.HDSID === undefined))
+    return 'Please select Hazardous Substance.';
+  if (record.HSRChoice === true && isBlank(record.SubstanceName))
+    return 'Please type in a substance name.';
+  return null;
+}
+
+/**
+ * Readies a checked hazardous substance exposure for its save. A typed substance drops both
+ * company ids, so that it is never listed under a substance chosen before "Other".
+ */
+export function readyHazSubSave(record: HazSubExposureRecord, ppeUsed: boolean): void {
+  if (record.HSRChoice === true) {
+    record.HSRID = null;
+    record.HDSID = null;
+  }
+  if (!ppeUsed) record.PPEIDs = [];
+  const uploaded = uploadedFilesOf(record.FileID);
+  if (uploaded) record.UploadedFiles = uploaded;
+  else delete record.UploadedFiles;
+}

@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Toaster } from '../../core/toaster';
+import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
+import { sameId } from '../../models/record';
+import { ReportService } from '../../services/report-service';
+import { StorageService } from '../../services/storage-service';
+import { NavbarComponent } from '../../ui/navbar-component';
+import { SignOffAction } from '../../ui/sign-off-action';
+import { UploadComponent } from '../../ui/upload-component';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { ExposureActionRows, signOffStateOf } from './exposure-action-rows';
+
+export const COMPLETED = 'You have completed the test';
+
+/** A reported hazardous substance exposure as the list received it, to read and sign off. */
+@Component({
+  selector: 'page-hsxr_view',
+  imports: [
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    UploadComponent,
+    WallClockDatePipe,
+    ExposureActionRows,
+  ],
+  templateUrl: './hazardous-substance-exposure-view-page.html',
+})
+export class HazardousSubstanceExposureViewPage {
+  private readonly reports = inject(ReportService);
+  private readonly toaster = inject(Toaster);
+  private readonly nav = inject(NavController);
+
+  readonly record: HazSubExposureRecord;
+  protected readonly signing = new SignOffAction<HazSubExposureRecord>();
+  protected readonly signOffState = signOffStateOf;
+
+  constructor() {
+    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');
+    const stored = id === null ? null : inject(StorageService).getData('HSXR', id);
+    this.record = new HazSubExposureRecord(stored ?? undefined);
+    this.signing.loaded();
+  }
+
+  protected get hasId(): boolean {
+    return !sameId(this.record.ID, 0) && this.record.ID !== null && this.record.ID !== undefined;
+  }
+
+  /** Signs by saving a signed copy; the report on screen is signed only once that is accepted. */
+  signOff(): Promise<void> {
+    return this.signing.run({
+      record: this.record,
+      sets: { SignedOff: true },
+      closes: true,
+      send: (copy) =>
+        this.reports.saveHSXR(copy, () => {
+          void this.toaster.success(COMPLETED);
+          this.nav.back();
+        }),
+    });
+  }
+}

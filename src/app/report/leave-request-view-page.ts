@@ -1,0 +1,80 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
+import { checkmarkCircle, checkmarkDone, closeCircle, informationCircle } from 'ionicons/icons';
+import { Toaster } from '../core/toaster';
+import { LeaveRequestRecord } from '../models/leave-request-record';
+import { ReportService } from '../services/report-service';
+import { StorageService } from '../services/storage-service';
+import { NavbarComponent } from '../ui/navbar-component';
+import { OneTapAction } from '../ui/one-tap-action';
+import { UploadComponent } from '../ui/upload-component';
+import { WallClockDatePipe } from '../ui/wall-clock-date';
+import { LEAVE_HAND_OVER, leaveStatus } from './leave-request';
+import { CLOSE_AFTER_MS, SIGNED } from './leave-request-new-page';
+
+/** One listed leave request, read-only, with its status and its sign-off. */
+@Component({
+  selector: 'page-requests',
+  imports: [
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    UploadComponent,
+    WallClockDatePipe,
+  ],
+  templateUrl: './leave-request-view-page.html',
+})
+export class LeaveRequestViewPage implements OnInit {
+  private readonly reports = inject(ReportService);
+  private readonly storage = inject(StorageService);
+  private readonly toaster = inject(Toaster);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  record = new LeaveRequestRecord({});
+  protected readonly signing = new OneTapAction();
+
+  constructor() {
+    addIcons({ checkmarkCircle, checkmarkDone, closeCircle, informationCircle });
+  }
+
+  ngOnInit(): void {
+    const id = this.route.snapshot.queryParamMap.get('ID');
+    // A date the request lacks stays blank: nothing is made up and sent with the sign-off.
+    this.record = new LeaveRequestRecord(this.storage.getData(LEAVE_HAND_OVER, id) ?? {});
+  }
+
+  protected get status() {
+    return leaveStatus(this.record.LeaveStatusID);
+  }
+
+  /** 'open' for 0 or false, 'signed' for 1 or true, and no row for anything else. */
+  protected get signOffRow(): 'open' | 'signed' | null {
+    const flag: unknown = this.record.StaffSignedOff;
+    if (flag === 0 || flag === false) return 'open';
+    if (flag === 1 || flag === true) return 'signed';
+    return null;
+  }
+
+  signOff(): void {
+    void this.signing.run(() =>
+      this.reports.signoffLeaveRequest(this.record, () => {
+        this.signing.closing();
+        void this.toaster.success(SIGNED);
+        setTimeout(() => this.nav.back(), CLOSE_AFTER_MS);
+      }),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons/components';
+import { checkmarkDone } from 'ionicons/icons';
+import { Toaster } from '../core/toaster';
+import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
+import { ReportService } from '../services/report-service';
+import { StorageService } from '../services/storage-service';
+import { UploadService } from '../services/upload-service';
+import { KlvImgComponent } from '../ui/klv-img-component';
+import { NavbarComponent } from '../ui/navbar-component';
+import { SignOffAction } from '../ui/sign-off-action';
+import { WallClockDatePipe } from '../ui/wall-clock-date';
+import { ACCIDENT_HAND_OVER, firstFileOf } from './vehicle-accident-list-page';
+
+export const SIGNED = 'You have signed this off';
+
+type Shown = Record<string, unknown>;
+
+/** One listed vehicle accident, read-only but for "No Other Vehicle Involved", and its sign-off. */
+@Component({
+  selector: 'page-var-view',
+  imports: [
+    FormsModule,
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    KlvImgComponent,
+    WallClockDatePipe,
+  ],
+  templateUrl: './vehicle-accident-view-page.html',
+})
+export class VehicleAccidentViewPage implements OnInit {
+  private readonly reports = inject(ReportService);
+  private readonly storage = inject(StorageService);
+  private readonly uploads = inject(UploadService);
+  private readonly toaster = inject(Toaster);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  record = new VehicleAccidentRecord({});
+  protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
+
+  constructor() {
+    addIcons({ checkmarkDone });
+  }
+
+  ngOnInit(): void {
+    const id = this.route.snapshot.queryParamMap.get('ID');
+    this.record = new VehicleAccidentRecord(this.storage.getData(ACCIDENT_HAND_OVER, id) ?? {});
+    this.signing.loaded();
+  }
+
+  protected get hasFile(): boolean {
+    return typeof this.record.FileID === 'string' && this.record.FileID !== '';
+  }
+
+  protected list(rows: unknown[] | null | undefined): Shown[] {
+    return (Array.isArray(rows) ? rows : []) as Shown[];
+  }
+
+  /** 'open' for 0 or false, 'signed' for 1 or true, and no row for anything else. */
+  protected get signOffRow(): 'open' | 'signed' | null {
+    const flag: unknown = this.record.SignedOff;
+    if (flag === 0 || flag === false) return 'open';
+    if (flag === 1 || flag === true) return 'signed';
+    return null;
+  }
+
+  protected openFile(): void {
+    void this.uploads.open(firstFileOf(this.record.FileID));
+  }
+
+  signOff(): void {
+    void this.signing.run({
+      record: this.record,
+      sets: { SignedOff: true },
+      // The sign path takes the record as shown, with the worker's "No Other Vehicle Involved".
+      send: () =>
+        this.reports.signOffVAR(this.record, () => {
+          void this.toaster.success(SIGNED);
+          this.nav.back();
+        }),
+      closes: true,
+    });
+  }
+}
