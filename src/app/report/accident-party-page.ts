@@ -9,20 +9,36 @@ import { REPORT_PATHS } from './report.routes';
 
 export const SAVED = 'Has been Saved';
 
-/** What an accident's sub-form keeps: a record with its file ids. */
+/** What an accident's sub-form keeps: a person's details with their file ids. */
 export interface PartyRecord {
+  DOB?: string | null;
+  Address?: string | null;
+  Suburb?: string | null;
+  State?: string | null;
+  PostCode?: unknown;
+  MobileNumber?: unknown;
   FileID?: string | null;
   UploadedFiles?: (string | null)[];
 }
 
+/** A field the driver's and the witness's records name differently, with its label. */
+export interface PartyField<R> {
+  readonly label: string;
+  readonly key: keyof R & string;
+}
+
 /**
- * The other driver's and the witness's forms: the record is stored on the server first, and the
+ * The other driver's and the witness's forms (one template, see accident-party-page.html): the record is stored on the server first, and the
  * stored record (with its server id) goes back to the accident in the query `query`. A null reply
  * keeps the form open with its entries.
  */
 @Directive()
 export abstract class AccidentPartyPage<R extends PartyRecord> {
   abstract readonly record: R;
+  abstract readonly title: string;
+  /** The person's two name fields, in the order the form shows them. */
+  abstract readonly names: readonly [PartyField<R>, PartyField<R>];
+  abstract readonly license: PartyField<R>;
   protected abstract readonly query: 'driver' | 'witness';
   protected abstract store(record: R, saved: (stored: R) => void): Settled;
 

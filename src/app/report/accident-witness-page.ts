@@ -30,12 +30,18 @@ import { AccidentPartyPage } from './accident-party-page';
     DateTimeOldComponent,
     UploadComponent,
   ],
-  templateUrl: './accident-witness-page.html',
+  templateUrl: './accident-party-page.html',
   styleUrl: './accident-party-page.scss',
 })
 export class AccidentWitnessPage extends AccidentPartyPage<WitnessRecord> {
   private readonly reports = inject(ReportService);
   readonly record = new WitnessRecord();
+  readonly title = 'Witness';
+  readonly names = [
+    { label: 'firstname', key: 'GivenName' },
+    { label: 'Surname', key: 'SureName' },
+  ] as const;
+  readonly license = { label: 'License Number', key: 'WitLicense' } as const;
   protected readonly query = 'witness';
 
   protected store(record: WitnessRecord, saved: (stored: WitnessRecord) => void) {

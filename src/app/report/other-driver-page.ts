@@ -30,12 +30,18 @@ import { AccidentPartyPage } from './accident-party-page';
     DateTimeOldComponent,
     UploadComponent,
   ],
-  templateUrl: './other-driver-page.html',
+  templateUrl: './accident-party-page.html',
   styleUrl: './accident-party-page.scss',
 })
 export class OtherDriverPage extends AccidentPartyPage<DriverRecord> {
   private readonly reports = inject(ReportService);
   readonly record = new DriverRecord();
+  readonly title = "Other Driver's Details";
+  readonly names = [
+    { label: 'Firstname', key: 'Name' },
+    { label: 'Lastname', key: 'LastName' },
+  ] as const;
+  readonly license = { label: "Driver's License Number", key: 'DriverLicense' } as const;
   protected readonly query = 'driver';
 
   protected store(record: DriverRecord, saved: (stored: DriverRecord) => void) {
