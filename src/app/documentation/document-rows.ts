@@ -16,25 +16,6 @@ import { DocumentRow, hasJob } from './document-sheet';
 /** The app's own picture of a document tied to a job, whose file is the job's view. */
 export const JOB_PICTURE = 'assets/chrome.jpg';
 
-const ROW_STYLES = `
-  :host {
-    display: flex;
-    align-items: center;
-    gap: 12px;
-  }
-  .picture {
-    flex: 0 0 56px;
-  }
-  .picture img {
-    width: 56px;
-    max-width: 100%;
-  }
-  .text {
-    flex: 1 1 auto;
-    min-width: 0;
-  }
-`;
-
 /** A row's picture: its first file, or the job's picture for a row tied to a job. */
 @Component({
   selector: 'doc-row-picture',
@@ -76,7 +57,7 @@ export class DocRowPictureComponent {
       }
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class CertificateRowComponent {
   readonly row = input.required<CertificateDocItem>();
@@ -99,7 +80,7 @@ export class CertificateRowComponent {
       </p>
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class ManualRowComponent {
   readonly row = input.required<ManualDocItem>();
@@ -119,7 +100,7 @@ export class ManualRowComponent {
       </p>
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class DatedRowComponent {
   readonly row = input.required<PlanDocItem | WorkInstructionDocItem>();
@@ -141,7 +122,7 @@ export class DatedRowComponent {
       </p>
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class CustomerRowComponent {
   readonly row = input.required<CustomerDocumentRecord>();
@@ -163,7 +144,7 @@ export class CustomerRowComponent {
       </p>
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class CalibrationRowComponent {
   readonly row = input.required<CalibrationDocItem>();
@@ -180,7 +161,7 @@ export class CalibrationRowComponent {
       }
     </div>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './document-row.scss',
 })
 export class TreatmentRowComponent {
   readonly row = input.required<FirstAidTreatmentItem>();
