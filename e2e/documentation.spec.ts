@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  drawSignature,
   expectToast,
   navigateInApp,
   openSideMenu,
@@ -7,7 +8,9 @@ import {
   recordOpened,
   signInAsDemo,
   stored,
+  toast,
 } from './app';
+import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -79,6 +82,28 @@ async function pullDown(page: Page): Promise<void> {
 
 const loads = async (control: DevServerControl, path: string) =>
   (await control.requests({ method: 'POST', path })).length;
+
+async function bodies(control: DevServerControl, path: string): Promise<unknown[]> {
+  return (await control.requests({ method: 'POST', path })).map((request) => request.body);
+}
+
+/** An OHS document's row, by the document's name. */
+const ohsRow = (page: Page, name: string) =>
+  rows(page).filter({ has: page.getByText(name, { exact: true }) });
+
+async function pick(page: Page, field: Locator, picker: string, name: string): Promise<void> {
+  await field.click();
+  const modal = page.locator(picker);
+  await modal.getByRole('radio', { name }).click();
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
 
 test.beforeEach(async ({ page }) => {
   await recordOpened(page);
@@ -265,5 +290,212 @@ test.describe('loading', () => {
     await control.reply({ path: '/Documentation/Plan', refuse: { text: 'Still closed' } });
     await pullDown(page);
     await expect(placeholder(page)).toHaveText('Loading Please Wait');
+  });
+});
+
+test.describe('OHS documents', () => {
+  test('each date shows how near its review is, a signed document is grey, and one without a file opens nothing', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openList(page, 'ohsdoc', 'OHS Documentation', 8);
+    const colours: [string, string][] = [
+      ['Ladder Inspection Procedure', 'danger'],
+      ['Manual Handling Procedure', 'yellow'],
+      ['Fire Safety Policy', 'yellow'],
+      ['Drug and Alcohol Policy', 'green'],
+      ['Site Traffic Plan', 'green'],
+      ['Noise Management Plan', 'yellow'],
+      ['Workplace Safety Policy', 'grey'],
+    ];
+    for (const [name, colour] of colours)
+      await expect(ohsRow(page, name).locator('p.date ion-text'), name).toHaveClass(
+        new RegExp(`\\bion-color-${colour}\\b`),
+      );
+    // Within a list the theme's "danger" is the rows' red.
+    await expect(ohsRow(page, 'Ladder Inspection Procedure').locator('p.date ion-text')).toHaveCSS(
+      'color',
+      'rgb(229, 57, 53)',
+    );
+    await expect(ohsRow(page, 'Workplace Safety Policy').locator('sign-off-status')).toHaveText(
+      'Signed Off',
+    );
+    await expect(ohsRow(page, 'Fire Safety Policy').locator('sign-off-status')).toHaveText(
+      'Not Signed Off',
+    );
+
+    expect(await sheetOf(page, ohsRow(page, 'First Aid Procedure'))).toEqual([
+      'View Details',
+      'View Document',
+      'Cancel',
+    ]);
+    await choose(page, ohsRow(page, 'First Aid Procedure'), 'View Document');
+    await expectToast(page, 'Blank or invalid Url!');
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test('a document is signed off through its form and a drawn signature, and the list then shows it signed', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90000);
+    await signInAsDemo(page);
+    await openList(page, 'ohsdoc', 'OHS Documentation', 8);
+    await choose(page, ohsRow(page, 'Fire Safety Policy'), 'View Details');
+    const workflow = page.locator('app-formbuilder_workflow');
+    await expect(workflow.locator('ion-title')).toHaveText('OHS Document Review');
+    expect(await bodies(control, '/JobDoc/RunOther')).toEqual([{ ID: '55', TypeForm: 'OHSDoc' }]);
+    const engine = await standIn(page);
+    await engine.field('Task').fill('Read and understood');
+    const complete = workflow
+      .locator('ion-footer')
+      .getByRole('button', { name: 'Complete', exact: true });
+
+    await complete.click();
+    const modal = page.locator('page-ohsdocsignaturemodal');
+    await expect(modal.locator('ion-title')).toHaveText('Signature');
+    const send = modal.getByRole('button', { name: 'Complete' });
+    await expect(send).toBeDisabled();
+    await modal.locator('ion-checkbox').click();
+    await expect(send).toBeEnabled();
+    await send.click();
+    // An empty pad sends nothing.
+    await expect(modal).toBeVisible();
+    await modal.getByRole('button', { name: 'Cancel' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(complete).toBeEnabled();
+    await expect(engine.field('Task')).toHaveValue('Read and understood');
+    await expect(toast(page, 'You have completed the form')).toHaveCount(0);
+    expect(await bodies(control, '/Documentation/OHSDoc/Sign')).toEqual([]);
+
+    await complete.click();
+    await drawSignature(page, modal, 40);
+    await modal.locator('ion-checkbox').click();
+    await send.click();
+    await expectToast(page, 'You have completed the form');
+    const [signOff, ...more] = (await bodies(control, '/Documentation/OHSDoc/Sign')) as {
+      SignatureImage: string;
+    }[];
+    expect(more).toEqual([]);
+    expect(signOff).toEqual({ SignatureImage: expect.any(String), IsComplete: true, ID: 55 });
+    expect(signOff!.SignatureImage).not.toMatch(/^data:|[\r\n]/);
+
+    await expect(page).toHaveURL(/\/documentation\/ohsdoc$/);
+    await expect(title(page)).toHaveText('OHS Documentation');
+    await expect(ohsRow(page, 'Fire Safety Policy').locator('sign-off-status')).toHaveText(
+      'Signed Off',
+    );
+    await expect(ohsRow(page, 'Fire Safety Policy').locator('p.date ion-text')).toHaveClass(
+      /\bion-color-grey\b/,
+    );
+    const handOffs = JSON.parse((await stored(page, 'TransferData')) ?? '[]') as {
+      SchemaName: string;
+    }[];
+    expect(handOffs.filter((entry) => entry.SchemaName === 'FormbuilderOther')).toEqual([]);
+  });
+
+  test('the detail page shows a document by its id and signs it off as shown; one without a sign-off flag offers none', async ({
+    page,
+    control,
+  }) => {
+    await signInAsDemo(page);
+    await navigateInApp(page, '/documentation/ohsdoc/detail?ID=55');
+    const detail = page.locator('page-ohsdoc_detail');
+    await expect(title(page)).toHaveText('OHS Documentation');
+    await expect(detail.locator('ion-item ion-label p')).toHaveText([
+      'Policy',
+      'Fire Safety Policy',
+      '01 Dec 2026',
+      '3',
+    ]);
+    await expect(detail.locator('ion-item ion-label h3')).toHaveText([
+      'Type',
+      'Document',
+      'Date',
+      'Version Number',
+    ]);
+    const [asked] = await bodies(control, '/Documentation/OHSDocDetail');
+    expect(asked).toEqual({ ID: '55' });
+    await expect(detail.getByText('Tap to sign off')).toBeVisible();
+    await detail.getByRole('button', { name: 'Sign off' }).click();
+    await expectToast(page, 'You have signed this off');
+    await expect(page).not.toHaveURL(/\/documentation\/ohsdoc\/detail/);
+    const [signed, ...more] = (await bodies(control, '/Documentation/OHSDoc/Sign')) as object[];
+    expect(more).toEqual([]);
+    expect(signed).toMatchObject({ ID: 55, Document: 'Fire Safety Policy', SignedOff: false });
+    expect(signed).not.toHaveProperty('SignatureImage');
+
+    await navigateInApp(page, '/documentation/ohsdoc/detail?ID=59');
+    const unflagged = page.locator('page-ohsdoc_detail');
+    await expect(unflagged.locator('ion-item ion-label p').nth(1)).toHaveText('Site Traffic Plan');
+    await expect(unflagged.getByText('Tap to sign off')).toHaveCount(0);
+    await expect(unflagged.locator('ion-fab-button')).toHaveCount(0);
+  });
+});
+
+test.describe('a new customer document', () => {
+  test('is saved for the chosen customer, worksite and job, and the list shows it', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90000);
+    await signInAsDemo(page);
+    await openList(page, 'customerdocument', 'Customer Document', 2);
+    await shown(page).getByRole('button', { name: 'Add' }).click();
+    const root = page.locator('page-customerdocument_new');
+    await expect(title(page)).toHaveText('Customer Document');
+    const customer = root.locator('customer-field-row input');
+    const worksite = root.locator('worksite-field-row input');
+    const jobNo = root.locator('job-field-rows ion-select');
+    const jobName = root.getByRole('textbox', { name: 'Project/Description', exact: true });
+
+    // Two quick taps open one picker.
+    await customer.dblclick();
+    const customers = page.locator('page-jsaclientmodal');
+    await expect(customers).toHaveCount(1);
+    await customers.getByRole('radio', { name: 'Bayside Council' }).click();
+    await customers.getByRole('button', { name: 'OK' }).click();
+    await expect(customers).toHaveCount(0);
+    await pick(page, worksite, 'page-jsaclientsitemodal', 'Civic Centre');
+    await chooseOption(page, jobNo, 'J-1032');
+    await expect(jobName).toHaveValue('Roof access');
+
+    // Another customer empties what belonged to the first.
+    await pick(page, customer, 'page-jsaclientmodal', 'Acme Constructions');
+    await expect(worksite).toHaveValue('');
+    await expect(jobNo).not.toContainText('J-1032');
+    await expect(jobName).toHaveValue('');
+
+    await pick(page, worksite, 'page-jsaclientsitemodal', 'Harbour Depot');
+    await chooseOption(page, jobNo, 'J-1030');
+    await expect(jobName).toHaveValue('Fence repair');
+    await root.getByRole('textbox', { name: 'Title', exact: true }).fill('Crane permit');
+
+    await root.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Has been Saved');
+    const [saved, ...more] = (await bodies(
+      control,
+      '/Documentation/CustomerDocument/Save',
+    )) as object[];
+    expect(more).toEqual([]);
+    expect(saved).toMatchObject({
+      ID: 0,
+      FileID: null,
+      JobID: null,
+      ClientID: 4,
+      Client: 'Acme Constructions',
+      ClientSite: 'Harbour Depot',
+      JobNo: 'J-1030',
+      JobName: 'Fence repair',
+      Title: 'Crane permit',
+    });
+    expect(saved).not.toHaveProperty('UploadedFiles');
+    await expect(title(page)).toHaveText('Customer Document');
+    await expect(page).toHaveURL(/\/documentation\/customerdocument$/);
+    await expect(headings(page)).toHaveText([
+      'Site Induction Pack',
+      'Access Permit',
+      'Crane permit',
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { companyApiTesting } from './support';
 
-const { result, state, refusesWithoutSession } = companyApiTesting();
+const { call, result, state, refusesWithoutSession } = companyApiTesting();
 
 type Row = Record<string, unknown>;
 
@@ -20,6 +20,7 @@ const LISTS = [
   '/Documentation/Plan',
   '/Documentation/Other',
   '/Documentation/WIRDocs',
+  '/Documentation/OHSDoc',
 ];
 
 const rows = async (path: string) => (await result(path)) as Row[];
@@ -70,5 +71,58 @@ describe('documentation', () => {
     assert.ok(calibrations.some((row) => row['JobID']));
   });
 
-  refusesWithoutSession(LISTS);
+  test('the OHS documents hold every review count the colours tell apart, a signed one and one without a file', async () => {
+    const documents = await rows('/Documentation/OHSDoc');
+    const unsigned = documents.filter((row) => row['SignedOff'] !== 1 && row['SignedOff'] !== true);
+    const counts = unsigned.map((row) =>
+      'DifferenceDate' in row ? row['DifferenceDate'] : 'none',
+    );
+    for (const count of [-1, 0, 13, 14, null, 'none'])
+      assert.ok(counts.includes(count), String(count));
+    assert.ok(documents.some((row) => row['SignedOff'] === 1 && row['DifferenceDate'] === -5));
+    assert.ok(documents.some((row) => row['FileID'] === null));
+  });
+
+  test('a sign-off, by the modal or the detail page, marks its document signed in later lists', async () => {
+    const detail = (await result('/Documentation/OHSDocDetail', { ID: '55' })) as Row;
+    assert.deepEqual([detail['Document'], detail['SignedOff']], ['Fire Safety Policy', false]);
+    await result('/Documentation/OHSDoc/Sign', {
+      SignatureImage: 'iVBO',
+      IsComplete: true,
+      ID: 55,
+    });
+    await result('/Documentation/OHSDoc/Sign', {
+      ...((await result('/Documentation/OHSDocDetail', { ID: 56 })) as Row),
+    });
+    const signed = (await rows('/Documentation/OHSDoc')).filter((row) => row['SignedOff'] === true);
+    assert.deepEqual(
+      signed.map((row) => row['ID']),
+      [55, 56],
+    );
+    assert.equal((await call('/Documentation/OHSDocDetail', { ID: 999 })).Succeed, 0);
+  });
+
+  test('a saved customer document shows in the list, without the files it was sent with', async () => {
+    await result('/Documentation/CustomerDocument/Save', {
+      ID: 0,
+      FileID: 'f-1,f-2',
+      JobID: null,
+      Title: 'Crane permit',
+      UploadedFiles: ['f-1', 'f-2'],
+    });
+    const saved = (await rows('/Documentation/CustomerDocument')).find(
+      (row) => row['Title'] === 'Crane permit',
+    );
+    assert.ok(saved);
+    assert.ok(Number(saved['ID']) > 0);
+    assert.equal(saved['FileID'], 'f-1,f-2');
+    assert.ok(!('UploadedFiles' in saved));
+  });
+
+  refusesWithoutSession([
+    ...LISTS,
+    '/Documentation/OHSDocDetail',
+    '/Documentation/OHSDoc/Sign',
+    '/Documentation/CustomerDocument/Save',
+  ]);
 });

@@ -29,9 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/documentation/customerdocument/new',
-  '/documentation/ohsdoc',
-  '/documentation/ohsdoc/detail',
   '/register/complimentfeedback',
   '/register/correctiveaction',
   '/register/drugalcoholscreening',

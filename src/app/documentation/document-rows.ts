@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
 import { CustomerDocumentRecord } from '../models/customer-document-record';
 import {
   CalibrationDocItem,
@@ -9,7 +10,9 @@ import {
   PlanDocItem,
   WorkInstructionDocItem,
 } from '../models/documentation-items';
+import { OhsDocRecord } from '../models/ohs-doc-record';
 import { KlvImgComponent } from '../ui/klv-img-component';
+import { RowColour, reviewColour } from '../ui/row-status';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { DocumentRow, hasJob } from './document-sheet';
 
@@ -165,4 +168,36 @@ export class CalibrationRowComponent {
 })
 export class TreatmentRowComponent {
   readonly row = input.required<FirstAidTreatmentItem>();
+}
+
+/** How near an OHS document's review is; any signed-off document is grey. */
+export function ohsReviewColour(document: OhsDocRecord): RowColour {
+  return reviewColour(document.DifferenceDate, Boolean(document.SignedOff));
+}
+
+/** OHS documents: picture, kind, name, and the issue date in the colour of the review. */
+@Component({
+  selector: 'doc-ohs-row',
+  imports: [DocRowPictureComponent, IonIcon, IonText, WallClockDatePipe],
+  template: `
+    <doc-row-picture class="picture" [row]="row()"></doc-row-picture>
+    <div class="text">
+      <h2>{{ row().DocumentType }}</h2>
+      <p>{{ row().Document }}</p>
+      <p class="date">
+        <ion-text [color]="colour">
+          <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
+          {{ row().IssueTime | wallClock: 'dd MMM yyyy' }}
+        </ion-text>
+      </p>
+    </div>
+  `,
+  styleUrl: './document-row.scss',
+})
+export class OhsDocRowComponent {
+  readonly row = input.required<OhsDocRecord>();
+
+  protected get colour(): RowColour {
+    return ohsReviewColour(this.row());
+  }
 }

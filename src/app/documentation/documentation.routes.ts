@@ -29,9 +29,8 @@ export const DOCUMENTATION_PATHS = featurePaths(DOCUMENTATION_MODULE, PAGES);
 const lists = () => import('./documentation-list-pages');
 
 /**
- * The documentation library: its home and one list per kind of document. A path not listed here
- * opens nothing, as there is no catch-all; the new customer document and the OHS documents
- * arrive with their feature.
+ * The documentation library: its home, one list per kind of document, the new customer document
+ * and the OHS documents' detail. A path not listed here opens nothing, as there is no catch-all.
  */
 export const DocumentationModule: Routes = [
   {
@@ -45,6 +44,11 @@ export const DocumentationModule: Routes = [
   {
     path: PAGES.customerDocument,
     loadComponent: () => lists().then((m) => m.CustomerDocumentListPage),
+  },
+  {
+    path: PAGES.customerDocumentNew,
+    loadComponent: () =>
+      import('./customer-document-new-page').then((m) => m.CustomerDocumentNewPage),
   },
   {
     path: PAGES.equipmentCalibration,
@@ -81,6 +85,14 @@ export const DocumentationModule: Routes = [
     loadComponent: () => lists().then((m) => m.WorkInstructionDocListPage),
   },
   { path: PAGES.worksafe, loadComponent: () => lists().then((m) => m.WorkSafeListPage) },
+  {
+    path: PAGES.ohsDoc,
+    loadComponent: () => import('./ohs-document-list-page').then((m) => m.OhsDocumentListPage),
+  },
+  {
+    path: PAGES.ohsDocDetail,
+    loadComponent: () => import('./ohs-document-detail-page').then((m) => m.OhsDocumentDetailPage),
+  },
 ];
 
 export default DocumentationModule;
