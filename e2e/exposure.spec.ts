@@ -7,6 +7,7 @@ import {
   recordOpened,
   signInAsDemo,
   stored,
+  toast,
 } from './app';
 import { expect, test, type DevServerControl } from './support';
 
@@ -122,7 +123,7 @@ test.describe('asbestos exposure', () => {
   }) => {
     await openList(page);
     await shown(page).getByRole('button', { name: 'Add' }).click();
-    await expect(shown(page).locator('exposure-action-rows')).toBeVisible();
+    await expect(shown(page).locator('record-action-rows')).toBeVisible();
     await expect(button(page, 'Sign off')).toBeDisabled();
     await button(page, 'Save').click();
     await expectToast(page, 'Has been Saved');
@@ -213,6 +214,8 @@ test.describe('hazardous substance exposure', () => {
     await choose(page, 'Hazardous Substance', 'Acetone');
     await button(page, 'Save').click();
     await expectToast(page, 'Has been Saved');
+    // The second save's toast is told apart from this one once this one has gone.
+    await expect(toast(page, 'Has been Saved')).toHaveCount(0);
     await control.reply({ path: '/ReportIssue/HSXR/Sign', refuse: { text: 'Not yet reviewed' } });
     await button(page, 'Sign off').click();
     await expectToast(page, 'Not yet reviewed');
@@ -309,8 +312,9 @@ test.describe('environmental conditions', () => {
 
   test('the view sends the stored row back with the channel changed', async ({ page, control }) => {
     await open(page, '/report/environmentalconditions', ECR);
-    const listed = (await control.requests({ path: '/ReportIssue/ECRList' })).length;
-    expect(listed).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await control.requests({ path: '/ReportIssue/ECRList' })).length)
+      .toBeGreaterThan(0);
     await chooseAction(page, rows(page).filter({ hasText: 'Harbour Depot' }), 'View Details');
     await expect(shown(page).getByText('Storm warning')).toBeVisible();
     await choose(page, 'Sent Notification By', 'SMS');

@@ -197,11 +197,11 @@ test.describe('file field, several files', () => {
     page,
   }) => {
     await confirmDelete(page, 1);
-    expect((await told(page)).at(-1)).toBe(`${A},${C}`);
+    await expect.poll(async () => (await told(page)).at(-1)).toBe(`${A},${C}`);
     await expect.poll(() => thumbnailIds(field(page))).toEqual([A, C]);
     await confirmDelete(page, 0);
     await confirmDelete(page, 0);
-    expect((await told(page)).at(-1)).toBe('');
+    await expect.poll(async () => (await told(page)).at(-1)).toBe('');
     await expect(field(page).locator('ion-button')).toHaveText(['Add File ...']);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo } from './app';
+import { expectToast, navigateInApp, signInAsDemo, toast } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const TITLE = 'Vehicle Accident Register';
@@ -54,6 +54,8 @@ async function addDriver(page: Page, name: string): Promise<void> {
   await button(page, 'Save').click();
   await expectToast(page, 'Has been Saved');
   await expect(title(page)).toHaveText(TITLE);
+  // The accident's own save says the same; its toast is told apart once this one has gone.
+  await expect(toast(page, 'Has been Saved')).toHaveCount(0);
 }
 
 async function saves(control: DevServerControl) {

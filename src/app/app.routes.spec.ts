@@ -29,8 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/register/complimentfeedback',
-  '/register/correctiveaction',
   '/register/drugalcoholscreening',
   '/register/firstaidkit',
   '/register/hazardoussubstancerisk',

@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const CORRECTIVE_ACTION_RECORD_FIELDS = recordFields<CorrectiveActionRecord>()([
+const CORRECTIVE_ACTION_RECORD_FIELDS = recordFields<CorrectiveActionRecord, 'UploadedFiles'>()([
   'ID',
   'ActionType',
   'ActionTypeStr',
@@ -28,6 +28,7 @@ const CORRECTIVE_ACTION_RECORD_FIELDS = recordFields<CorrectiveActionRecord>()([
   'No',
   'PALTCompletedByStaff',
   'PALTCompletedByStaffID',
+  'PALTCompletedTime',
   'PALTCompletedSignOff',
   'ProposedActionLongTerm',
   'ProposedImediateAction',
@@ -77,6 +78,7 @@ export class CorrectiveActionRecord {
   declare No?: ServerId | null;
   declare PALTCompletedByStaff?: string | null;
   declare PALTCompletedByStaffID?: ServerId | null;
+  declare PALTCompletedTime?: string | null;
   /** The long-term action `ProposedActionLongTerm` is completed. */
   declare PALTCompletedSignOff?: boolean | null;
   declare ProposedActionLongTerm?: string | null;
@@ -89,6 +91,8 @@ export class CorrectiveActionRecord {
   /** Whether an underlying root cause must be determined. */
   declare RootCauseRequired?: boolean | null;
   declare UnderlyingRootCause?: string | null;
+  /** The file ids a save or sign-off sends; a server record never carries them. */
+  declare UploadedFiles?: string[];
 
   constructor(source?: unknown) {
     copyFields(this, source, CORRECTIVE_ACTION_RECORD_FIELDS);

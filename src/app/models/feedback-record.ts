@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const FEEDBACK_RECORD_FIELDS = recordFields<FeedbackRecord>()([
+const FEEDBACK_RECORD_FIELDS = recordFields<FeedbackRecord, 'UploadedFiles'>()([
   'ID',
   'CARIDs',
   'CARs',
@@ -65,6 +65,8 @@ export class FeedbackRecord {
   /** The staff member assigned to act on it. */
   declare AssignedID?: ServerId | null;
   declare Assigned?: string | null;
+  /** The whole `FileID` as the one element a save or sign-off sends; never from the server. */
+  declare UploadedFiles?: (string | null)[];
 
   constructor(source?: unknown) {
     copyFields(this, source, FEEDBACK_RECORD_FIELDS);

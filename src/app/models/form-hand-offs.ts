@@ -35,3 +35,31 @@ export interface WorkflowHandOff {
   /** "View" adds the record's id to the return query. */
   Mode: 'New' | 'View';
 }
+
+/**
+ * The hand-over store's schema under which the corrective action list hands a row to its view,
+ * and the new corrective action page hands its saved record back to the investigation view.
+ */
+export const CAR_HAND_OFF = 'CAR';
+
+/**
+ * What the new corrective action page leaves under "CAR" (keyed by the new `ID`) for the
+ * investigation that opened it: the saved record as the page holds it, with the display names
+ * of its reason and staff from the page's lists (left out when a list lacks the entry).
+ */
+export interface CorrectiveActionHandOff {
+  ID: ServerId;
+  No?: ServerId | null;
+  ActionType?: ServerId | null;
+  ReasonID?: ServerId | null;
+  Reason?: string | null;
+  Description?: string | null;
+  IdentifiedTime?: string | null;
+  EstimatedClosureDate?: string | null;
+  ProposedImediateAction?: string | null;
+  RaisedByStaffID?: ServerId | null;
+  RaisedByStaff?: string | null;
+  AssignedStaffID?: ServerId | null;
+  AssignedStaff?: string | null;
+  [field: string]: unknown;
+}

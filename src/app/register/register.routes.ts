@@ -10,7 +10,14 @@ const PAGES = {
   /** One entry; it comes as the query parameter `ID`. */
   asbestosView: 'asbestos/view',
   complimentFeedback: 'complimentfeedback',
+  complimentFeedbackNew: 'complimentfeedback/new',
+  /** One entry, handed over by the list; its id comes as the query parameter `ID`. */
+  complimentFeedbackView: 'complimentfeedback/view',
   correctiveAction: 'correctiveaction',
+  /** Linked to the record named by the query `TpmId`, `WoirId`, `CfrId` or `IIIRId`, if any. */
+  correctiveActionNew: 'correctiveaction/new',
+  /** One action, handed over by the list; its id comes as the query parameter `ID`. */
+  correctiveActionView: 'correctiveaction/view',
   drugAlcoholScreening: 'drugalcoholscreening',
   drugAlcoholScreeningView: 'drugalcoholscreening/view',
   firstAidKit: 'firstaidkit',
@@ -72,6 +79,39 @@ export const RegisterRoutes: Routes = [
   {
     path: PAGES.asbestosView,
     loadComponent: () => import('./asbestos/asbestos-view-page').then((m) => m.AsbestosViewPage),
+  },
+  {
+    path: PAGES.correctiveAction,
+    loadComponent: () =>
+      import('./corrective-action/corrective-action-list-page').then(
+        (m) => m.CorrectiveActionListPage,
+      ),
+  },
+  {
+    path: PAGES.correctiveActionNew,
+    loadComponent: () =>
+      import('./corrective-action/corrective-action-new-page').then(
+        (m) => m.CorrectiveActionNewPage,
+      ),
+  },
+  {
+    path: PAGES.correctiveActionView,
+    loadComponent: () =>
+      import('./corrective-action/corrective-action-view-page').then(
+        (m) => m.CorrectiveActionViewPage,
+      ),
+  },
+  {
+    path: PAGES.complimentFeedback,
+    loadComponent: () => import('./feedback/feedback-list-page').then((m) => m.FeedbackListPage),
+  },
+  {
+    path: PAGES.complimentFeedbackNew,
+    loadComponent: () => import('./feedback/feedback-new-page').then((m) => m.FeedbackNewPage),
+  },
+  {
+    path: PAGES.complimentFeedbackView,
+    loadComponent: () => import('./feedback/feedback-view-page').then((m) => m.FeedbackViewPage),
   },
   {
     path: PAGES.internalAuditReport,

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,8 +9,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
-import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { LeaveTypeItem } from '../models/leave-type-item';
@@ -24,6 +20,7 @@ import { NavbarComponent } from '../ui/navbar-component';
 import { OneTapAction } from '../ui/one-tap-action';
 import { UploadComponent } from '../ui/upload-component';
 import { startNotAfterEnd } from './leave-request';
+import { RecordActionRowsComponent } from '../ui/record-action-rows';
 
 export const SAVED = 'Has been Saved';
 export const SIGNED = 'You have signed this off';
@@ -35,6 +32,7 @@ export const CLOSE_AFTER_MS = 500;
 @Component({
   selector: 'page-requests',
   imports: [
+    RecordActionRowsComponent,
     FormsModule,
     NavbarComponent,
     IonContent,
@@ -45,8 +43,6 @@ export const CLOSE_AFTER_MS = 500;
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonButton,
-    IonIcon,
     DateTimeOldComponent,
     UploadComponent,
   ],
@@ -63,7 +59,6 @@ export class LeaveRequestNewPage {
   protected readonly signing = new OneTapAction(() => !namesNoRecord(this.record.ID));
 
   constructor() {
-    addIcons({ checkmark, checkmarkDone });
     const now = inject(SystemService).getOldDateByZone();
     this.record.StartDate = now;
     this.record.EndDate = now;

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { checkmarkCircle, checkmarkDone, closeCircle, informationCircle } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { ReportService } from '../services/report-service';
@@ -19,17 +18,18 @@ import { UploadComponent } from '../ui/upload-component';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { LEAVE_HAND_OVER, leaveStatus } from './leave-request';
 import { CLOSE_AFTER_MS, SIGNED } from './leave-request-new-page';
+import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../ui/record-action-rows';
 
 /** One listed leave request, read-only, with its status and its sign-off. */
 @Component({
   selector: 'page-requests',
   imports: [
+    RecordActionRowsComponent,
     NavbarComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonButton,
     IonIcon,
     UploadComponent,
     WallClockDatePipe,
@@ -47,7 +47,7 @@ export class LeaveRequestViewPage implements OnInit {
   protected readonly signing = new OneTapAction();
 
   constructor() {
-    addIcons({ checkmarkCircle, checkmarkDone, closeCircle, informationCircle });
+    addIcons({ checkmarkCircle, closeCircle, informationCircle });
   }
 
   ngOnInit(): void {
@@ -60,12 +60,8 @@ export class LeaveRequestViewPage implements OnInit {
     return leaveStatus(this.record.LeaveStatusID);
   }
 
-  /** 'open' for 0 or false, 'signed' for 1 or true, and no row for anything else. */
-  protected get signOffRow(): 'open' | 'signed' | null {
-    const flag: unknown = this.record.StaffSignedOff;
-    if (flag === 0 || flag === false) return 'open';
-    if (flag === 1 || flag === true) return 'signed';
-    return null;
+  protected get signOffRow(): SignOffRow {
+    return signOffRowOf(this.record.StaffSignedOff);
   }
 
   signOff(): void {

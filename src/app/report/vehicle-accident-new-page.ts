@@ -5,7 +5,6 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,8 +13,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
-import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore } from '../device/key-value-store';
@@ -34,6 +31,7 @@ import { UploadComponent } from '../ui/upload-component';
 import { idsOf, mergeEntries } from './accident-entries';
 import { LocationBlockComponent } from './location-block-component';
 import { REPORT_PATHS } from './report.routes';
+import { RecordActionRowsComponent } from '../ui/record-action-rows';
 
 export const SAVED = 'Has been Saved';
 export const NO_COMPANY_VEHICLE = 'Please select Company Vehicle Involved';
@@ -50,6 +48,7 @@ type Shown = Record<string, unknown>;
 @Component({
   selector: 'page-vehicleaccident-new',
   imports: [
+    RecordActionRowsComponent,
     FormsModule,
     NavbarComponent,
     IonContent,
@@ -62,7 +61,6 @@ type Shown = Record<string, unknown>;
     IonTextarea,
     IonCheckbox,
     IonButton,
-    IonIcon,
     DateTimeOldComponent,
     UploadComponent,
     LocationBlockComponent,
@@ -88,7 +86,6 @@ export class VehicleAccidentNewPage {
   private numbered = false;
 
   constructor() {
-    addIcons({ checkmark, checkmarkDone, arrowBack });
     this.signing.loaded();
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed(inject(DestroyRef)))

@@ -1,17 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons/components';
-import { checkmarkDone } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { ReportService } from '../services/report-service';
@@ -22,6 +18,7 @@ import { NavbarComponent } from '../ui/navbar-component';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { ACCIDENT_HAND_OVER, firstFileOf } from './vehicle-accident-list-page';
+import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../ui/record-action-rows';
 
 export const SIGNED = 'You have signed this off';
 
@@ -31,6 +28,7 @@ type Shown = Record<string, unknown>;
 @Component({
   selector: 'page-var-view',
   imports: [
+    RecordActionRowsComponent,
     FormsModule,
     NavbarComponent,
     IonContent,
@@ -39,8 +37,6 @@ type Shown = Record<string, unknown>;
     IonLabel,
     IonCard,
     IonCheckbox,
-    IonButton,
-    IonIcon,
     KlvImgComponent,
     WallClockDatePipe,
   ],
@@ -57,10 +53,6 @@ export class VehicleAccidentViewPage implements OnInit {
   record = new VehicleAccidentRecord({});
   protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
 
-  constructor() {
-    addIcons({ checkmarkDone });
-  }
-
   ngOnInit(): void {
     const id = this.route.snapshot.queryParamMap.get('ID');
     this.record = new VehicleAccidentRecord(this.storage.getData(ACCIDENT_HAND_OVER, id) ?? {});
@@ -75,12 +67,8 @@ export class VehicleAccidentViewPage implements OnInit {
     return (Array.isArray(rows) ? rows : []) as Shown[];
   }
 
-  /** 'open' for 0 or false, 'signed' for 1 or true, and no row for anything else. */
-  protected get signOffRow(): 'open' | 'signed' | null {
-    const flag: unknown = this.record.SignedOff;
-    if (flag === 0 || flag === false) return 'open';
-    if (flag === 1 || flag === true) return 'signed';
-    return null;
+  protected get signOffRow(): SignOffRow {
+    return signOffRowOf(this.record.SignedOff);
   }
 
   protected openFile(): void {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
-import { arrowBack, checkmark, checkmarkDone, checkmarkDoneCircle } from 'ionicons/icons';
+import { checkmarkDoneCircle } from 'ionicons/icons';
 import { Toaster } from '../../core/toaster';
 import {
   ChecklistForm,
@@ -13,7 +13,7 @@ import {
 } from '../../formbuilder/checklist-road';
 import { AsbestosRegisterRecord } from '../../models/asbestos-register-record';
 import { FormTemplateItem } from '../../models/form-template-item';
-import { ServerId, sameId } from '../../models/record';
+import { ServerId } from '../../models/record';
 import { StaffItem } from '../../models/staff-item';
 import { ThirdPartyItem } from '../../models/third-party-item';
 import { JobdocService } from '../../services/jobdoc-service';
@@ -21,6 +21,7 @@ import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { uploadedFilesOf } from '../../util/file-ids';
+import { unchosen } from '../shared/unchosen';
 
 export const COMPLETED = 'You have completed';
 export const SIGNED_OFF = 'You have signed this off';
@@ -33,10 +34,7 @@ export const CLOSE_AFTER_MS = 500;
 export const CURRENT = '1';
 export const ARCHIVED = '2';
 
-/** A choice not made: missing, empty or the server's 0. */
-export function unchosen(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || sameId(value, 0);
-}
+export { unchosen };
 
 /**
  * Every save sends the files the entry holds now: `UploadedFiles` is built afresh from `FileID`,
@@ -96,7 +94,7 @@ export abstract class AsbestosEntryPage {
   private shown = false;
 
   constructor() {
-    addIcons({ arrowBack, checkmark, checkmarkDone, checkmarkDoneCircle });
+    addIcons({ checkmarkDoneCircle });
   }
 
   /** Whether the entry the buttons act on is there. */

@@ -24,6 +24,7 @@ import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import { storedUserId } from '../../device/key-value-store';
@@ -66,12 +67,12 @@ interface TitledRow {
     IonIcon,
     DateTimeOldComponent,
     UploadComponent,
+    RecordActionRowsComponent,
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
   ],
   templateUrl: './asbestos-new-page.html',
-  styleUrl: './asbestos-entry-page.scss',
 })
 export class AsbestosNewPage extends AsbestosEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -19,6 +19,7 @@ import { ServerId } from '../../models/record';
 import { RegisterRow } from '../../services/register-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { REGISTER_PATHS } from '../register.routes';
@@ -57,10 +58,10 @@ export function asShownEntry(entry: RegisterRow): AsbestosRegisterRecord {
     IonIcon,
     DateTimeOldComponent,
     UploadComponent,
+    RecordActionRowsComponent,
     WallClockDatePipe,
   ],
   templateUrl: './asbestos-view-page.html',
-  styleUrl: './asbestos-entry-page.scss',
 })
 export class AsbestosViewPage extends AsbestosEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

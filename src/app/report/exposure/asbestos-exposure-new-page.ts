@@ -27,7 +27,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { LocationBlockComponent } from '../location-block-component';
-import { ExposureActionRows } from './exposure-action-rows';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { readyAsbestosSave } from './exposure-saves';
 
 export const SAVED = 'Has been Saved';
@@ -52,7 +52,7 @@ export const CLOSE_AFTER_MS = 500;
     DateTimeOldComponent,
     UploadComponent,
     LocationBlockComponent,
-    ExposureActionRows,
+    RecordActionRowsComponent,
   ],
   templateUrl: './asbestos-exposure-new-page.html',
 })

@@ -15,7 +15,7 @@ import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { CLOSE_AFTER_MS, SIGNED } from './asbestos-exposure-new-page';
-import { ExposureActionRows, signOffStateOf } from './exposure-action-rows';
+import { RecordActionRowsComponent, signOffRowOf } from '../../ui/record-action-rows';
 
 /** A reported asbestos exposure as the list received it, to read and sign off. */
 @Component({
@@ -28,7 +28,7 @@ import { ExposureActionRows, signOffStateOf } from './exposure-action-rows';
     IonLabel,
     UploadComponent,
     WallClockDatePipe,
-    ExposureActionRows,
+    RecordActionRowsComponent,
   ],
   templateUrl: './asbestos-exposure-view-page.html',
 })
@@ -41,7 +41,7 @@ export class AsbestosExposureViewPage {
   protected readonly signing = new OneTapAction(
     () => !sameId(this.record.ID, 0) && this.record.ID !== null && this.record.ID !== undefined,
   );
-  protected readonly signOffState = signOffStateOf;
+  protected readonly signOffRow = signOffRowOf;
 
   constructor() {
     const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');

@@ -27,7 +27,7 @@ import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { LocationBlockComponent } from '../location-block-component';
 import { CLOSE_AFTER_MS, SAVED, SIGNED } from './asbestos-exposure-new-page';
-import { ExposureActionRows } from './exposure-action-rows';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { hazSubExposureCheck, readyHazSubSave } from './exposure-saves';
 
 /**
@@ -53,7 +53,7 @@ import { hazSubExposureCheck, readyHazSubSave } from './exposure-saves';
     DateTimeOldComponent,
     UploadComponent,
     LocationBlockComponent,
-    ExposureActionRows,
+    RecordActionRowsComponent,
   ],
   templateUrl: './hazardous-substance-exposure-new-page.html',
 })

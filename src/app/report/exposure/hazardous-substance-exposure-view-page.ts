@@ -14,7 +14,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { ExposureActionRows, signOffStateOf } from './exposure-action-rows';
+import { RecordActionRowsComponent, signOffRowOf } from '../../ui/record-action-rows';
 
 export const COMPLETED = 'You have completed the test';
 
@@ -29,7 +29,7 @@ export const COMPLETED = 'You have completed the test';
     IonLabel,
     UploadComponent,
     WallClockDatePipe,
-    ExposureActionRows,
+    RecordActionRowsComponent,
   ],
   templateUrl: './hazardous-substance-exposure-view-page.html',
 })
@@ -40,7 +40,7 @@ export class HazardousSubstanceExposureViewPage {
 
   readonly record: HazSubExposureRecord;
   protected readonly signing = new SignOffAction<HazSubExposureRecord>();
-  protected readonly signOffState = signOffStateOf;
+  protected readonly signOffRow = signOffRowOf;
 
   constructor() {
     const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');

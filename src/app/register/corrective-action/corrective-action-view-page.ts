@@ -1,0 +1,77 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CorrectiveActionRecord } from '../../models/corrective-action-record';
+import { CAR_HAND_OFF } from '../../models/form-hand-offs';
+import { DateTimeOldComponent } from '../../ui/date-time-old-component';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
+import { NavbarComponent } from '../../ui/navbar-component';
+import { RecordActionRowsComponent } from '../../ui/record-action-rows';
+import { UploadComponent } from '../../ui/upload-component';
+import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import {
+  CorrectiveActionEntryPage,
+  HAS_BEEN_SAVED,
+  withUploadedFiles,
+} from './corrective-action-entry-page';
+
+/**
+ * A listed corrective action, completed stage by stage: the page works on the row the list handed
+ * over, and its sign-off marks the stage the row's `Step` names. Every control stays usable once
+ * the action is closed.
+ */
+@Component({
+  selector: 'page-car_view',
+  imports: [
+    FormsModule,
+    NavbarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    DateTimeOldComponent,
+    UploadComponent,
+    WallClockDatePipe,
+    RecordActionRowsComponent,
+  ],
+  templateUrl: './corrective-action-view-page.html',
+})
+export class CorrectiveActionViewPage extends CorrectiveActionEntryPage {
+  protected readonly handedOver = new HandedOverRow(
+    CAR_HAND_OFF,
+    (row) => new CorrectiveActionRecord(row),
+  );
+  readonly record = this.handedOver.row ?? new CorrectiveActionRecord();
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+
+  constructor() {
+    super();
+    if (this.handedOver.found) this.signing.loaded();
+    else this.signing.loadFailed();
+  }
+
+  protected override ready(): boolean {
+    return this.handedOver.found;
+  }
+
+  protected save(): void {
+    void this.saving.run(() =>
+      this.register.saveCAR(withUploadedFiles(this.record), () => {
+        void this.toaster.success(HAS_BEEN_SAVED);
+        this.saving.closing();
+        this.leave();
+      }),
+    );
+  }
+}
