@@ -189,8 +189,10 @@ test.describe('issue report', () => {
     const { submit } = report(page);
     await submit.click();
     await expect(page.locator('page-reportissue ion-fab-button ion-spinner')).toBeVisible();
-    await submit.click();
-    await submit.click();
+    // Taps while it sends: the button is busy then, and a click that waited for it to settle
+    // would come only once the page has gone.
+    await submit.dispatchEvent('click');
+    await submit.dispatchEvent('click');
     await expectToast(page, 'You have completed');
     await expect(page).toHaveURL(/\/about$/);
     expect(await control.requests(HELPDESK)).toHaveLength(1);

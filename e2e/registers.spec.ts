@@ -84,9 +84,8 @@ test.describe('registers home', () => {
     expect(await navigations(page)).toEqual(before);
 
     await entries.filter({ hasText: 'Corrective Action Register' }).click();
-    await expect.poll(() => navigations(page)).toContain('/register/correctiveaction');
-    await expect(page).toHaveURL(/\/register$/);
-    await expect(title(page)).toHaveText('Registers');
+    await expect(page).toHaveURL(/\/register\/correctiveaction$/);
+    await expect(title(page)).toHaveText('Corrective Actions/Audit');
     expect(consoleErrors).toEqual([]);
   });
 
