@@ -184,7 +184,8 @@ test.describe('issue report', () => {
   });
 
   test('one report per send, however often the button is tapped', async ({ page, control }) => {
-    await control.reply({ ...HELPDESK, delayMs: 800 });
+    // Long enough for the taps to come while it sends, on a loaded machine too.
+    await control.reply({ ...HELPDESK, delayMs: 3000 });
     await openReport(page);
     const { submit } = report(page);
     await submit.click();
