@@ -124,6 +124,9 @@ test.describe('new customer', () => {
 
     await fillRequired(page, '   ');
     await expect(marked).toHaveCount(1);
+    // Filling in may outlast the first toast on a loaded machine: the second save's toast is
+    // told apart by coming once the first has gone.
+    await expect(toast(page, MANDATORY)).toHaveCount(0);
     await save(page).click();
     await expect(toast(page, MANDATORY)).toHaveCount(1);
     expect(await saves(control, '/Contact/Client/Save')).toEqual([]);

@@ -29,20 +29,6 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
  * builds a page takes its targets off this list.
  */
 const NOT_BUILT_YET = [
-  '/documentation',
-  '/documentation/businessregistration',
-  '/documentation/customerdocument',
-  '/documentation/equipmentcalibration',
-  '/documentation/equipmentmanual',
-  '/documentation/firstaidtreatment',
-  '/documentation/insuranceliability',
-  '/documentation/plan',
-  '/documentation/othermanual',
-  '/documentation/safetydatasheet',
-  '/documentation/liftequipmentvehicle',
-  '/documentation/whslegislative',
-  '/documentation/worksafe',
-  '/documentation/ohsdoc',
   '/register/meeting',
   '/register/minutes',
   '/register/perinspection',
@@ -83,7 +69,12 @@ const NOT_BUILT_YET = [
 ];
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
-const LEADING_NOWHERE = ['toolboxTalkPage', 'siteDiaryPage'];
+const LEADING_NOWHERE = [
+  'toolboxTalkPage',
+  'siteDiaryPage',
+  // The documentation home's own name for the work instructions: no landing tile bears it.
+  'wirdocs',
+];
 
 interface SeedEntry {
   Name: string;

@@ -13,6 +13,7 @@ import { UploadService } from './upload-service';
 
 const FILE_ID = '3f2b8c1e-4d5a-4b6c-9e7f-0a1b2c3d4e5f';
 const EMPTY = '00000000-0000-0000-0000-000000000000';
+const OTHER_ID = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 const API = 'http://local.example.test/api';
 const WEB_PAGE = 'https://example.test/manual.pdf';
 const CONTENT = `${API}/content/view/tok/en+=/${FILE_ID}`;
@@ -116,6 +117,8 @@ describe('UploadService', () => {
 
     it.each<[string, string, string[]]>([
       ['a file id', FILE_ID, [`browser ${CONTENT}`]],
+      ['joined file ids, of which the first', `${FILE_ID},${OTHER_ID}`, [`browser ${CONTENT}`]],
+      ['joined ids whose first is "0"', `0,${FILE_ID}`, ['toast Blank or invalid Url!']],
       ['"0"', '0', ['toast Blank or invalid Url!']],
       ['the empty GUID', EMPTY, ['toast Blank or invalid Url!']],
       ['a web address', WEB_PAGE, ['toast Blank or invalid Url!']],

@@ -4,6 +4,7 @@ import { FileViewer } from '../device/file-viewer';
 import { SystemLauncher } from '../device/system-launcher';
 import { DownloadResult, UploadResult } from '../models/upload-result';
 import { isBlank } from '../util/blank-text';
+import { fileIdsOf } from '../util/file-ids';
 import { GuidUtil } from '../util/guid-util';
 import { INVALID_URL, isWebAddress } from '../util/web-address';
 import { BaseApiService, Settled } from './base-api-service';
@@ -63,8 +64,12 @@ export class UploadService extends BaseApiService {
     return encodeURI(`${this.urls.getKLVApiUrl()}/content/view/${token}/${fileId}`);
   }
 
+  /**
+   * Opens a record's stored file. A record's `FileID` may join several ids with ","; the one
+   * opened is the first, the one its picture shows, so every list and view opens what it shows.
+   */
   open(fileId: string | null | undefined): Promise<void> {
-    const address = this.getUrl(fileId);
+    const address = this.getUrl(fileIdsOf(fileId)[0]?.trim());
     return address ? this.openUrl(address) : this.refuse();
   }
 

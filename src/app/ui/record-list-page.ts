@@ -30,17 +30,23 @@ export interface RecordListConfig<T extends ListRow> {
   load(show: (rows: T[] | null | undefined) => void): Promise<unknown>;
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
-  /** The row's status at its end; null where the row's own content takes its place. */
-  status(row: T): RowStatus | null;
   /**
-   * The badge category whose items mark a row new and hear that it was viewed; a list without
-   * one marks no row new.
+   * The row's status at its end; null where the row's own content takes its place, and none where
+   * the list's rows carry no status.
+   */
+  status?(row: T): RowStatus | null;
+  /**
+   * The badge category whose items mark a row new and hear that it was viewed; a list without one
+   * marks nothing and calls no badge operation.
    */
   badge?: string;
   /** The hand-over schema under which "View Details" leaves the row for its view page. */
   handOver?: string;
-  /** The view page opened with the row's `ID`, or what "View Details" does instead. */
-  view: string | ((row: T) => unknown);
+  /**
+   * The view page opened with the row's `ID`, or what "View Details" does instead; a list whose
+   * sheet has no "View Details" has none.
+   */
+  view?: string | ((row: T) => unknown);
   /** The new-record page the add button opens; no add button without one. */
   add?: string;
   /** The sheet's actions before "Cancel"; "View Details" alone when left out. */
@@ -115,7 +121,7 @@ export abstract class RecordListPage<T extends ListRow> {
   }
 
   statusOf(row: T): RowStatus | null {
-    return this.config.status(row);
+    return this.config.status?.(row) ?? null;
   }
 
   isNew(row: T): boolean {
@@ -149,7 +155,7 @@ export abstract class RecordListPage<T extends ListRow> {
     if (handOver !== undefined) this.storage.setData(handOver, id, row);
     if (marksViewed && badge !== undefined) this.badges.markAsViewed(badge, id);
     if (typeof view === 'string') await this.pages.open(view, { queryParams: { ID: String(id) } });
-    else await view(row);
+    else if (view !== undefined) await view(row);
   }
 
   private async tap(row: T, tap: NonNullable<RecordListConfig<T>['tap']>): Promise<void> {
