@@ -282,6 +282,7 @@ test('the position look-up tells its failures', async ({ page }) => {
     'Error getting location{"code":1,"message":"User denied Geolocation"}',
   );
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 
   await setFakes(page, {
     positionError: undefined,
