@@ -87,6 +87,14 @@ describe('RecordActionRowsComponent', () => {
       ['leave-button', 'signed-mark'],
       ['Tap arrow to save & exit'],
     ],
+    [
+      'both save rows: the tick, then the arrow with its label',
+      'both',
+      'button',
+      undefined,
+      ['save-button', 'leave-button', 'sign-off-button'],
+      ['Tap arrow to save & exit', 'Tap to sign off'],
+    ],
     ['a signed record alone: the dark mark', 'none', 'signed', undefined, ['signed-mark'], []],
     ['no rows', 'none', 'none', undefined, [], []],
   ])('%s', (_case, save, signOff, labelShown, buttons, labels) => {

@@ -12,9 +12,10 @@ export interface ActionGuard {
 
 /**
  * The save row: the tick that saves and stays (while the record is unsaved), the labelled arrow
- * that saves and goes back, or none (a signed record that can no longer be saved).
+ * that saves and goes back, both rows at once (the pages that always offer both), or none (a
+ * signed record that can no longer be saved).
  */
-export type SaveRow = 'tick' | 'arrow' | 'none';
+export type SaveRow = 'tick' | 'arrow' | 'both' | 'none';
 
 /** The sign-off row: the labelled green double-tick, the dark signed-off mark, or none. */
 export type SignOffRow = 'button' | 'signed' | 'none';
@@ -47,32 +48,36 @@ export const TAP_TO_SIGN_OFF = 'Tap to sign off';
   selector: 'record-action-rows',
   imports: [IonButton, IonIcon, IonLabel],
   template: `
-    @if (save() !== 'none') {
+    @if (save() === 'tick' || save() === 'both') {
+      <div class="action-row save-row">
+        @if (saveLabelShows() && save() === 'tick') {
+          <ion-label>{{ saveLabel() }}</ion-label>
+        }
+        <ion-button
+          shape="round"
+          class="save-button"
+          aria-label="Save"
+          [disabled]="saveBlocked()"
+          (click)="saveTap.emit(false)"
+        >
+          <ion-icon slot="icon-only" name="checkmark"></ion-icon>
+        </ion-button>
+      </div>
+    }
+    @if (save() === 'arrow' || save() === 'both') {
       <div class="action-row save-row">
         @if (saveLabelShows()) {
           <ion-label>{{ saveLabel() }}</ion-label>
         }
-        @if (save() === 'tick') {
-          <ion-button
-            shape="round"
-            class="save-button"
-            aria-label="Save"
-            [disabled]="saveBlocked()"
-            (click)="saveTap.emit(false)"
-          >
-            <ion-icon slot="icon-only" name="checkmark"></ion-icon>
-          </ion-button>
-        } @else {
-          <ion-button
-            shape="round"
-            class="leave-button"
-            aria-label="Save and exit"
-            [disabled]="saveBlocked()"
-            (click)="saveTap.emit(true)"
-          >
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        }
+        <ion-button
+          shape="round"
+          class="leave-button"
+          aria-label="Save and exit"
+          [disabled]="saveBlocked()"
+          (click)="saveTap.emit(true)"
+        >
+          <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+        </ion-button>
       </div>
     }
     @if (signOff() !== 'none') {
@@ -135,7 +140,7 @@ export class RecordActionRowsComponent {
   readonly signOffTap = output<void>();
 
   protected readonly saveLabelShows = computed(
-    () => this.saveLabelShown() ?? this.save() === 'arrow',
+    () => this.saveLabelShown() ?? this.save() !== 'tick',
   );
 
   constructor() {
