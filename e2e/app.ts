@@ -40,6 +40,14 @@ export async function signInAsDemo(page: Page): Promise<void> {
 export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The menu takes no tap while it slides in: an entry tapped then would leave it open.
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
 }
 
 /** The addresses the app set out to open (recorded by the journey build), newest last. */
