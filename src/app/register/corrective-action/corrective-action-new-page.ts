@@ -23,6 +23,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { REGISTER_PATHS } from '../register.routes';
+import { StaffSelectRow } from '../shared/staff-select-row';
 import { CarLinks, ValueText, carHandOff, carLinksOf } from './car-links';
 import {
   CorrectiveActionEntryPage,
@@ -54,6 +55,7 @@ type LookUp = RegisterRow & ValueText;
     DateTimeOldComponent,
     UploadComponent,
     RecordActionRowsComponent,
+    StaffSelectRow,
   ],
   templateUrl: './corrective-action-new-page.html',
 })

@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CorrectiveActionRecord } from '../../models/corrective-action-record';
 import { CAR_HAND_OFF } from '../../models/form-hand-offs';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
@@ -16,6 +14,8 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { ShownFieldRow } from '../shared/shown-field-row';
+import { StaffSelectRow } from '../shared/staff-select-row';
 import {
   CorrectiveActionEntryPage,
   HAS_BEEN_SAVED,
@@ -37,13 +37,13 @@ import {
     IonItem,
     IonLabel,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     DateTimeOldComponent,
     UploadComponent,
     WallClockDatePipe,
     RecordActionRowsComponent,
+    ShownFieldRow,
+    StaffSelectRow,
   ],
   templateUrl: './corrective-action-view-page.html',
 })

@@ -27,6 +27,7 @@ import {
   CorrectiveActionsButton,
 } from '../shared/corrective-actions-audit';
 import { unchosen } from '../shared/unchosen';
+import { StaffSelectRow } from '../shared/staff-select-row';
 import {
   COMPLETED,
   FEEDBACK_TYPES,
@@ -57,6 +58,7 @@ import {
     UploadComponent,
     RecordActionRowsComponent,
     CorrectiveActionsButton,
+    StaffSelectRow,
   ],
   templateUrl: './feedback-new-page.html',
 })

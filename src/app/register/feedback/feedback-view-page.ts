@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Toaster } from '../../core/toaster';
@@ -14,6 +13,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { ShownFieldRow } from '../shared/shown-field-row';
 import {
   CFR_HAND_OFF,
   COMPLETED,
@@ -33,10 +33,10 @@ import {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     UploadComponent,
     WallClockDatePipe,
     RecordActionRowsComponent,
+    ShownFieldRow,
   ],
   templateUrl: './feedback-view-page.html',
 })
