@@ -1,21 +1,16 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { CorrectiveActionRecord } from '../../models/corrective-action-record';
 import { CAR_HAND_OFF } from '../../models/form-hand-offs';
-import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { ShownFieldRow } from '../shared/shown-field-row';
-import { StaffSelectRow } from '../shared/staff-select-row';
+import { CarStageFields } from './car-stage-fields';
 import {
   CorrectiveActionEntryPage,
   HAS_BEEN_SAVED,
@@ -30,20 +25,15 @@ import {
 @Component({
   selector: 'page-car_view',
   imports: [
-    FormsModule,
     NavbarComponent,
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
-    IonInput,
-    IonCheckbox,
-    DateTimeOldComponent,
     UploadComponent,
     WallClockDatePipe,
     RecordActionRowsComponent,
     ShownFieldRow,
-    StaffSelectRow,
+    CarStageFields,
   ],
   templateUrl: './corrective-action-view-page.html',
 })
