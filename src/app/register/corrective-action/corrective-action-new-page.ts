@@ -20,8 +20,8 @@ import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { UploadComponent } from '../../ui/upload-component';
 import { REGISTER_PATHS } from '../register.routes';
+import { RecordFilesRow } from '../shared/record-files-row';
 import { StaffSelectRow } from '../shared/staff-select-row';
 import { CarLinks, ValueText, carHandOff, carLinksOf } from './car-links';
 import { CarStageFields } from './car-stage-fields';
@@ -52,7 +52,7 @@ type LookUp = RegisterRow & ValueText;
     IonSelect,
     IonSelectOption,
     DateTimeOldComponent,
-    UploadComponent,
+    RecordFilesRow,
     RecordActionRowsComponent,
     StaffSelectRow,
     CarStageFields,

@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { CorrectiveActionRecord } from '../../models/corrective-action-record';
 import { CAR_HAND_OFF } from '../../models/form-hand-offs';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { RecordFilesRow } from '../shared/record-files-row';
 import { ShownFieldRow } from '../shared/shown-field-row';
 import { CarStageFields } from './car-stage-fields';
 import {
@@ -28,8 +27,7 @@ import {
     NavbarComponent,
     IonContent,
     IonList,
-    IonItem,
-    UploadComponent,
+    RecordFilesRow,
     WallClockDatePipe,
     RecordActionRowsComponent,
     ShownFieldRow,

@@ -21,13 +21,13 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
-import { UploadComponent } from '../../ui/upload-component';
 import {
   CorrectiveActionsAudit,
   CorrectiveActionsButton,
 } from '../shared/corrective-actions-audit';
-import { unchosen } from '../shared/unchosen';
+import { RecordFilesRow } from '../shared/record-files-row';
 import { StaffSelectRow } from '../shared/staff-select-row';
+import { unchosen } from '../shared/unchosen';
 import {
   COMPLETED,
   FEEDBACK_TYPES,
@@ -55,7 +55,7 @@ import {
     IonSelect,
     IonSelectOption,
     DateTimeOldComponent,
-    UploadComponent,
+    RecordFilesRow,
     RecordActionRowsComponent,
     CorrectiveActionsButton,
     StaffSelectRow,

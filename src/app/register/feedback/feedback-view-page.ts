@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Toaster } from '../../core/toaster';
@@ -11,8 +10,8 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
-import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { RecordFilesRow } from '../shared/record-files-row';
 import { ShownFieldRow } from '../shared/shown-field-row';
 import {
   CFR_HAND_OFF,
@@ -32,8 +31,7 @@ import {
     NavbarComponent,
     IonContent,
     IonList,
-    IonItem,
-    UploadComponent,
+    RecordFilesRow,
     WallClockDatePipe,
     RecordActionRowsComponent,
     ShownFieldRow,
