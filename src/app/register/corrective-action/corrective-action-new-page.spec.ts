@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { StorageService } from '../../services/storage-service';
-import { settle } from '../../testing/api-testing';
-import { RenderedPage, renderPage } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { RegisterPageKit, openRegisterPage } from '../../testing/register-page-kit';
+import { RenderedPage } from '../../testing/render-page';
 import { CorrectiveActionNewPage } from './corrective-action-new-page';
 
 type Body = Record<string, unknown>;
@@ -17,46 +15,18 @@ const TYPES = [{ Value: 1, Text: 'Corrective' }];
 
 describe('CorrectiveActionNewPage', () => {
   let kit: RenderedPage<CorrectiveActionNewPage>;
+  let page: RegisterPageKit<CorrectiveActionNewPage>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request!.request.body)) as Body;
-    request!.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const button = (name: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${name}`);
-  const tap = async (name: string) => {
-    button(name)!.click();
-    await settle();
-    kit.render();
-  };
   const record = () => kit.page.record as unknown as Body;
 
   async function open(query: Record<string, string> = {}) {
-    kit = renderPage(CorrectiveActionNewPage, {
-      store: { UserId: '17' },
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
-        },
-      ],
-    });
-    await answer('/Register/CAR/No', 1006);
+    page = openRegisterPage(CorrectiveActionNewPage, { store: { UserId: '17' }, query });
+    kit = page.kit;
+    await page.answer('/Register/CAR/No', 1006);
     kit.enter();
-    await answer('/Company/Staff', STAFF);
-    await answer('/Register/CAR/Types', TYPES);
-    await answer('/Register/CAR/Reason', REASONS);
+    await page.answer('/Company/Staff', STAFF);
+    await page.answer('/Register/CAR/Types', TYPES);
+    await page.answer('/Register/CAR/Reason', REASONS);
   }
 
   it('starts numbered, raised by the worker, with one company time in all six dates', async () => {
@@ -72,16 +42,16 @@ describe('CorrectiveActionNewPage', () => {
     expect(new Set(dates).size).toBe(1);
     expect(dates[0]).toMatch(/Z$/);
     expect([record()['No'], record()['RaisedByStaffID'], record()['Step']]).toEqual([1006, 17, 0]);
-    expect(button('sign-off-button')!.disabled).toBe(true);
+    expect(page.button('sign-off-button')!.disabled).toBe(true);
   });
 
   it('reloads its lists on each entry; a missing list hides its select list but not its label', async () => {
     await open();
     kit.leave();
     kit.enter();
-    await answer('/Company/Staff', null);
-    await answer('/Register/CAR/Types', null);
-    await answer('/Register/CAR/Reason', REASONS);
+    await page.answer('/Company/Staff', null);
+    await page.answer('/Register/CAR/Types', null);
+    await page.answer('/Register/CAR/Reason', REASONS);
     const selects = Array.from(kit.element.querySelectorAll('ion-select')).map((select) =>
       select.getAttribute('label'),
     );
@@ -100,29 +70,29 @@ describe('CorrectiveActionNewPage', () => {
     ['a feedback entry', { CfrId: '5' }, '/Register/CFRCAR/Save', { ID: 5, CARIDs: [36] }],
   ])('for %s, the tick saves, links and goes back', async (_case, query, path, link) => {
     await open(query);
-    await tap('save-button');
-    await answer('/Register/CAR/Save', 36);
-    expect(await answer(path, null)).toEqual(link);
+    await page.press('save-button');
+    await page.answer('/Register/CAR/Save', 36);
+    expect(await page.answer(path, null)).toEqual(link);
     expect([kit.toasts.messages(), kit.nav.backs]).toEqual([['Has been Saved'], 1]);
   });
 
   it('a refused link stays, saved; the next save posts the record again and retries the link', async () => {
     await open({ CfrId: '5' });
-    await tap('save-button');
-    await answer('/Register/CAR/Save', 36);
-    await answer('/Register/CFRCAR/Save', null, 'Link refused');
+    await page.press('save-button');
+    await page.answer('/Register/CAR/Save', 36);
+    await page.answer('/Register/CFRCAR/Save', null, 'Link refused');
     expect([kit.toasts.messages(), kit.nav.backs]).toEqual([['Link refused'], 0]);
-    await tap('leave-button');
-    expect((await answer('/Register/CAR/Save', 36))['ID']).toBe(36);
-    await answer('/Register/CFRCAR/Save', null);
+    await page.press('leave-button');
+    expect((await page.answer('/Register/CAR/Save', 36))['ID']).toBe(36);
+    await page.answer('/Register/CFRCAR/Save', null);
     expect(kit.nav.backs).toBe(1);
   });
 
   it('for an investigation, hands the action over with its names and goes back with CARID', async () => {
     await open({ IIIRId: '9' });
     Object.assign(record(), { ReasonID: '2', AssignedStaffID: 99, Description: 'Fence' });
-    await tap('save-button');
-    await answer('/Register/CAR/Save', 36);
+    await page.press('save-button');
+    await page.answer('/Register/CAR/Save', 36);
     const handOff = TestBed.inject(StorageService).getData<Body>('CAR', '36');
     expect(handOff).toMatchObject({
       ID: 36,
@@ -135,27 +105,27 @@ describe('CorrectiveActionNewPage', () => {
     expect(kit.nav.paths()).toEqual(['back /register/investigation/view']);
     expect(kit.nav.navigations[0]!.options).toEqual({ queryParams: { CARID: '36' } });
     expect(kit.toasts.messages()).toEqual([]);
-    expect(requests('/Register/CFRCAR/Save')).toEqual([]);
+    expect(page.requests('/Register/CFRCAR/Save')).toEqual([]);
   });
 
   it('on its own, the tick stays with the arrow and sign-off; the sign-off marks the first stage', async () => {
     await open();
     record()['FileID'] = '4,5';
-    await tap('save-button');
-    const saved = await answer('/Register/CAR/Save', 36);
+    await page.press('save-button');
+    const saved = await page.answer('/Register/CAR/Save', 36);
     expect([saved['ID'], saved['UploadedFiles']]).toEqual([0, ['4', '5']]);
-    expect([kit.toasts.messages(), kit.nav.backs, button('save-button')]).toEqual([
+    expect([kit.toasts.messages(), kit.nav.backs, page.button('save-button')]).toEqual([
       ['Has been Saved'],
       0,
       null,
     ]);
-    expect(button('sign-off-button')!.disabled).toBe(false);
+    expect(page.button('sign-off-button')!.disabled).toBe(false);
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      button('sign-off-button')!.click();
+      page.button('sign-off-button')!.click();
       await vi.advanceTimersByTimeAsync(0);
-      const [request] = requests('/Register/CAR/Sign');
+      const [request] = page.requests('/Register/CAR/Sign');
       expect(request!.request.body).toMatchObject({
         ID: 36,
         Step: 0,
@@ -178,13 +148,13 @@ describe('CorrectiveActionNewPage', () => {
 
   it('a refused sign-off leaves the flags off, so the next save carries none', async () => {
     await open();
-    await tap('save-button');
-    await answer('/Register/CAR/Save', 36);
-    await tap('sign-off-button');
-    await answer('/Register/CAR/Sign', null, 'Not yours to sign');
+    await page.press('save-button');
+    await page.answer('/Register/CAR/Save', 36);
+    await page.press('sign-off-button');
+    await page.answer('/Register/CAR/Sign', null, 'Not yours to sign');
     expect([record()['CompletedSignOff'], record()['SignedOFF']]).toEqual([undefined, false]);
-    await tap('leave-button');
-    const saved = await answer('/Register/CAR/Save', 36);
+    await page.press('leave-button');
+    const saved = await page.answer('/Register/CAR/Save', 36);
     expect([saved['CompletedSignOff'], saved['SignedOFF']]).toEqual([undefined, false]);
   });
 });

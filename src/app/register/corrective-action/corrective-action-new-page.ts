@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,9 +20,11 @@ import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { UploadComponent } from '../../ui/upload-component';
 import { REGISTER_PATHS } from '../register.routes';
+import { RecordFilesRow } from '../shared/record-files-row';
+import { StaffSelectRow } from '../shared/staff-select-row';
 import { CarLinks, ValueText, carHandOff, carLinksOf } from './car-links';
+import { CarStageFields } from './car-stage-fields';
 import {
   CorrectiveActionEntryPage,
   HAS_BEEN_SAVED,
@@ -50,10 +51,11 @@ type LookUp = RegisterRow & ValueText;
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonCheckbox,
     DateTimeOldComponent,
-    UploadComponent,
+    RecordFilesRow,
     RecordActionRowsComponent,
+    StaffSelectRow,
+    CarStageFields,
   ],
   templateUrl: './corrective-action-new-page.html',
 })

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { StorageService } from '../../services/storage-service';
-import { settle } from '../../testing/api-testing';
-import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { RegisterPageKit, openRegisterPage } from '../../testing/register-page-kit';
+import { RenderedPage, textOf } from '../../testing/render-page';
 import { CorrectiveActionViewPage } from './corrective-action-view-page';
 
 type Body = Record<string, unknown>;
@@ -22,45 +20,20 @@ const ROW: Body = {
 
 describe('CorrectiveActionViewPage', () => {
   let kit: RenderedPage<CorrectiveActionViewPage>;
+  let page: RegisterPageKit<CorrectiveActionViewPage>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request!.request.body)) as Body;
-    request!.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const button = (name: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${name}`);
-  const tap = async (name: string) => {
-    button(name)!.click();
-    await settle();
-    kit.render();
-  };
   const record = () => kit.page.record as unknown as Body;
   const storage = () => TestBed.inject(StorageService);
 
   async function open(row: Body | null, id = '32') {
     const handedOver = row ? [{ SchemaName: 'CAR', Key: row['ID'], Value: row }] : [];
-    kit = renderPage(CorrectiveActionViewPage, {
+    page = openRegisterPage(CorrectiveActionViewPage, {
       store: { TransferData: JSON.stringify(handedOver) },
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap({ ID: id }) } },
-        },
-      ],
+      query: { ID: id },
     });
+    kit = page.kit;
     kit.enter();
-    await answer('/Company/Staff', [{ ID: 17, Fullname: 'Dana Worker' }]);
+    await page.answer('/Company/Staff', [{ ID: 17, Fullname: 'Dana Worker' }]);
   }
 
   const shownLabels = () =>
@@ -87,10 +60,10 @@ describe('CorrectiveActionViewPage', () => {
       'Comments on effectiveness of action taken',
       'Closed By',
     ]);
-    expect([button('leave-button')!.disabled, button('sign-off-button')!.disabled]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      page.button('leave-button')!.disabled,
+      page.button('sign-off-button')!.disabled,
+    ]).toEqual([false, false]);
   });
 
   it.each<[string, Body, string | null, Body]>([
@@ -127,23 +100,23 @@ describe('CorrectiveActionViewPage', () => {
     ['a step the app does not know', { Step: 7 }, null, { SignedOFF: true, ClosedSignOff: false }],
   ])('%s', async (_case, fields, refusal, sent) => {
     await open({ ...ROW, ...fields });
-    await tap('sign-off-button');
+    await page.press('sign-off-button');
     if (refusal) {
-      expect([kit.toasts.messages(), requests('/Register/CAR/Sign')]).toEqual([[refusal], []]);
+      expect([kit.toasts.messages(), page.requests('/Register/CAR/Sign')]).toEqual([[refusal], []]);
       return;
     }
-    const body = await answer('/Register/CAR/Sign', null);
+    const body = await page.answer('/Register/CAR/Sign', null);
     expect(body).toMatchObject(sent);
     expect(kit.toasts.messages()).toEqual(['You have signed this off']);
   });
 
   it('a refused sign-off keeps the flags off, so the next save signs nothing', async () => {
     await open({ ...ROW, CommentsOnEffectiveness: 'Horn replaced' });
-    await tap('sign-off-button');
-    await answer('/Register/CAR/Sign', null, 'Stage already signed');
+    await page.press('sign-off-button');
+    await page.answer('/Register/CAR/Sign', null, 'Stage already signed');
     expect(kit.toasts.messages()).toEqual(['Stage already signed']);
-    await tap('leave-button');
-    const saved = await answer('/Register/CAR/Save', null);
+    await page.press('leave-button');
+    const saved = await page.answer('/Register/CAR/Save', null);
     expect([saved['ClosedSignOff'], saved['SignedOFF'], saved['UploadedFiles']]).toEqual([
       false,
       false,
@@ -154,13 +127,13 @@ describe('CorrectiveActionViewPage', () => {
 
   it('opened without its row keeps save and sign-off disabled and says so', async () => {
     await open(null);
-    expect([button('leave-button')!.disabled, button('sign-off-button')!.disabled]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      page.button('leave-button')!.disabled,
+      page.button('sign-off-button')!.disabled,
+    ]).toEqual([true, true]);
     expect(kit.element.querySelector('.not-handed-over')).not.toBeNull();
-    await tap('leave-button');
-    expect(requests('/Register/CAR/Save')).toEqual([]);
+    await page.press('leave-button');
+    expect(page.requests('/Register/CAR/Save')).toEqual([]);
   });
 
   it('removes the handed-over row when it is closed, not while it lives', async () => {

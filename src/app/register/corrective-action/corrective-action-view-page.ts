@@ -1,21 +1,15 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CorrectiveActionRecord } from '../../models/corrective-action-record';
 import { CAR_HAND_OFF } from '../../models/form-hand-offs';
-import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
+import { RecordFilesRow } from '../shared/record-files-row';
+import { ShownFieldRow } from '../shared/shown-field-row';
+import { CarStageFields } from './car-stage-fields';
 import {
   CorrectiveActionEntryPage,
   HAS_BEEN_SAVED,
@@ -30,20 +24,14 @@ import {
 @Component({
   selector: 'page-car_view',
   imports: [
-    FormsModule,
     NavbarComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    DateTimeOldComponent,
-    UploadComponent,
+    RecordFilesRow,
     WallClockDatePipe,
     RecordActionRowsComponent,
+    ShownFieldRow,
+    CarStageFields,
   ],
   templateUrl: './corrective-action-view-page.html',
 })

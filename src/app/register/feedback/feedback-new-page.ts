@@ -7,34 +7,30 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Toaster } from '../../core/toaster';
 import { KeyValueStore, storedUserId } from '../../device/key-value-store';
 import { savedId } from '../../formbuilder/checklist-road';
 import { FeedbackRecord } from '../../models/feedback-record';
 import { StaffItem } from '../../models/staff-item';
-import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { OneTapAction } from '../../ui/one-tap-action';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { SignOffAction } from '../../ui/sign-off-action';
-import { UploadComponent } from '../../ui/upload-component';
 import {
   CorrectiveActionsAudit,
   CorrectiveActionsButton,
 } from '../shared/corrective-actions-audit';
+import { RecordFilesRow } from '../shared/record-files-row';
+import { StaffSelectRow } from '../shared/staff-select-row';
 import { unchosen } from '../shared/unchosen';
 import {
   COMPLETED,
   FEEDBACK_TYPES,
   MADE_BY,
-  SIGNED_OFF,
   feedbackRefusal,
   withFeedbackFiles,
 } from './feedback-entry';
+import { FeedbackEntryPage } from './feedback-entry-page';
 
 /**
  * A new compliment, feedback or complaint. "Corrective Actions/Audit" saves an unsaved entry
@@ -54,22 +50,18 @@ import {
     IonSelect,
     IonSelectOption,
     DateTimeOldComponent,
-    UploadComponent,
+    RecordFilesRow,
     RecordActionRowsComponent,
     CorrectiveActionsButton,
+    StaffSelectRow,
   ],
   templateUrl: './feedback-new-page.html',
 })
-export class FeedbackNewPage {
-  private readonly register = inject(RegisterService);
+export class FeedbackNewPage extends FeedbackEntryPage {
   private readonly shared = inject(SharedService);
-  private readonly toaster = inject(Toaster);
-  private readonly nav = inject(NavController);
 
   readonly record = new FeedbackRecord();
   protected staff: StaffItem[] = [];
-  protected readonly saving = new OneTapAction();
-  protected readonly signing = new SignOffAction<FeedbackRecord>();
   protected readonly TYPES = FEEDBACK_TYPES;
   protected readonly MADE_BY = MADE_BY;
   protected readonly carAudit = new CorrectiveActionsAudit({
@@ -85,6 +77,7 @@ export class FeedbackNewPage {
   });
 
   constructor() {
+    super();
     const now = inject(SystemService).getOldDateByZone();
     this.record.ReviewDate = now;
     this.record.NextReviewDate = now;
@@ -125,20 +118,6 @@ export class FeedbackNewPage {
       if (!leave) return;
       this.saving.closing();
       void this.nav.pop();
-    });
-  }
-
-  protected signOff(): void {
-    if (this.saving.disabled) return;
-    void this.signing.run({
-      record: withFeedbackFiles(this.record),
-      sets: { SignedOff: true },
-      send: (copy) =>
-        this.register.signOffCFR(copy, () => {
-          void this.toaster.success(SIGNED_OFF);
-          void this.nav.pop();
-        }),
-      closes: true,
     });
   }
 

@@ -1,7 +1,5 @@
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { settle } from '../../testing/api-testing';
-import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { RegisterPageKit, openRegisterPage } from '../../testing/register-page-kit';
+import { RenderedPage, textOf } from '../../testing/render-page';
 import { FeedbackViewPage } from './feedback-view-page';
 
 type Body = Record<string, unknown>;
@@ -19,31 +17,14 @@ const ROW: Body = {
 
 describe('FeedbackViewPage', () => {
   let kit: RenderedPage<FeedbackViewPage>;
-
-  const request = async (path: string, refusal?: string) => {
-    await settle();
-    const [sent] = kit.http.match((candidate) => candidate.url === TEST_API + path);
-    expect(sent, path).toBeDefined();
-    sent!.flush(
-      refusal ? { Succeed: 0, Message: { Handled: 1, Text: refusal } } : { Succeed: 1, Result: 22 },
-    );
-    await settle();
-    kit.render();
-    return sent!.request.body as Body;
-  };
-  const button = (name: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${name}`);
+  let page: RegisterPageKit<FeedbackViewPage>;
 
   function open(row: Body) {
-    kit = renderPage(FeedbackViewPage, {
+    page = openRegisterPage(FeedbackViewPage, {
       store: { TransferData: JSON.stringify([{ SchemaName: 'CFR', Key: 22, Value: row }]) },
-      providers: [
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap({ ID: '22' }) } },
-        },
-      ],
+      query: { ID: '22' },
     });
+    kit = page.kit;
   }
 
   it('shows the handed-over entry read-only; save sends its files unsplit and goes back', async () => {
@@ -53,15 +34,15 @@ describe('FeedbackViewPage', () => {
     expect(kit.element.querySelectorAll('ion-input, ion-select')).toHaveLength(0);
     const labels = kit.element.querySelectorAll('record-action-rows ion-label');
     expect(Array.from(labels).map(textOf)).toEqual(['tap arrow to save & exit', 'Tap to sign off']);
-    button('leave-button')!.click();
-    expect((await request('/Register/CFR/Save'))['UploadedFiles']).toEqual(['4,5']);
+    page.button('leave-button')!.click();
+    expect((await page.answer('/Register/CFR/Save', 22))['UploadedFiles']).toEqual(['4,5']);
     expect([kit.toasts.messages(), kit.nav.backs]).toEqual([['You have completed'], 1]);
   });
 
   it('signs off with SignedOff true and goes back at once', async () => {
     open(ROW);
-    button('sign-off-button')!.click();
-    expect(await request('/Register/CFR/Sign')).toMatchObject({ SignedOff: true });
+    page.button('sign-off-button')!.click();
+    expect(await page.answer('/Register/CFR/Sign', 22)).toMatchObject({ SignedOff: true });
     expect([kit.toasts.messages(), kit.nav.backs]).toEqual([['You have signed this off'], 1]);
   });
 

@@ -1,26 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Toaster } from '../../core/toaster';
 import { FeedbackRecord } from '../../models/feedback-record';
-import { RegisterService } from '../../services/register-service';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { OneTapAction } from '../../ui/one-tap-action';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { SignOffAction } from '../../ui/sign-off-action';
-import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import {
-  CFR_HAND_OFF,
-  COMPLETED,
-  SIGNED_OFF,
-  isSignedOff,
-  withFeedbackFiles,
-} from './feedback-entry';
+import { RecordFilesRow } from '../shared/record-files-row';
+import { ShownFieldRow } from '../shared/shown-field-row';
+import { CFR_HAND_OFF, COMPLETED, isSignedOff, withFeedbackFiles } from './feedback-entry';
+import { FeedbackEntryPage } from './feedback-entry-page';
 
 /**
  * A listed feedback entry, read-only but for its files: it can be saved with them and signed off
@@ -32,28 +21,26 @@ import {
     NavbarComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    UploadComponent,
+    RecordFilesRow,
     WallClockDatePipe,
     RecordActionRowsComponent,
+    ShownFieldRow,
   ],
   templateUrl: './feedback-view-page.html',
 })
-export class FeedbackViewPage {
-  private readonly register = inject(RegisterService);
-  private readonly toaster = inject(Toaster);
-  private readonly nav = inject(NavController);
-
+export class FeedbackViewPage extends FeedbackEntryPage {
   protected readonly handedOver = new HandedOverRow(CFR_HAND_OFF, (row) => new FeedbackRecord(row));
   readonly record = this.handedOver.row ?? new FeedbackRecord();
-  protected readonly saving = new OneTapAction(() => this.handedOver.found);
-  protected readonly signing = new SignOffAction<FeedbackRecord>();
   protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
 
   constructor() {
+    super();
     if (this.handedOver.found) this.signing.loaded();
     else this.signing.loadFailed();
+  }
+
+  protected override ready(): boolean {
+    return this.handedOver.found;
   }
 
   protected get signedOff(): boolean {
@@ -69,19 +56,5 @@ export class FeedbackViewPage {
         void this.nav.pop();
       }),
     );
-  }
-
-  protected signOff(): void {
-    if (this.saving.disabled) return;
-    void this.signing.run({
-      record: withFeedbackFiles(this.record),
-      sets: { SignedOff: true },
-      send: (copy) =>
-        this.register.signOffCFR(copy, () => {
-          void this.toaster.success(SIGNED_OFF);
-          void this.nav.pop();
-        }),
-      closes: true,
-    });
   }
 }
