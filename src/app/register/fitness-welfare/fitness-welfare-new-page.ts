@@ -17,7 +17,6 @@ import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { SystemService } from '../../services/system-service';
 import { CustomerFieldRow } from '../../ui/customer-field-row';
-import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
@@ -67,13 +66,6 @@ export class FitnessWelfareNewPage
   protected checkTypes: LookupRow[] = [];
   protected templates: LookupRow[] = [];
   protected intervals: LookupRow[] = [];
-  protected readonly siteJob = new CustomerSiteJobFields({
-    record: () => this.record,
-    clientId: 'ClientID',
-    siteId: 'ClientSiteID',
-    siteName: 'Worksite',
-    customerStep: 'leaves-site',
-  });
 
   constructor() {
     super();
