@@ -21,7 +21,6 @@ import { CustomerFieldRow } from '../../ui/customer-field-row';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import {
   ChecklistNewPage,
@@ -29,6 +28,7 @@ import {
   SIGNED_OFF,
   lookupRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { unchosen } from '../shared/unchosen';
 import {
   NO_PURPOSE,
@@ -63,7 +63,7 @@ import {
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    RecordActionRowsComponent,
+    EntryActionRows,
   ],
   templateUrl: './drug-alcohol-new-page.html',
 })

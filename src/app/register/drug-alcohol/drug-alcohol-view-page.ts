@@ -9,13 +9,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DrugAlcoholScreeningRecord } from '../../models/drug-alcohol-screening-record';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import {
   ChecklistViewPage,
   EntryRows,
   ShownField,
   viewEntryRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { ShownFieldRows } from '../shared/shown-field-rows';
 import { NO_RESULT, drugAlcoholRegister, noResult } from './drug-alcohol-register';
 
@@ -35,7 +35,7 @@ import { NO_RESULT, drugAlcoholRegister, noResult } from './drug-alcohol-registe
     IonSelectOption,
     IonButton,
     IonIcon,
-    RecordActionRowsComponent,
+    EntryActionRows,
     ShownFieldRows,
   ],
   templateUrl: './drug-alcohol-view-page.html',

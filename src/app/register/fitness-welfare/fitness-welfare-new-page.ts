@@ -20,9 +20,9 @@ import { CustomerFieldRow } from '../../ui/customer-field-row';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import { ChecklistNewPage, LookupRow, lookupRows } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { unchosen } from '../shared/unchosen';
 import { NO_TEMPLATE, NO_TYPE, fitnessWelfareRegister } from './fitness-welfare-register';
 
@@ -49,7 +49,7 @@ import { NO_TEMPLATE, NO_TYPE, fitnessWelfareRegister } from './fitness-welfare-
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    RecordActionRowsComponent,
+    EntryActionRows,
   ],
   templateUrl: './fitness-welfare-new-page.html',
 })

@@ -6,13 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { FitnessWelfareCheckRecord } from '../../models/fitness-welfare-check-record';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import {
   ChecklistViewPage,
   EntryRows,
   ShownField,
   viewEntryRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { ShownFieldRows } from '../shared/shown-field-rows';
 import { fitnessWelfareRegister } from './fitness-welfare-register';
 
@@ -30,7 +30,7 @@ import { fitnessWelfareRegister } from './fitness-welfare-register';
     IonItem,
     IonButton,
     IonIcon,
-    RecordActionRowsComponent,
+    EntryActionRows,
     ShownFieldRows,
   ],
   templateUrl: './fitness-welfare-view-page.html',

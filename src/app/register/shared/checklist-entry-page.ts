@@ -119,7 +119,6 @@ export abstract class ChecklistEntryPage<R extends ChecklistEntry> {
 
   protected readonly actions = new OneTapAction(() => this.ready());
   protected readonly signing = new SignOffAction<R>();
-  protected readonly SAVE_AND_EXIT = SAVE_AND_EXIT;
 
   constructor() {
     addIcons({ checkmarkDoneCircle });
