@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
-import { SystemService } from '../../services/system-service';
 import { StorageService } from '../../services/storage-service';
 import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { AsbestosNewPage } from './asbestos-new-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const LOOKUPS = [
   '/ReportIssue/Asbestos/Types',
   '/System/LocationList',
@@ -18,56 +16,18 @@ const LOOKUPS = [
   '/Register/ThirdParty',
 ];
 
-type Entry = Record<string, unknown>;
-
 describe('AsbestosNewPage', () => {
   let kit: RenderedPage<AsbestosNewPage>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  const requests = (path: string) =>
-    kit.http.match((sent) => sent.url === TEST_API + path).map((request) => request);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    // The page goes on with the record it sent; the body is read as it went out.
-    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
-    request.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const BUTTONS: Record<string, string> = {
-    Save: 'save-button',
-    'Save and exit': 'leave-button',
-    'Sign off': 'sign-off-button',
-  };
-  const button = (label: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${BUTTONS[label]}`);
+  const { requests, answer, button, tap, record, fill } = formPageDriver(() => kit);
   const assessment = () => kit.byText('ion-button', 'Complete Assessment') as HTMLIonButtonElement;
-  const tap = async (target: HTMLElement | null) => {
-    target!.click();
-    await settle();
-    kit.render();
-  };
-  const record = () => kit.page.record as unknown as Entry;
-  const fill = (fields: Entry) => {
-    Object.assign(record(), fields);
-    kit.render();
-  };
 
   beforeEach(async () => {
     query = new BehaviorSubject(convertToParamMap({}));
     kit = renderPage(AsbestosNewPage, {
       store: { DOMAIN: 'demo', UserId: '17' },
-      providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }, COMPANY_CLOCK],
     });
     kit.enter();
     await settle();

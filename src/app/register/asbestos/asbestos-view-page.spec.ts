@@ -5,7 +5,7 @@ import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { StorageService } from '../../services/storage-service';
 import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { formPageDriver } from '../../testing/form-page-driver';
 import { AsbestosViewPage } from './asbestos-view-page';
 
 type Entry = Record<string, unknown>;
@@ -26,30 +26,10 @@ describe('AsbestosViewPage', () => {
   let kit: RenderedPage<AsbestosViewPage>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
-    request.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
+  const { requests, answer, tap, record } = formPageDriver(() => kit);
   const button = (name: string) =>
     kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${name}`);
   const assessment = () => kit.byText('ion-button', 'Complete Assessment') as HTMLIonButtonElement;
-  const tap = async (target: HTMLElement | null) => {
-    target!.click();
-    await settle();
-    kit.render();
-  };
-  const record = () => kit.page.record as unknown as Entry;
   const enabled = () =>
     [button('leave-button'), button('sign-off-button'), assessment()].map((b) => !b!.disabled);
 

@@ -1,28 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { StorageService } from '../../services/storage-service';
-import { SystemService } from '../../services/system-service';
 import { settle } from '../../testing/api-testing';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { NEW_PAGE_ROWS, queryRoute, recordPageKit } from '../../testing/record-page-kit';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
 import { DrugAlcoholNewPage } from './drug-alcohol-new-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const SAVE = '/Register/DAS/Save';
 const CHAIN = ['/Register/PurposeList', '/Register/SCTList', '/Register/DASForm'];
-
-type Entry = Record<string, unknown>;
 
 describe('DrugAlcoholNewPage', () => {
   let kit: RenderedPage<DrugAlcoholNewPage>;
   let page: ReturnType<typeof recordPageKit<DrugAlcoholNewPage>>;
   let route: ReturnType<typeof queryRoute>;
 
-  const record = () => kit.page.record as unknown as Entry;
-  const fill = (fields: Entry) => {
-    Object.assign(record(), fields);
-    kit.render();
-  };
+  const { record, fill } = formPageDriver(() => kit);
   const checklist = () => page.byLabel('Complete Checklist');
   const READY = { SCTIDs: [2], PurposeID: 1, FormID: 41 };
 
@@ -30,10 +23,7 @@ describe('DrugAlcoholNewPage', () => {
     route = queryRoute();
     kit = renderPage(DrugAlcoholNewPage, {
       store: { DOMAIN: 'demo', UserId: '17' },
-      providers: [
-        route.provider,
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [route.provider, COMPANY_CLOCK],
     });
     page = recordPageKit(kit);
     kit.enter();

@@ -18,11 +18,9 @@ import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { SystemService } from '../../services/system-service';
 import { CustomerFieldRow } from '../../ui/customer-field-row';
-import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import {
   ChecklistNewPage,
@@ -30,6 +28,7 @@ import {
   SIGNED_OFF,
   lookupRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { unchosen } from '../shared/unchosen';
 import {
   NO_PURPOSE,
@@ -64,7 +63,7 @@ import {
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    RecordActionRowsComponent,
+    EntryActionRows,
   ],
   templateUrl: './drug-alcohol-new-page.html',
 })
@@ -82,13 +81,6 @@ export class DrugAlcoholNewPage
   protected purposes: LookupRow[] = [];
   protected screeningTypes: LookupRow[] = [];
   protected templates: LookupRow[] = [];
-  protected readonly siteJob = new CustomerSiteJobFields({
-    record: () => this.record,
-    clientId: 'ClientID',
-    siteId: 'ClientSiteID',
-    siteName: 'Worksite',
-    customerStep: 'leaves-site',
-  });
 
   constructor() {
     super();

@@ -3,21 +3,20 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DrugAlcoholScreeningRecord } from '../../models/drug-alcohol-screening-record';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import {
   ChecklistViewPage,
   EntryRows,
   ShownField,
   viewEntryRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
+import { ShownFieldRows } from '../shared/shown-field-rows';
 import { NO_RESULT, drugAlcoholRegister, noResult } from './drug-alcohol-register';
 
 /**
@@ -32,13 +31,12 @@ import { NO_RESULT, drugAlcoholRegister, noResult } from './drug-alcohol-registe
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
     IonIcon,
-    RecordActionRowsComponent,
-    WallClockDatePipe,
+    EntryActionRows,
+    ShownFieldRows,
   ],
   templateUrl: './drug-alcohol-view-page.html',
 })

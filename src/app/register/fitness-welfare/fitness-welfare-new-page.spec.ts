@@ -1,27 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { StorageService } from '../../services/storage-service';
-import { SystemService } from '../../services/system-service';
 import { settle } from '../../testing/api-testing';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { NEW_PAGE_ROWS, queryRoute, recordPageKit } from '../../testing/record-page-kit';
 import { RenderedPage, renderPage } from '../../testing/render-page';
 import { FitnessWelfareNewPage } from './fitness-welfare-new-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const SAVE = '/Register/FWC/Save';
-
-type Entry = Record<string, unknown>;
 
 describe('FitnessWelfareNewPage', () => {
   let kit: RenderedPage<FitnessWelfareNewPage>;
   let page: ReturnType<typeof recordPageKit<FitnessWelfareNewPage>>;
   let route: ReturnType<typeof queryRoute>;
 
-  const record = () => kit.page.record as unknown as Entry;
-  const fill = (fields: Entry) => {
-    Object.assign(record(), fields);
-    kit.render();
-  };
+  const { record, fill } = formPageDriver(() => kit);
   const select = (label: string) => kit.element.querySelector(`ion-select[label="${label}"]`);
   const READY = { FWTID: 1, FormID: 51 };
 
@@ -29,10 +22,7 @@ describe('FitnessWelfareNewPage', () => {
     route = queryRoute();
     kit = renderPage(FitnessWelfareNewPage, {
       store: { DOMAIN: 'demo', UserId: '17' },
-      providers: [
-        route.provider,
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [route.provider, COMPANY_CLOCK],
     });
     page = recordPageKit(kit);
     kit.enter();

@@ -17,13 +17,12 @@ import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { SystemService } from '../../services/system-service';
 import { CustomerFieldRow } from '../../ui/customer-field-row';
-import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { JobFieldRows } from '../../ui/job-field-rows';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import { ChecklistNewPage, LookupRow, lookupRows } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
 import { unchosen } from '../shared/unchosen';
 import { NO_TEMPLATE, NO_TYPE, fitnessWelfareRegister } from './fitness-welfare-register';
 
@@ -50,7 +49,7 @@ import { NO_TEMPLATE, NO_TYPE, fitnessWelfareRegister } from './fitness-welfare-
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
-    RecordActionRowsComponent,
+    EntryActionRows,
   ],
   templateUrl: './fitness-welfare-new-page.html',
 })
@@ -67,13 +66,6 @@ export class FitnessWelfareNewPage
   protected checkTypes: LookupRow[] = [];
   protected templates: LookupRow[] = [];
   protected intervals: LookupRow[] = [];
-  protected readonly siteJob = new CustomerSiteJobFields({
-    record: () => this.record,
-    clientId: 'ClientID',
-    siteId: 'ClientSiteID',
-    siteName: 'Worksite',
-    customerStep: 'leaves-site',
-  });
 
   constructor() {
     super();

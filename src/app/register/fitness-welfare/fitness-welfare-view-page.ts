@@ -2,19 +2,18 @@ import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { FitnessWelfareCheckRecord } from '../../models/fitness-welfare-check-record';
 import { NavbarComponent } from '../../ui/navbar-component';
-import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import {
   ChecklistViewPage,
   EntryRows,
   ShownField,
   viewEntryRows,
 } from '../shared/checklist-entry-page';
+import { EntryActionRows } from '../shared/entry-action-rows';
+import { ShownFieldRows } from '../shared/shown-field-rows';
 import { fitnessWelfareRegister } from './fitness-welfare-register';
 
 /**
@@ -29,11 +28,10 @@ import { fitnessWelfareRegister } from './fitness-welfare-register';
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonButton,
     IonIcon,
-    RecordActionRowsComponent,
-    WallClockDatePipe,
+    EntryActionRows,
+    ShownFieldRows,
   ],
   templateUrl: './fitness-welfare-view-page.html',
 })

@@ -4,16 +4,14 @@ import { BehaviorSubject } from 'rxjs';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { HAZ_SUB_RISK_LOCATION, HazSubRiskRecord } from '../../models/haz-sub-risk-record';
 import { StorageService } from '../../services/storage-service';
-import { SystemService } from '../../services/system-service';
 import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import {
   HazardousSubstanceDetailPage,
   chooseLocationType,
 } from './hazardous-substance-detail-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const LOOKUPS = [
   '/Register/HDSList',
   '/Register/PSHList',
@@ -63,39 +61,8 @@ describe('HazardousSubstanceDetailPage', () => {
   let kit: RenderedPage<HazardousSubstanceDetailPage>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
-    request.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const BUTTONS: Record<string, string> = {
-    Save: 'save-button',
-    'Save and exit': 'leave-button',
-    'Sign off': 'sign-off-button',
-  };
-  const button = (label: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${BUTTONS[label]}`);
+  const { requests, answer, button, tap, record, fill } = formPageDriver(() => kit);
   const assessment = () => kit.byText('ion-button', 'Complete Assessment') as HTMLIonButtonElement;
-  const tap = async (target: HTMLElement | null) => {
-    target!.click();
-    await settle();
-    kit.render();
-  };
-  const record = () => kit.page.record as unknown as Entry;
-  const fill = (fields: Entry) => {
-    Object.assign(record(), fields);
-    kit.render();
-  };
   const selects = () =>
     Array.from(kit.element.querySelectorAll('ion-select')).map((select) => select.label);
 
@@ -103,10 +70,7 @@ describe('HazardousSubstanceDetailPage', () => {
     query = new BehaviorSubject(convertToParamMap(params));
     kit = renderPage(HazardousSubstanceDetailPage, {
       store: { DOMAIN: 'demo', UserId: '17' },
-      providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }, COMPANY_CLOCK],
     });
     kit.enter();
     await settle();

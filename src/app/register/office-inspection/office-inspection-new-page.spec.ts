@@ -3,54 +3,19 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { StorageService } from '../../services/storage-service';
-import { SystemService } from '../../services/system-service';
 import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { OfficeInspectionNewPage } from './office-inspection-new-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const CHOSEN = { LocationID: 1, FormID: 90, StaffID: 18, IntervalTypeID: 2 };
-
-type Entry = Record<string, unknown>;
 
 describe('OfficeInspectionNewPage', () => {
   let kit: RenderedPage<OfficeInspectionNewPage>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
-    request.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const BUTTONS: Record<string, string> = {
-    Save: 'save-button',
-    'Save and exit': 'leave-button',
-    'Sign off': 'sign-off-button',
-  };
-  const button = (label: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${BUTTONS[label]}`);
+  const { requests, answer, button, tap, record, fill } = formPageDriver(() => kit);
   const checklist = () => kit.byText('ion-button', 'Complete Checklist') as HTMLIonButtonElement;
-  const tap = async (target: HTMLElement | null) => {
-    target!.click();
-    await settle();
-    kit.render();
-  };
-  const record = () => kit.page.record as unknown as Entry;
-  const fill = (fields: Entry) => {
-    Object.assign(record(), fields);
-    kit.render();
-  };
   const returnWith = async (params: Record<string, string>) => {
     query.next(convertToParamMap(params));
     kit.enter();
@@ -62,10 +27,7 @@ describe('OfficeInspectionNewPage', () => {
     query = new BehaviorSubject(convertToParamMap({}));
     kit = renderPage(OfficeInspectionNewPage, {
       store: { DOMAIN: 'demo', UserId: '17' },
-      providers: [
-        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: query } }, COMPANY_CLOCK],
     });
     kit.enter();
     await settle();

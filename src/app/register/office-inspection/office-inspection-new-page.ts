@@ -17,7 +17,6 @@ import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { UploadComponent } from '../../ui/upload-component';
 import { REGISTER_PATHS } from '../register.routes';
 import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import {
@@ -31,6 +30,7 @@ import {
   newInspectionRows,
   uploadedFields,
 } from './office-inspection-entry';
+import { InspectionFiles } from './inspection-files';
 import { OfficeInspectionRecord } from './office-inspection-record';
 
 /**
@@ -51,7 +51,7 @@ import { OfficeInspectionRecord } from './office-inspection-record';
     IonButton,
     IonIcon,
     DateTimeOldComponent,
-    UploadComponent,
+    InspectionFiles,
     CorrectiveActionsButton,
     RecordActionRowsComponent,
   ],

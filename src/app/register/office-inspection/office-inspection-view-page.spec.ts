@@ -3,13 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { WORKFLOW_HAND_OFF } from '../../models/form-hand-offs';
 import { StorageService } from '../../services/storage-service';
-import { SystemService } from '../../services/system-service';
 import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage } from '../../testing/render-page';
-import { TEST_API } from '../../testing/service-table';
+import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { OfficeInspectionViewPage } from './office-inspection-view-page';
 
-const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 const ROW = {
   ID: 72,
   Location: 'Head office',
@@ -28,35 +26,8 @@ describe('OfficeInspectionViewPage', () => {
   let kit: RenderedPage<OfficeInspectionViewPage>;
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  const requests = (path: string) => kit.http.match((sent) => sent.url === TEST_API + path);
-  const answer = async (path: string, result: unknown, refusal?: string) => {
-    await settle();
-    const [request] = requests(path);
-    expect(request, path).toBeDefined();
-    const body = JSON.parse(JSON.stringify(request.request.body)) as Entry;
-    request.flush(
-      refusal
-        ? { Succeed: 0, Message: { Handled: 1, Text: refusal } }
-        : { Succeed: 1, Result: result },
-    );
-    await settle();
-    kit.render();
-    return body;
-  };
-  const BUTTONS: Record<string, string> = {
-    Save: 'save-button',
-    'Save and exit': 'leave-button',
-    'Sign off': 'sign-off-button',
-  };
-  const button = (label: string) =>
-    kit.element.querySelector<HTMLIonButtonElement>(`ion-button.${BUTTONS[label]}`);
+  const { requests, answer, button, tap, record } = formPageDriver(() => kit);
   const byText = (text: string) => kit.byText('ion-button', text) as HTMLIonButtonElement;
-  const tap = async (target: HTMLElement | null) => {
-    target!.click();
-    await settle();
-    kit.render();
-  };
-  const record = () => kit.page.record as unknown as Entry;
   const field = (label: string) =>
     kit.element.querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`);
 
@@ -72,10 +43,7 @@ describe('OfficeInspectionViewPage', () => {
     const handedOver = row ? [{ SchemaName: 'WOIR', Key: row['ID'], Value: row }] : [];
     kit = renderPage(OfficeInspectionViewPage, {
       store: { TransferData: JSON.stringify(handedOver) },
-      providers: [
-        { provide: ActivatedRoute, useValue: route },
-        { provide: SystemService, useValue: { getOldDateByZone: () => COMPANY_NOW } },
-      ],
+      providers: [{ provide: ActivatedRoute, useValue: route }, COMPANY_CLOCK],
     });
     kit.enter();
     await answer('/Register/FormByTypeArray/6', [{ ID: 90, Code: 'WOI-01', Title: 'Office' }]);

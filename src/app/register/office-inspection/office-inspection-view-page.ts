@@ -17,13 +17,13 @@ import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { isSignedOff } from '../../ui/row-status';
-import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { isUnfilled } from '../../util/blank-text';
 import { REGISTER_PATHS } from '../register.routes';
 import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import { COMPLETED, OfficeInspectionEntryPage, WOIR_FORM } from './office-inspection-entry';
 import { WOIR } from './office-inspection-list-page';
+import { InspectionFiles } from './inspection-files';
 import { OfficeInspectionRecord } from './office-inspection-record';
 
 /**
@@ -45,7 +45,7 @@ import { OfficeInspectionRecord } from './office-inspection-record';
     IonSelectOption,
     IonButton,
     IonIcon,
-    UploadComponent,
+    InspectionFiles,
     WallClockDatePipe,
     CorrectiveActionsButton,
     RecordActionRowsComponent,

@@ -9,6 +9,7 @@ import { ChecklistRoad, checklistDone, returnedStatus } from '../../formbuilder/
 import { ServerId, asServerRecord } from '../../models/record';
 import { IdBody } from '../../services/base-api-service';
 import { RegisterRow } from '../../services/register-service';
+import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { SaveRow, SignOffRow } from '../../ui/record-action-rows';
 import { isSignedOff } from '../../ui/row-status';
@@ -118,7 +119,6 @@ export abstract class ChecklistEntryPage<R extends ChecklistEntry> {
 
   protected readonly actions = new OneTapAction(() => this.ready());
   protected readonly signing = new SignOffAction<R>();
-  protected readonly SAVE_AND_EXIT = SAVE_AND_EXIT;
 
   constructor() {
     addIcons({ checkmarkDoneCircle });
@@ -196,6 +196,15 @@ export abstract class ChecklistNewPage<R extends ChecklistEntry>
   extends ChecklistEntryPage<R>
   implements OnInit
 {
+  /** Both registers keep the worksite's name as `Worksite` and leave it to the worker. */
+  protected readonly siteJob = new CustomerSiteJobFields<R>({
+    record: () => this.record,
+    clientId: 'ClientID',
+    siteId: 'ClientSiteID',
+    siteName: 'Worksite',
+    customerStep: 'leaves-site',
+  });
+
   constructor() {
     super();
     this.signing.loaded();
