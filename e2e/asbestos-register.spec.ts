@@ -23,6 +23,10 @@ const textField = (root: Locator, label: string) =>
   root.getByRole('textbox', { name: label, exact: true });
 
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  // A select's choices are copied into its popover as it opens: open it once the choice is there.
+  await expect(
+    field.locator('ion-select-option').filter({ hasText: option }).first(),
+  ).toBeAttached();
   await field.click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);

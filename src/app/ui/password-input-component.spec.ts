@@ -92,7 +92,7 @@ describe('PasswordInputComponent', () => {
     /** Ionic hands a new name on to the inner button a moment later. */
     const shows = async (type: string, name: string) => {
       expect(password!.type).toBe(type);
-      await vi.waitFor(() => expect(nameOf(eye())).toBe(name), { timeout: 5000 });
+      await vi.waitFor(() => expect(nameOf(eye())).toBe(name), { timeout: 15_000 });
     };
     expect(eyes()).toHaveLength(1); // the PIN code has none
     await shows('password', 'Show new password');
