@@ -22,6 +22,7 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
+import { SHARED_PATHS } from './shared/shared.routes';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
 import { ScriptedNetworkStatus } from './testing/fake-network-status';
 
@@ -296,10 +297,10 @@ describe('AppRootComponent', () => {
         't',
         false,
       ],
-      ['past them without a session', ['/shared/login', '/shared/specificmenu'], null, false],
+      ['past them without a session', ['/shared/login', SHARED_PATHS.landing], null, false],
       [
         'once a signed-in worker has gone past them',
-        ['/shared/login', '/shared/specificmenu'],
+        ['/shared/login', SHARED_PATHS.landing],
         't',
         true,
       ],
