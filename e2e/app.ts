@@ -15,6 +15,16 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   }, values);
 }
 
+/**
+ * The text or number box of this label. Ionic keeps a disabled copy of a box in its place while it scrolls the
+ * box into view above the keyboard; the copy is never the one to read or type in.
+ */
+export function textField(root: Locator | Page, label: string): Locator {
+  return root
+    .locator('input:not(.cloned-input), textarea:not(.cloned-input)')
+    .and(root.getByLabel(label, { exact: true }));
+}
+
 /** The toast showing this text. */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, navigations, openSideMenu, signInAsDemo, stored } from './app';
+import {
+  expectToast,
+  navigateInApp,
+  navigations,
+  openSideMenu,
+  signInAsDemo,
+  stored,
+  textField,
+} from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
@@ -19,8 +27,6 @@ const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const assessment = (root: Locator) =>
   root.locator('ion-button', { hasText: 'Complete Assessment' });
-const textField = (root: Locator, label: string) =>
-  root.getByRole('textbox', { name: label, exact: true });
 
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
   // A select's choices are copied into its popover as it opens: open it once the choice is there.

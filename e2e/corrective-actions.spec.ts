@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, fakeDevice, navigateInApp, openSideMenu, signInAsDemo } from './app';
+import {
+  expectToast,
+  fakeDevice,
+  navigateInApp,
+  openSideMenu,
+  signInAsDemo,
+  textField,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
@@ -23,8 +30,6 @@ const chosen = (root: Locator, label: string) => select(root, label).locator('.s
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off' | 'signed-mark') =>
   root.locator(`ion-button.${kind === 'signed-mark' ? kind : `${kind}-button`}`);
 /** Ionic draws a stand-in copy of a focused input while it scrolls; the real one is not it. */
-const textField = (root: Locator, label: string) =>
-  root.locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
 const rootCauseBox = (root: Locator) =>
   root.locator('ion-checkbox', { hasText: 'Root Cause Required' });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, navigations, signInAsDemo, stored } from './app';
+import { expectToast, navigateInApp, navigations, signInAsDemo, stored, textField } from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
@@ -13,8 +13,6 @@ const listRow = (page: Page, text: string) =>
   shown(page).locator('ion-item.record-row', { hasText: text });
 const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
 const chosen = (root: Locator, label: string) => select(root, label).locator('.select-text');
-const textField = (root: Locator, label: string) =>
-  root.locator(`ion-input[label="${label}"] input:not(.cloned-input)`);
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const assessment = (root: Locator) =>

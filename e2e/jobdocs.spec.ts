@@ -6,6 +6,7 @@ import {
   navigations,
   openSideMenu,
   signInAsDemo,
+  textField,
 } from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
@@ -259,13 +260,13 @@ test.describe('job document list', () => {
     const save = contact.getByRole('button', { name: 'Save' });
     await save.click();
     await expectToast(page, 'Provide a email please');
-    await contact.getByLabel('Email Address').fill('nell@acme.example');
-    await contact.getByLabel('First Name').fill('   ');
+    await textField(contact, 'Email Address').fill('nell@acme.example');
+    await textField(contact, 'First Name').fill('   ');
     await save.click();
     await expectToast(page, 'Provide a firstname please');
     expect(await bodies(control, '/JobDoc/JSA/SaveContact')).toEqual([]);
-    await contact.getByLabel('First Name').fill('Nell');
-    await contact.getByLabel('Last Name').fill('Fraser');
+    await textField(contact, 'First Name').fill('Nell');
+    await textField(contact, 'Last Name').fill('Fraser');
     await save.click();
     await expectToast(page, 'New Contact has been saved');
     await expect(contact).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo } from './app';
+import { expectToast, navigateInApp, signInAsDemo, textField } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const newPage = (page: Page) => page.locator('page-jsa-new');
@@ -7,8 +7,6 @@ const basicPage = (page: Page) => page.locator('page-jsab');
 const searchModal = (page: Page) => page.locator('page-simprojobsearch');
 
 /** A text field of a form, by its label (Ionic shows a disabled copy while it has focus). */
-const textField = (root: Locator, label: string) =>
-  root.getByRole('textbox', { name: label, exact: true, disabled: false });
 const customer = (root: Locator) => root.locator('customer-field-row input');
 const worksite = (root: Locator) => root.locator('worksite-field-row input');
 const jobNo = (root: Locator) => root.locator('job-field-rows ion-select');

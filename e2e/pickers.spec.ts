@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closedWith, expectToast, openModal, signInAsDemo, toast } from './app';
+import { closedWith, expectToast, openModal, signInAsDemo, textField, toast } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const NOTHING_CHOSEN = 'please select item.';
@@ -14,8 +14,6 @@ const headings = (modal: Locator) => modal.locator('ion-list ion-item h2');
 const placeholder = (modal: Locator) => modal.locator('loadinggrid ion-list:visible');
 
 /** A text field of a form, by its label (Ionic shows a disabled copy while it has focus). */
-const textField = (modal: Locator, label: string) =>
-  modal.getByRole('textbox', { name: label, exact: true, disabled: false });
 
 async function search(modal: Locator, text: string): Promise<void> {
   await modal.locator('ion-searchbar input').fill(text);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, openSideMenu, setFakes, signInAsDemo, stored } from './app';
+import { expectToast, openSideMenu, setFakes, signInAsDemo, stored, textField } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const HOME = 'Report Issues Suggestions & Leave';
@@ -19,8 +19,6 @@ const select = (page: Page, label: string) =>
   form(page)
     .locator('ion-select')
     .filter({ has: named(page, label) });
-const textField = (scope: Locator, label: string) =>
-  scope.getByRole('textbox', { name: label, exact: true, disabled: false });
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await select(page, label).click();

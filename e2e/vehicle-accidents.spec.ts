@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo, toast } from './app';
+import { expectToast, navigateInApp, signInAsDemo, textField, toast } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const TITLE = 'Vehicle Accident Register';
@@ -12,8 +12,7 @@ const accident = (page: Page) => page.locator('page-vehicleaccident-new');
 const rows = (page: Page) => shown(page).locator('ion-item.record-row');
 const row = (page: Page, no: string) => rows(page).filter({ hasText: `Accident No: ${no}` });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-const textField = (page: Page, label: string) =>
-  shown(page).getByRole('textbox', { name: label, exact: true });
+const field = (page: Page, label: string) => textField(shown(page), label);
 const select = (page: Page, label: string) =>
   accident(page)
     .locator('ion-select')
@@ -35,14 +34,14 @@ async function openList(page: Page): Promise<void> {
 async function openNew(page: Page): Promise<void> {
   await openList(page);
   await shown(page).getByRole('button', { name: 'Add' }).click();
-  await expect(textField(page, 'No')).toHaveValue('VA-9');
+  await expect(field(page, 'No')).toHaveValue('VA-9');
   await expect(select(page, "Supervisor/Manager's Name")).toHaveJSProperty('value', 18);
 }
 
 async function addVehicle(page: Page, make: string): Promise<void> {
   await button(page, 'Add Vehicle').click();
   await expect(title(page)).toHaveText('Other Vehicles Definition');
-  await textField(page, 'Make').fill(make);
+  await field(page, 'Make').fill(make);
   await button(page, 'Save').click();
   await expect(title(page)).toHaveText(TITLE);
 }
@@ -50,7 +49,7 @@ async function addVehicle(page: Page, make: string): Promise<void> {
 async function addDriver(page: Page, name: string): Promise<void> {
   await button(page, 'Add Driver').click();
   await expect(title(page)).toHaveText("Other Driver's Details");
-  await textField(page, 'Firstname').fill(name);
+  await field(page, 'Firstname').fill(name);
   await button(page, 'Save').click();
   await expectToast(page, 'Has been Saved');
   await expect(title(page)).toHaveText(TITLE);
@@ -138,7 +137,7 @@ test('a malformed query breaks nothing, and a sign-off refused by a check leaves
   await openList(page);
   // A query that is not a record's JSON text is ignored: the page opens as a new accident.
   await navigateInApp(page, '/report/vehicleaccident/new?vehicle=%7Bbad');
-  await expect(textField(page, 'No')).toHaveValue('VA-9');
+  await expect(field(page, 'No')).toHaveValue('VA-9');
   await expect(accident(page).locator('.other-vehicle')).toHaveCount(0);
   await choose(page, 'Select Company Vehicle Involved', 'Ute 1');
   const noOther = accident(page).getByRole('checkbox', { name: 'No Other Vehicle Involved' });

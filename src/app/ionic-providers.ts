@@ -15,6 +15,7 @@ import {
   mdTransitionAnimation,
   setPlatformOptions,
 } from '@ionic/core/components';
+import { givePageBackAfterOverlays } from './ui/page-after-overlays';
 
 /**
  * Ionic's own page transition for the mode, as it would choose it. Left to itself, Ionic fetches
@@ -63,7 +64,9 @@ export function provideIonic(): EnvironmentProviders {
       const document = inject(DOCUMENT);
       // Ionic hides components until they are defined; the custom-element build marks the page.
       document.documentElement.classList.add('ion-ce');
-      runIonicOutsideZone(inject(NgZone));
+      const zone = inject(NgZone);
+      runIonicOutsideZone(zone);
+      zone.runOutsideAngular(() => givePageBackAfterOverlays(document));
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -54,8 +54,12 @@ describe('PasswordInputComponent', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const inputs = () => [...element().querySelectorAll('ion-input')] as HTMLIonInputElement[];
   const eyes = () => [...element().querySelectorAll('ion-button')];
-  /** Ionic hands the eye's name on to the button inside it. */
+  /**
+   * The eye's name as the page gives it. Ionic moves the first name onto the button inside and
+   * takes later ones from the eye itself, redrawing that button in its own time.
+   */
   const nameOf = (eye: Element) =>
+    eye.getAttribute('aria-label') ??
     eye.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
 
   async function type(field: HTMLIonInputElement, text: string): Promise<void> {
@@ -89,7 +93,6 @@ describe('PasswordInputComponent', () => {
     const reached = vi.fn();
     element().querySelector('ion-item')!.addEventListener('click', reached);
     const eye = () => eyes()[0]!;
-    /** Ionic hands a new name on to the inner button a moment later. */
     const shows = async (type: string, name: string) => {
       expect(password!.type).toBe(type);
       await vi.waitFor(() => expect(nameOf(eye())).toBe(name), { timeout: 15_000 });
@@ -101,7 +104,7 @@ describe('PasswordInputComponent', () => {
     eye().dispatchEvent(tap);
     await settle();
     await shows('text', 'Hide new password');
-    expect(eye().querySelector('ion-icon')!.getAttribute('name')).toBe('eye-off');
+    expect(eye().querySelector<HTMLIonIconElement>('ion-icon')!.name).toBe('eye-off');
     expect([reached.mock.calls.length, tap.defaultPrevented]).toEqual([0, true]);
 
     eye().click();
