@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectToast, openSideMenu, setFakes, signInAsDemo, stored, textField } from './app';
 import { expect, test, type DevServerControl } from './support';
 
