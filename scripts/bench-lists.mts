@@ -426,6 +426,9 @@ async function measureList(
   let keys: number[] = [];
   let frames: number[] = [];
   const visits = how === 'app' ? VISITS : PLAIN_VISITS;
+  // A phone has no pointer resting over the list; one left there by the sign-in's last click
+  // would hover a row after row as the list scrolls under it, and each hover redraws the page.
+  await page.mouse.move(0, 0);
   for (let visit = 1; visit <= visits; visit++) {
     opens.push(await openList(page, list, how));
     if (visit === 1) {
