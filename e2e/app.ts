@@ -25,6 +25,31 @@ export function textField(root: Locator | Page, label: string): Locator {
     .and(root.getByLabel(label, { exact: true }));
 }
 
+/** The page on top of Ionic's stack: the one the worker sees. */
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Pulls the shown list down as its refresher reports it, and resolves once the indicator has
+ * ended: the refresher's `complete` is watched, since the pull itself is Ionic's.
+ */
+export async function pullDown(page: Page): Promise<void> {
+  await shownPage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
+      const ended = window as unknown as { pullEnded?: boolean };
+      ended.pullEnded = false;
+      const complete = refresher.complete.bind(refresher);
+      refresher.complete = () => {
+        ended.pullEnded = true;
+        return complete();
+      };
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pullEnded?: boolean }).pullEnded))
+    .toBe(true);
+}
+
 /** The toast showing this text. */
 export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });

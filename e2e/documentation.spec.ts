@@ -3,8 +3,9 @@ import {
   drawSignature,
   expectToast,
   navigateInApp,
-  openSideMenu,
   opened,
+  openSideMenu,
+  pullDown,
   recordOpened,
   signInAsDemo,
   stored,
@@ -59,25 +60,6 @@ async function contentAddress(page: Page, fileId: string): Promise<RegExp> {
   const token = encodeURI((await stored(page, 'token')) ?? '');
   const escaped = token.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^https?://[^/]+/api/content/view/${escaped}/${fileId}$`);
-}
-
-/** Pulls the list down and resolves once its indicator has ended. */
-async function pullDown(page: Page): Promise<void> {
-  await shown(page)
-    .locator('ion-refresher')
-    .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
-      const ended = window as unknown as { pullEnded?: boolean };
-      ended.pullEnded = false;
-      const complete = refresher.complete.bind(refresher);
-      refresher.complete = () => {
-        ended.pullEnded = true;
-        return complete();
-      };
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-    });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { pullEnded?: boolean }).pullEnded))
-    .toBe(true);
 }
 
 const loads = async (control: DevServerControl, path: string) =>

@@ -4,6 +4,7 @@ import {
   navigateInApp,
   opened,
   openSideMenu,
+  pullDown,
   recordOpened,
   signInAsDemo,
   stored,
@@ -46,25 +47,6 @@ async function chooseAction(page: Page, target: Locator, action: string): Promis
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: action }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** Pulls the list down and resolves once the refresher's indicator has ended. */
-async function pullDown(page: Page): Promise<void> {
-  await shown(page)
-    .locator('ion-refresher')
-    .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
-      const ended = window as unknown as { pullEnded?: boolean };
-      ended.pullEnded = false;
-      const complete = refresher.complete.bind(refresher);
-      refresher.complete = () => {
-        ended.pullEnded = true;
-        return complete();
-      };
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-    });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { pullEnded?: boolean }).pullEnded))
-    .toBe(true);
 }
 
 async function bodies(control: DevServerControl, path: string) {

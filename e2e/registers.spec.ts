@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigations, openSideMenu, signInAsDemo, stored } from './app';
+import { expectToast, navigations, openSideMenu, pullDown, signInAsDemo, stored } from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
@@ -31,28 +31,6 @@ async function chooseAction(page: Page, target: Locator, action: string): Promis
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Choose Action');
   await sheet.getByRole('button', { name: action }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/**
- * Pulls the list down as the refresher reports it, and resolves once its indicator has ended:
- * the refresher's `complete` is watched, since the pull itself is Ionic's.
- */
-async function pullDown(page: Page): Promise<void> {
-  await shown(page)
-    .locator('ion-refresher')
-    .evaluate((refresher: HTMLElement & { complete(): Promise<void> }) => {
-      const ended = window as unknown as { pullEnded?: boolean };
-      ended.pullEnded = false;
-      const complete = refresher.complete.bind(refresher);
-      refresher.complete = () => {
-        ended.pullEnded = true;
-        return complete();
-      };
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-    });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { pullEnded?: boolean }).pullEnded))
-    .toBe(true);
 }
 
 const loads = async (control: DevServerControl, path: string) =>
