@@ -50,3 +50,22 @@ describe('ListSearch', () => {
     ]);
   });
 });
+
+describe('ListSearch.ahead', () => {
+  const many: Row[] = Array.from({ length: 130 }, (_, index) => ({
+    Name: `Site ${index}`,
+    ContactName: index % 3 ? 'Ann Archer' : 'Ben Brook',
+  }));
+  const idle = () => new Promise((done) => setTimeout(done, 600));
+
+  it('finds by the same rule before its texts are lowered in idle moments, and after', async () => {
+    const search = ListSearch.ahead(many, ['Name', 'ContactName']);
+    const early = search.filter('ben');
+    await idle();
+    expect([early, search.filter('ben'), search.filter('site 12')]).toEqual([
+      searchList(many, 'ben', ['Name', 'ContactName']),
+      searchList(many, 'ben', ['Name', 'ContactName']),
+      searchList(many, 'site 12', ['Name', 'ContactName']),
+    ]);
+  });
+});

@@ -1,4 +1,7 @@
-import { whenIdle } from './when-idle';
+import { inIdleSlices } from './when-idle';
+
+/** How many rows' texts are lowered between two looks at the clock while the browser is idle. */
+const IDLE_ROWS = 50;
 
 /**
  * The one search rule of every list: the rows in which one of the named fields holds the text, in
@@ -19,8 +22,11 @@ export function searchList<T extends object>(
  * keystroke in a list of thousands only compares texts. A list that arrives anew wants a new one.
  */
 export class ListSearch<T extends object> {
-  /** Per row, the lowered texts of its searched fields; built once, ahead or at the first search. */
-  private texts?: string[][];
+  /**
+   * Per row, the lowered texts of its searched fields, in the rows' order; built once, ahead in
+   * idle moments, and finished at the first search that comes before they are all there.
+   */
+  private readonly texts: string[][] = [];
 
   constructor(
     private readonly rows: readonly T[],
@@ -28,15 +34,15 @@ export class ListSearch<T extends object> {
   ) {}
 
   /**
-   * A search whose texts are lowered once the browser is idle, so that neither the list's first
-   * rows nor its first keystroke wait for them.
+   * A search whose texts are lowered while the browser is idle, a few rows at a time, so that
+   * neither the list's first rows nor a keystroke wait for them.
    */
   static ahead<T extends object>(
     rows: readonly T[],
     fields: readonly (keyof T & string)[],
   ): ListSearch<T> {
     const search = new ListSearch(rows, fields);
-    void whenIdle().then(() => search.index());
+    inIdleSlices(() => search.indexNext(IDLE_ROWS));
     return search;
   }
 
@@ -48,7 +54,16 @@ export class ListSearch<T extends object> {
   }
 
   private index(): string[][] {
-    return (this.texts ??= this.rows.map((row) => this.searched(row)));
+    this.indexNext(Infinity);
+    return this.texts;
+  }
+
+  /** Lowers the texts of up to `count` more rows; says whether rows are left. */
+  private indexNext(count: number): boolean {
+    const { rows, texts } = this;
+    const end = Math.min(rows.length, texts.length + count);
+    while (texts.length < end) texts.push(this.searched(rows[texts.length]!));
+    return texts.length < rows.length;
   }
 
   private searched(row: T): string[] {
