@@ -33,6 +33,7 @@ export const internals = () => ({
   keystrokes,
   clearSearch,
   scrollFrames,
+  leaveList,
   APP_LISTS,
 });
 const VISITS = 20;

@@ -32,6 +32,11 @@ export interface RowTag {
 
 const NEW_TAG: RowTag = { text: 'New', icon: 'add-circle', tone: 'new' };
 const SIGNED_OFF_TAG: RowTag = { text: 'Signed Off', icon: 'checkmark-circle', tone: 'green' };
+// One object per mark, so that a row's mark is the same input at every redraw of a long list.
+const ASSIGNED_TAG: RowTag = { text: 'Assigned', icon: 'eye', tone: 'info' };
+const DRAFT_TAG: RowTag = { text: 'Draft', icon: 'eye', tone: 'info' };
+const LOCKED_TAG: RowTag = { text: 'Locked', icon: 'lock-closed', tone: 'danger' };
+const REVISION_TAG: RowTag = { text: 'Signed Off', icon: 'checkmark-done', tone: 'revision' };
 
 /** The segment a document lists under; other statuses (multi-staff, archived) list nowhere. */
 export function segmentOf(row: JobDocSummary): JobDocState | null {
@@ -54,13 +59,13 @@ export function segmentTag(state: JobDocState, row: JobDocSummary): RowTag {
     case 'New':
       return NEW_TAG;
     case 'Draft':
-      return { text: row.ByMobile === true ? 'Assigned' : 'Draft', icon: 'eye', tone: 'info' };
+      return row.ByMobile === true ? ASSIGNED_TAG : DRAFT_TAG;
     case 'Lock':
-      return { text: 'Locked', icon: 'lock-closed', tone: 'danger' };
+      return LOCKED_TAG;
     case 'SignOff':
       return SIGNED_OFF_TAG;
     case 'Revision':
-      return { text: 'Signed Off', icon: 'checkmark-done', tone: 'revision' };
+      return REVISION_TAG;
   }
 }
 
