@@ -16,7 +16,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
 import { startServer, type RunningServer } from '../devserver/src/main';
 import { repoRoot } from '../devserver/src/server';
 import { JOBDOC_PATHS } from '../src/app/jobdoc/jobdoc.routes';
@@ -487,6 +487,26 @@ async function signIn(page: Page): Promise<void> {
   );
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL(`**${SHARED_PATHS.landing}`);
+  await scriptsSettled(page);
+}
+
+/**
+ * Once a worker is signed in, the app fetches the modules of their menu while it is idle. The
+ * heap of the first visit to a list must not be taken before that code has arrived, or the code
+ * would count as the list's growth: this waits until no script has been asked for a while.
+ */
+async function scriptsSettled(page: Page): Promise<void> {
+  const QUIET_MS = 3000;
+  let last = Date.now();
+  const note = (request: Request) => {
+    if (request.resourceType() === 'script') last = Date.now();
+  };
+  page.on('request', note);
+  try {
+    while (Date.now() - last < QUIET_MS) await page.waitForTimeout(500);
+  } finally {
+    page.off('request', note);
+  }
 }
 
 function printTable(rows: [ListUnderTest, ListFigures, ListFigures][]): void {

@@ -42,7 +42,10 @@ export class ListSearch<T extends object> {
     fields: readonly (keyof T & string)[],
   ): ListSearch<T> {
     const search = new ListSearch(rows, fields);
-    inIdleSlices(() => search.indexNext(IDLE_ROWS));
+    // The idle work holds the search only weakly: a list that was left or loaded anew lets its
+    // search go, and the work stops.
+    const held = new WeakRef(search);
+    inIdleSlices(() => held.deref()?.indexNext(IDLE_ROWS) ?? false);
     return search;
   }
 
