@@ -26,7 +26,51 @@ export function textField(root: Locator | Page, label: string): Locator {
 }
 
 /** The page on top of Ionic's stack: the one the worker sees. */
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+export const shownPage = (page: Page): Locator =>
+  page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The select list of this label. */
+export const selectField = (root: Locator, label: string): Locator =>
+  root.locator(`ion-select[label="${label}"]`);
+
+/** Chooses an option of a select list in the popover it opens. */
+export async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
+  // A select's choices are copied into its popover as it opens: open it once the choice is there.
+  await expect(
+    field.locator('ion-select-option').filter({ hasText: option }).first(),
+  ).toBeAttached();
+  await field.click();
+  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Taps the target and chooses an action of the sheet it opens, whose title may be checked. */
+export async function chooseAction(
+  page: Page,
+  target: Locator,
+  action: string,
+  title?: string,
+): Promise<void> {
+  await target.click();
+  const sheet = page.locator('ion-action-sheet');
+  if (title !== undefined) await expect(sheet.locator('.action-sheet-title')).toHaveText(title);
+  await sheet.getByRole('button', { name: action }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks today in the date picker of the field with this id. */
+export async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
+  const open = page.locator('ion-modal.show-modal');
+  const field = root.locator(`#${id} input:not(.cloned-input)`);
+  // The picker listens for taps on its field once both have been drawn.
+  await expect(async () => {
+    await field.click();
+    await expect(open).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
+  await open.locator('ion-button.today').click();
+  await expect(open).toHaveCount(0);
+  await expect(field).not.toHaveValue('');
+}
 
 /**
  * Pulls the shown list down as its refresher reports it, and resolves once the indicator has

@@ -1,9 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
+  chooseOption,
+  chooseToday,
   expectToast,
   navigateInApp,
   navigations,
   openSideMenu,
+  selectField,
+  shownPage,
   signInAsDemo,
   stored,
   textField,
@@ -13,30 +18,18 @@ import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const newPage = (page: Page) => page.locator('page-ar_new');
 const viewPage = (page: Page) => page.locator('page-ar_view');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
-const chosen = (root: Locator, label: string) => select(root, label).locator('.select-text');
+const chosen = (root: Locator, label: string) => selectField(root, label).locator('.select-text');
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const assessment = (root: Locator) =>
   root.locator('ion-button', { hasText: 'Complete Assessment' });
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  // A select's choices are copied into its popover as it opens: open it once the choice is there.
-  await expect(
-    field.locator('ion-select-option').filter({ hasText: option }).first(),
-  ).toBeAttached();
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
   await field.click();
@@ -44,19 +37,6 @@ async function pick(page: Page, field: Locator, picker: string, row: string): Pr
   await modal.getByRole('radio', { name: row }).click();
   await modal.getByRole('button', { name: 'OK' }).click();
   await expect(modal).toHaveCount(0);
-}
-
-/** Today's company date, chosen in a date field's picker. */
-async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
-  const open = page.locator('ion-modal.show-modal');
-  // The picker listens for taps on its field once both have been drawn.
-  await expect(async () => {
-    await root.locator(`#${id} input`).click();
-    await expect(open).toHaveCount(1, { timeout: 2000 });
-  }).toPass();
-  await open.locator('ion-button.today').click();
-  await expect(open).toHaveCount(0);
-  await expect(root.locator(`#${id} input`)).not.toHaveValue('');
 }
 
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
@@ -67,16 +47,9 @@ async function openList(page: Page): Promise<void> {
   await signInAsDemo(page);
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
-  await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+  await shownPage(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
   await expect(title(page)).toHaveText('Asbestos Register');
   await expect(listRow(page, 'Chrysotile')).toHaveCount(1);
-}
-
-async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** Completes the stand-in form of the workflow on show. */
@@ -105,7 +78,7 @@ test.describe('a new asbestos entry', () => {
   }) => {
     test.setTimeout(90000);
     await openList(page);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = newPage(page);
     await expect(title(page)).toHaveText('Asbestos Register');
     const offset = JSON.parse((await stored(page, 'CurrentTimeZone'))!) as { Hours: number };
@@ -121,7 +94,7 @@ test.describe('a new asbestos entry', () => {
     await button(root, 'save').click();
     await expectToast(page, 'Please provide Asbestos Type');
 
-    await choose(page, select(root, 'Asbestos Type'), 'Chrysotile');
+    await chooseOption(page, selectField(root, 'Asbestos Type'), 'Chrysotile');
     await root.getByRole('radio', { name: 'Customer Site' }).click();
     await pick(
       page,
@@ -135,7 +108,7 @@ test.describe('a new asbestos entry', () => {
       'page-jsaclientsitemodal',
       'Harbour Depot',
     );
-    await choose(page, root.locator('job-field-rows ion-select'), 'J-1030');
+    await chooseOption(page, root.locator('job-field-rows ion-select'), 'J-1030');
     await expect(root.locator('job-field-rows ion-input input')).toHaveValue('Fence repair');
     await root.getByRole('radio', { name: 'Local' }).click();
     await expect(root.locator('customer-field-row')).toHaveCount(0);
@@ -161,7 +134,11 @@ test.describe('a new asbestos entry', () => {
     await expect(button(root, 'save')).toHaveCount(0);
 
     // The "New" road: status 1 and a save, then the workflow.
-    await choose(page, select(root, 'Risk Assessment Template'), 'Asbestos risk assessment');
+    await chooseOption(
+      page,
+      selectField(root, 'Risk Assessment Template'),
+      'Asbestos risk assessment',
+    );
     await assessment(root).click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=\d+$/);
     const [, second] = await bodies(control, '/Register/AR/Save');
@@ -255,10 +232,10 @@ test('the asbestos task opens its signed entry, which stays editable and saves a
   control,
 }) => {
   await signInAsDemo(page);
-  await shown(page)
+  await shownPage(page)
     .locator('button.tile', { has: page.getByText('Task List', { exact: true }) })
     .click();
-  await shown(page)
+  await shownPage(page)
     .locator('task-card ion-item.task', { hasText: 'Asbestos register review' })
     .click();
   await expect.poll(() => navigations(page)).toContain('/register/asbestos/view?ID=38');

@@ -1,9 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
+  chooseOption,
   expectToast,
   fakeDevice,
   navigateInApp,
   openSideMenu,
+  selectField,
+  shownPage,
   signInAsDemo,
   textField,
 } from './app';
@@ -15,18 +19,16 @@ type Body = Record<string, unknown>;
 const PICTURE =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const newPage = (page: Page) => page.locator('page-car_new');
 const viewPage = (page: Page) => page.locator('page-car_view');
 const feedbackNew = (page: Page) => page.locator('page-cfr_new');
 const feedbackView = (page: Page) => page.locator('page-cfr_view');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
-const chosen = (root: Locator, label: string) => select(root, label).locator('.select-text');
+const chosen = (root: Locator, label: string) => selectField(root, label).locator('.select-text');
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off' | 'signed-mark') =>
   root.locator(`ion-button.${kind === 'signed-mark' ? kind : `${kind}-button`}`);
 /** Ionic draws a stand-in copy of a focused input while it scrolls; the real one is not it. */
@@ -39,28 +41,15 @@ async function expectToastCased(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: cased })).toBeVisible();
 }
 
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
-}
-
-async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function openList(page: Page): Promise<void> {
   await signInAsDemo(page);
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
-  await shown(page).locator('ion-item', { hasText: 'Corrective Action Register' }).click();
+  await shownPage(page).locator('ion-item', { hasText: 'Corrective Action Register' }).click();
   await expect(title(page)).toHaveText('Corrective Actions/Audit');
   await expect(listRow(page, 'Loose handrail')).toHaveCount(1);
 }
@@ -95,15 +84,15 @@ test.describe('a new corrective action on its own', () => {
     test.setTimeout(90000);
     await fakeDevice(page, { picture: PICTURE });
     await openList(page);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = newPage(page);
     await expect(title(page)).toHaveText('Corrective Actions/Audit');
     await expect(root.locator('ion-input[label="No"] input')).toHaveValue('1006');
     await expect(chosen(root, 'Raised By')).toHaveText('Dana Worker');
     await expect(button(root, 'sign-off')).toHaveAttribute('aria-disabled', 'true');
 
-    await choose(page, select(root, 'Type of Action'), 'Preventive');
-    await choose(page, select(root, 'Reason'), 'Near miss');
+    await chooseOption(page, selectField(root, 'Type of Action'), 'Preventive');
+    await chooseOption(page, selectField(root, 'Reason'), 'Near miss');
     await textField(root, 'Description').fill('Cable across the walkway');
     await addPictures(page, root, 2);
 
@@ -138,18 +127,18 @@ test.describe('a new corrective action on its own', () => {
     control,
   }) => {
     await openList(page);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = newPage(page);
     await expect(chosen(root, 'Raised By')).toHaveText('Dana Worker');
     const section = [
       textField(root, 'Underlying/Root Cause'),
-      select(root, 'Determined By'),
+      selectField(root, 'Determined By'),
       root.locator('#DeterminedTime'),
       textField(root, 'Proposed action for long term solution (Corrective/Preventive action)'),
-      select(root, 'Completed By').nth(1),
+      selectField(root, 'Completed By').nth(1),
       root.locator('#PALTCompletedTime'),
       textField(root, 'Comments on effectiveness of action taken'),
-      select(root, 'Closed By'),
+      selectField(root, 'Closed By'),
       root.locator('#ClosedTime'),
     ];
     await expect(section[0]!).toHaveCount(0);
@@ -242,20 +231,20 @@ test.describe('compliments and feedback', () => {
     await navigateInApp(page, '/register/complimentfeedback');
     await expect(title(page)).toHaveText('Compliments & Feedback Register');
     await expect(listRow(page, 'Prompt site clean-up')).toHaveCount(1);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = feedbackNew(page);
     await expect(root.locator('ion-input[label="No"] input')).toHaveValue('503');
     await expect(chosen(root, 'Received By')).toHaveText('Dana Worker');
 
     await button(root, 'save').click();
     await expectToast(page, 'Please provide Assigned To');
-    await choose(page, select(root, 'Assigned Staff'), 'Eli Foreman');
+    await chooseOption(page, selectField(root, 'Assigned Staff'), 'Eli Foreman');
     await button(root, 'save').click();
     await expectToast(page, 'Please provide Type');
-    await choose(page, select(root, 'Type'), 'Feedback');
+    await chooseOption(page, selectField(root, 'Type'), 'Feedback');
     await button(root, 'save').click();
     await expectToast(page, 'Please provide Made By');
-    await choose(page, select(root, 'Made by'), 'Email');
+    await chooseOption(page, selectField(root, 'Made by'), 'Email');
     await textField(root, 'Email').fill('pat@example.com');
     await textField(root, 'Email').fill('');
     await button(root, 'save').click();

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseOption,
   drawSignature,
   expectToast,
   navigateInApp,
-  opened,
   openSideMenu,
+  opened,
   pullDown,
   recordOpened,
+  shownPage,
   signInAsDemo,
   stored,
   toast,
@@ -14,11 +16,10 @@ import {
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
-const rows = (page: Page) => shown(page).locator('ion-item.record-row');
+const title = (page: Page) => shownPage(page).locator('ion-title');
+const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
 const headings = (page: Page) => rows(page).locator('h2');
-const placeholder = (page: Page) => shown(page).locator('loadinggrid ion-list:visible');
+const placeholder = (page: Page) => shownPage(page).locator('loadinggrid ion-list:visible');
 const row = (page: Page, heading: string) =>
   rows(page).filter({ has: page.locator('h2', { hasText: heading }) });
 const sheet = (page: Page) => page.locator('ion-action-sheet');
@@ -81,12 +82,6 @@ async function pick(page: Page, field: Locator, picker: string, name: string): P
   await expect(modal).toHaveCount(0);
 }
 
-async function chooseOption(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await recordOpened(page);
 });
@@ -97,7 +92,7 @@ test.describe('documentation home', () => {
   }) => {
     await signInAsDemo(page);
     await openHome(page);
-    const entries = shown(page).locator('cmp-module-menu ion-item');
+    const entries = shownPage(page).locator('cmp-module-menu ion-item');
     await expect(entries.locator('ion-label')).toHaveText([
       'Safety Data Sheets',
       'Customer Documents',
@@ -177,7 +172,7 @@ test.describe('safety data sheets', () => {
     page,
     control,
   }) => {
-    const search = shown(page).locator('ion-searchbar input');
+    const search = shownPage(page).locator('ion-searchbar input');
     await search.fill('hypochlorite');
     await expect(headings(page)).toHaveText(['Bleach']);
     await search.fill('   ');
@@ -230,7 +225,7 @@ test.describe('job rule', () => {
       .poll(() => opened(page))
       .toEqual([expect.stringMatching(/^https?:\/\/[^/]+\/api\/content\/ViewJob\/1042$/)]);
 
-    const search = shown(page).locator('ion-searchbar input');
+    const search = shownPage(page).locator('ion-searchbar input');
     await search.fill('J-1042');
     await expect(headings(page)).toHaveText(['Site Induction Pack']);
     await search.fill('northside');
@@ -423,7 +418,7 @@ test.describe('a new customer document', () => {
     test.setTimeout(90000);
     await signInAsDemo(page);
     await openList(page, 'customerdocument', 'Customer Document', 2);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = page.locator('page-customerdocument_new');
     await expect(title(page)).toHaveText('Customer Document');
     const customer = root.locator('customer-field-row input');

@@ -1,27 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  chooseAction,
   expectToast,
   navigateInApp,
-  opened,
   openSideMenu,
+  opened,
   pullDown,
   recordOpened,
+  shownPage,
   signInAsDemo,
   stored,
   toast,
 } from './app';
 import { expect, test, type DevServerControl } from './support';
 
-/** The page on show: the one whose element is the last of the open pages. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
-const rows = (page: Page) => shown(page).locator('ion-item.record-row');
-const placeholder = (page: Page) => shown(page).locator('loadinggrid ion-list:visible');
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const title = (page: Page) => shownPage(page).locator('ion-title');
+const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
+const placeholder = (page: Page) => shownPage(page).locator('loadinggrid ion-list:visible');
+const button = (page: Page, name: string) =>
+  shownPage(page).getByRole('button', { name, exact: true });
 
 /** A select of the page on show, by its label. */
 const select = (page: Page, label: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-select')
     .filter({ has: page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }) });
 
@@ -40,13 +41,6 @@ async function tick(page: Page, label: string, options: string[]): Promise<void>
   for (const option of options) await alert.getByRole('checkbox', { name: option }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-}
-
-async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function bodies(control: DevServerControl, path: string) {
@@ -75,7 +69,7 @@ test.describe('asbestos exposure', () => {
   async function openList(page: Page): Promise<void> {
     await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Reports' }).click();
-    await shown(page).locator('ion-item', { hasText: 'Asbestos Exposure' }).click();
+    await shownPage(page).locator('ion-item', { hasText: 'Asbestos Exposure' }).click();
     await expect(title(page)).toHaveText(AXR);
     await expect(rows(page)).toHaveCount(3);
   }
@@ -90,7 +84,7 @@ test.describe('asbestos exposure', () => {
       'Not Signed Off',
       'Not Signed Off',
     ]);
-    await shown(page).locator('ion-searchbar input').fill('chemical');
+    await shownPage(page).locator('ion-searchbar input').fill('chemical');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toContainText('Exposure Type: Chemical');
 
@@ -104,12 +98,12 @@ test.describe('asbestos exposure', () => {
     control,
   }) => {
     await openList(page);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
-    await expect(shown(page).locator('record-action-rows')).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
+    await expect(shownPage(page).locator('record-action-rows')).toBeVisible();
     await expect(button(page, 'Sign off')).toBeDisabled();
     await button(page, 'Save').click();
     await expectToast(page, 'Has been Saved');
-    await expect(shown(page).getByText('Tap arrow to save & exit')).toBeVisible();
+    await expect(shownPage(page).getByText('Tap arrow to save & exit')).toBeVisible();
 
     const [sent] = await bodies(control, '/ReportIssue/AXR/Save');
     expect(sent).toMatchObject({
@@ -125,7 +119,7 @@ test.describe('asbestos exposure', () => {
     expect([companyMinute(0), companyMinute(60000)]).toContain(String(sent!['Date']).slice(0, 16));
     expect(sent!['ReportedDate']).toBe(sent!['Date']);
 
-    await shown(page).locator('a.register-link').click();
+    await shownPage(page).locator('a.register-link').click();
     await expect
       .poll(() => opened(page))
       .toEqual([expect.stringMatching(/\/content\/asbestos-exposure-register\.html$/)]);
@@ -142,14 +136,14 @@ test.describe('asbestos exposure', () => {
   }) => {
     await openList(page);
     await chooseAction(page, rows(page).filter({ hasText: 'Noise' }), 'View Details');
-    await expect(shown(page).getByText('Noise')).toBeVisible();
+    await expect(shownPage(page).getByText('Noise')).toBeVisible();
     await expect(button(page, 'Sign off')).toHaveCount(0);
     await expect(button(page, 'Signed off')).toHaveCount(0);
   });
 });
 
 test.describe('hazardous substance exposure', () => {
-  const substanceGroup = (page: Page) => shown(page).locator('ion-radio-group').last();
+  const substanceGroup = (page: Page) => shownPage(page).locator('ion-radio-group').last();
 
   test('the checks run in order, and a typed substance drops the company ids', async ({
     page,
@@ -157,7 +151,7 @@ test.describe('hazardous substance exposure', () => {
   }) => {
     await open(page, '/report/hazardoussubstanseexp/new', HSXR);
     await expect(select(page, 'Hazardous Substance')).toBeVisible();
-    const ppe = shown(page).locator('ion-checkbox', { hasText: 'Were any PPE items used?' });
+    const ppe = shownPage(page).locator('ion-checkbox', { hasText: 'Were any PPE items used?' });
     await ppe.click();
     await button(page, 'Save').click();
     await expectToast(page, 'Please provide PPE');
@@ -167,7 +161,7 @@ test.describe('hazardous substance exposure', () => {
 
     await choose(page, 'Hazardous Substance', 'Acetone');
     await substanceGroup(page).locator('ion-radio', { hasText: 'Other' }).click();
-    const name = shown(page).getByRole('textbox', { name: 'Substance Name' });
+    const name = shownPage(page).getByRole('textbox', { name: 'Substance Name' });
     await name.fill('   ');
     await button(page, 'Save').click();
     await expectToast(page, 'Please type in a substance name.');
@@ -250,7 +244,7 @@ test.describe('environmental conditions', () => {
     await choose(page, 'Customer', 'Bayside Council');
     await expect(select(page, 'Worksite')).not.toContainText('Harbour Depot');
     await expect(select(page, 'Contacts')).not.toContainText('Ann Archer');
-    await shown(page).getByRole('button', { name: 'Save' }).click();
+    await shownPage(page).getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'You have completed the test');
     expect((await bodies(control, '/ReportIssue/ECR/Save'))[0]).toMatchObject({
       ClientID: 5,
@@ -265,7 +259,7 @@ test.describe('environmental conditions', () => {
   }) => {
     await open(page, '/report/environmentalconditions', ECR);
     await expect(rows(page)).toHaveCount(2);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await expect(select(page, 'Sent Notification By')).toContainText('Both');
     const deviceMinutes = await page.evaluate(() => {
       const two = (n: number) => String(n).padStart(2, '0');
@@ -274,7 +268,7 @@ test.describe('environmental conditions', () => {
         return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}`;
       });
     });
-    await shown(page).getByRole('button', { name: 'Save' }).click();
+    await shownPage(page).getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'You have completed the test');
     await expect(title(page)).toHaveText(ECR);
     await expect(rows(page)).toHaveCount(3);
@@ -298,9 +292,9 @@ test.describe('environmental conditions', () => {
       .poll(async () => (await control.requests({ path: '/ReportIssue/ECRList' })).length)
       .toBeGreaterThan(0);
     await chooseAction(page, rows(page).filter({ hasText: 'Harbour Depot' }), 'View Details');
-    await expect(shown(page).getByText('Storm warning')).toBeVisible();
+    await expect(shownPage(page).getByText('Storm warning')).toBeVisible();
     await choose(page, 'Sent Notification By', 'SMS');
-    await shown(page).getByRole('button', { name: 'Save' }).click();
+    await shownPage(page).getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'You have completed the test');
     await expect(rows(page)).toHaveCount(2);
     expect(await bodies(control, '/ReportIssue/ECR/Save')).toEqual([
@@ -319,8 +313,8 @@ test.describe('environmental conditions', () => {
 test.describe('safety suggestion', () => {
   const TITLE = 'Suggest Safety Improvements';
   const suggestion = (page: Page) =>
-    shown(page).getByRole('textbox', { name: 'Add your suggestions for safety improvements' });
-  const send = (page: Page) => shown(page).getByRole('button', { name: 'Send' }).click();
+    shownPage(page).getByRole('textbox', { name: 'Add your suggestions for safety improvements' });
+  const send = (page: Page) => shownPage(page).getByRole('button', { name: 'Send' }).click();
 
   test('blanks are refused; a plain suggestion goes without a customer', async ({
     page,
@@ -328,7 +322,7 @@ test.describe('safety suggestion', () => {
   }) => {
     await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Reports' }).click();
-    await shown(page).locator('ion-item', { hasText: 'Suggest Safety Improvement' }).click();
+    await shownPage(page).locator('ion-item', { hasText: 'Suggest Safety Improvement' }).click();
     await expect(title(page)).toHaveText(TITLE);
     await suggestion(page).fill('   ');
     await send(page);
@@ -348,7 +342,7 @@ test.describe('safety suggestion', () => {
     await choose(page, 'Customer', 'Acme Constructions');
     await choose(page, 'Worksite', 'Harbour Depot');
     await choose(page, 'Job No', 'J-1030-Fence repair');
-    await expect(shown(page).getByRole('textbox', { name: 'Job Name' })).toHaveValue(
+    await expect(shownPage(page).getByRole('textbox', { name: 'Job Name' })).toHaveValue(
       'Fence repair',
     );
     await choose(page, 'Customer', 'Bayside Council');

@@ -1,29 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, navigations, signInAsDemo, stored, textField } from './app';
+import {
+  chooseOption,
+  expectToast,
+  navigateInApp,
+  navigations,
+  selectField,
+  shownPage,
+  signInAsDemo,
+  stored,
+  textField,
+} from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
 
 const TITLE = 'Hazardous Substance Risk Assessment';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const detail = (page: Page) => page.locator('page-hsr_detail');
 const listRow = (page: Page, text: string) =>
-  shown(page).locator('ion-item.record-row', { hasText: text });
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
-const chosen = (root: Locator, label: string) => select(root, label).locator('.select-text');
+  shownPage(page).locator('ion-item.record-row', { hasText: text });
+const chosen = (root: Locator, label: string) => selectField(root, label).locator('.select-text');
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const assessment = (root: Locator) =>
   root.locator('ion-button', { hasText: 'Complete Assessment' });
 const workflow = (page: Page) => page.locator('app-formbuilder_workflow');
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
   await field.click();
@@ -46,7 +48,7 @@ async function openList(page: Page): Promise<void> {
 
 async function openNew(page: Page): Promise<Locator> {
   await openList(page);
-  await shown(page).getByRole('button', { name: 'Add' }).click();
+  await shownPage(page).getByRole('button', { name: 'Add' }).click();
   const root = detail(page);
   await expect(title(page)).toHaveText(TITLE);
   await expect(chosen(root, 'Staff')).toHaveText('Dana Worker');
@@ -64,10 +66,10 @@ async function openListed(page: Page, text: string): Promise<Locator> {
 
 /** A substance and a template: what every save asks for. */
 async function chooseRequired(page: Page, root: Locator, substance: string): Promise<void> {
-  await choose(page, select(root, 'Substance Stored'), substance);
-  await choose(
+  await chooseOption(page, selectField(root, 'Substance Stored'), substance);
+  await chooseOption(
     page,
-    select(root, 'Risk Assessment Template'),
+    selectField(root, 'Risk Assessment Template'),
     'Hazardous substance risk assessment',
   );
 }
@@ -96,20 +98,20 @@ test.describe('a new risk assessment', () => {
     );
     await expect(chosen(root, 'Substance Status')).toHaveText('Non-Current');
     await expect(root.getByRole('radio', { name: 'No', exact: true })).toBeChecked();
-    await expect(select(root, 'Location Stored')).toHaveCount(0);
-    await expect(select(root, 'Motor Vehicles')).toHaveCount(0);
+    await expect(selectField(root, 'Location Stored')).toHaveCount(0);
+    await expect(selectField(root, 'Motor Vehicles')).toHaveCount(0);
     await expect(root.locator('customer-field-row')).toHaveCount(0);
 
     await button(root, 'save').click();
     await expectToast(page, 'Please select Substance Stored');
-    await choose(page, select(root, 'Substance Stored'), 'Diesel');
+    await chooseOption(page, selectField(root, 'Substance Stored'), 'Diesel');
     await button(root, 'save').click();
     await expectToast(page, 'Please select Risk Assessment');
     expect(await bodies(control, '/Register/HSR/Save')).toEqual([]);
 
-    await choose(
+    await chooseOption(
       page,
-      select(root, 'Risk Assessment Template'),
+      selectField(root, 'Risk Assessment Template'),
       'Hazardous substance risk assessment',
     );
     await button(root, 'save').click();
@@ -145,7 +147,7 @@ test.describe('a new risk assessment', () => {
       'page-jsaclientsitemodal',
       'Harbour Depot',
     );
-    await choose(page, root.locator('job-field-rows ion-select'), 'J-1030');
+    await chooseOption(page, root.locator('job-field-rows ion-select'), 'J-1030');
     await root.getByRole('radio', { name: 'Local' }).click();
     await expect(root.locator('customer-field-row')).toHaveCount(0);
     await button(root, 'save').click();
@@ -162,7 +164,7 @@ test.describe('a new risk assessment', () => {
     });
 
     await root.getByRole('radio', { name: 'Motor Vehicle' }).click();
-    await choose(page, select(root, 'Motor Vehicles'), 'Van 3');
+    await chooseOption(page, selectField(root, 'Motor Vehicles'), 'Van 3');
     await root.getByRole('radio', { name: 'Customer Site' }).click();
     await button(root, 'save').click();
     await expect.poll(async () => (await bodies(control, '/Register/HSR/Save')).length).toBe(2);
@@ -178,10 +180,10 @@ test.describe('a new risk assessment', () => {
     const root = await openNew(page);
     await chooseRequired(page, root, 'Acetone');
     await textField(root, 'Size of Container').fill('3');
-    await choose(page, select(root, 'Measurement Type'), 'Litres');
+    await chooseOption(page, selectField(root, 'Measurement Type'), 'Litres');
     await textField(root, 'QTY Stored').fill('7');
-    await choose(page, select(root, 'Substance Status'), 'Current');
-    await choose(page, select(root, 'Staff'), 'Eli Foreman');
+    await chooseOption(page, selectField(root, 'Substance Status'), 'Current');
+    await chooseOption(page, selectField(root, 'Staff'), 'Eli Foreman');
     await assessment(root).click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=\d+$/);
     const id = Number(new URL(page.url()).searchParams.get('ID'));
@@ -251,10 +253,10 @@ test.describe('a saved risk assessment', () => {
 
   test('from a task of kind 9 opens with its jobs', async ({ page, control }) => {
     await signInAsDemo(page);
-    await shown(page)
+    await shownPage(page)
       .locator('button.tile', { has: page.getByText('Task List', { exact: true }) })
       .click();
-    await shown(page)
+    await shownPage(page)
       .locator('task-card ion-item.task', { hasText: 'Chlorine granules risk review' })
       .click();
     await expect

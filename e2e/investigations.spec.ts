@@ -1,15 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, navigations, signInAsDemo, stored } from './app';
+import {
+  chooseOption,
+  expectToast,
+  navigateInApp,
+  navigations,
+  shownPage,
+  signInAsDemo,
+  stored,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
 
 const TITLE = 'Investigation Register';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const view = (page: Page) => page.locator('page-iiir_view');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
 const status = (page: Page, heading: string) => listRow(page, heading).locator('sign-off-status');
@@ -26,12 +33,6 @@ const linkedCard = (root: Locator, list: string) => root.locator(`ion-card[data-
 
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
-}
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -59,10 +60,10 @@ test.describe('the investigation list', () => {
     await expect(status(page, 'PIR-215')).toHaveText('Investigator Signed Off');
     await expect(status(page, 'PIR-204')).toHaveText('Not Signed Off');
     await expect(status(page, 'PIR-199')).toHaveText('Not Signed Off');
-    await expect(shown(page).locator('ion-fab-button')).toHaveCount(0);
+    await expect(shownPage(page).locator('ion-fab-button')).toHaveCount(0);
 
-    await shown(page).locator('ion-searchbar input').fill('abc');
-    await expect(shown(page).locator('ion-item.record-row h2')).toHaveText([
+    await shownPage(page).locator('ion-searchbar input').fill('abc');
+    await expect(shownPage(page).locator('ion-item.record-row h2')).toHaveText([
       'PIR-ABC-7 Forklift near miss',
     ]);
   });
@@ -93,9 +94,9 @@ test.describe('an investigation', () => {
     await root.getByRole('button', { name: 'Corrective Actions/Audit' }).click();
     await expect(page).toHaveURL(/\/register\/correctiveaction\/new\?IIIRId=82$/);
     const action = page.locator('page-car_new');
-    await choose(page, action.locator('ion-select[label="Type of Action"]'), 'Preventive');
-    await choose(page, action.locator('ion-select[label="Reason"]'), 'Near miss');
-    await choose(page, action.locator('ion-select[label="Assigned Staff"]'), 'Eli Foreman');
+    await chooseOption(page, action.locator('ion-select[label="Type of Action"]'), 'Preventive');
+    await chooseOption(page, action.locator('ion-select[label="Reason"]'), 'Near miss');
+    await chooseOption(page, action.locator('ion-select[label="Assigned Staff"]'), 'Eli Foreman');
     await action
       .locator('ion-input[label="Description"] input:not(.cloned-input)')
       .fill('Shade the dock lights');
@@ -186,10 +187,10 @@ test.describe('an investigation', () => {
 
   test('opens from a task of kind 67', async ({ page }) => {
     await signInAsDemo(page);
-    await shown(page)
+    await shownPage(page)
       .locator('button.tile', { has: page.getByText('Task List', { exact: true }) })
       .click();
-    await shown(page)
+    await shownPage(page)
       .locator('task-card ion-item.task', { hasText: 'Investigation of slip in yard' })
       .click();
     await expect.poll(() => navigations(page)).toContain('/register/investigation/view?ID=81');

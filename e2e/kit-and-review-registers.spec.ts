@@ -1,18 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo } from './app';
+import {
+  chooseOption,
+  chooseToday,
+  expectToast,
+  navigateInApp,
+  selectField,
+  shownPage,
+  signInAsDemo,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
 
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
@@ -30,24 +36,6 @@ async function viewDetails(page: Page, row: Locator): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: 'View Details' }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Today's company date, chosen in a date field's picker. */
-async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
-  const open = page.locator('ion-modal.show-modal');
-  // The picker listens for taps on its field once both have been drawn.
-  await expect(async () => {
-    await root.locator(`#${id} input`).click();
-    await expect(open).toHaveCount(1, { timeout: 2000 });
-  }).toPass();
-  await open.locator('ion-button.today').click();
-  await expect(open).toHaveCount(0);
 }
 
 test.describe('first aid kits', () => {
@@ -135,10 +123,10 @@ test.describe('site hazard reviews', () => {
       'true',
     );
 
-    await choose(page, select(detail(page), 'Frequency or Likelihood'), 'Often');
-    await choose(page, select(detail(page), 'Severity or Injuries'), 'Serious');
+    await chooseOption(page, selectField(detail(page), 'Frequency or Likelihood'), 'Often');
+    await chooseOption(page, selectField(detail(page), 'Severity or Injuries'), 'Serious');
     await expect(rating(page)).toHaveText('12');
-    await choose(page, select(detail(page), 'Frequency or Likelihood'), 'Sometimes');
+    await chooseOption(page, selectField(detail(page), 'Frequency or Likelihood'), 'Sometimes');
     await expect(rating(page)).toHaveText('6');
 
     await expect(button(detail(page), 'sign-off')).toHaveAttribute('aria-disabled', 'true');

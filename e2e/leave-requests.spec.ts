@@ -1,26 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expectToast, openSideMenu, signInAsDemo } from './app';
+import { expectToast, openSideMenu, shownPage, signInAsDemo } from './app';
 import { expect, test } from './support';
 
 const TITLE = 'Leave Request';
 
-/** The page on show: the one whose element is the last of the open pages. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
-const rows = (page: Page) => shown(page).locator('ion-item.record-row');
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const title = (page: Page) => shownPage(page).locator('ion-title');
+const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
+const button = (page: Page, name: string) =>
+  shownPage(page).getByRole('button', { name, exact: true });
 
 async function openList(page: Page): Promise<void> {
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Reports' }).click();
-  await shown(page).locator('ion-item', { hasText: 'Leave Requests' }).click();
+  await shownPage(page).locator('ion-item', { hasText: 'Leave Requests' }).click();
   await expect(title(page)).toHaveText(TITLE);
   await expect(rows(page)).toHaveCount(5);
 }
 
 /** Picks a day on the calendar of a date field, in the month the field shows. */
 async function pickDay(page: Page, field: string, day: Date): Promise<void> {
-  await shown(page).locator(`cmp-datetimeold ion-input#${field}`).click();
+  await shownPage(page).locator(`cmp-datetimeold ion-input#${field}`).click();
   const modal = page.locator('ion-modal.show-modal');
   const [date, month, year] = [day.getUTCDate(), day.getUTCMonth() + 1, day.getUTCFullYear()];
   const wanted = modal.locator(
@@ -84,9 +83,11 @@ test('a new request checks its dates, saves, signs off and returns to the list',
   control,
 }) => {
   await openList(page);
-  await shown(page).getByRole('button', { name: 'Add' }).click();
+  await shownPage(page).getByRole('button', { name: 'Add' }).click();
   await expect(title(page)).toHaveText(TITLE);
-  const start = await shown(page).locator('cmp-datetimeold ion-input#StartDate input').inputValue();
+  const start = await shownPage(page)
+    .locator('cmp-datetimeold ion-input#StartDate input')
+    .inputValue();
   // The field shows the company's today, as "27 Dec 2026".
   const today = new Date(`${start} UTC`);
   const earlier = new Date(today.getTime() - 86_400_000);

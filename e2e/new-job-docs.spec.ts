@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo, textField } from './app';
+import {
+  chooseOption,
+  expectToast,
+  navigateInApp,
+  selectField,
+  signInAsDemo,
+  textField,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const newPage = (page: Page) => page.locator('page-jsa-new');
@@ -11,14 +18,7 @@ const customer = (root: Locator) => root.locator('customer-field-row input');
 const worksite = (root: Locator) => root.locator('worksite-field-row input');
 const jobNo = (root: Locator) => root.locator('job-field-rows ion-select');
 const jobName = (root: Locator) => root.locator('job-field-rows ion-input input');
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
 const saveButton = (root: Locator) => root.getByRole('button', { name: 'Save' });
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 /** Picks one row of a picker opened by tapping `field`. */
 async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
@@ -48,7 +48,7 @@ async function openNew(page: Page, kind = 'JSA'): Promise<Locator> {
   await page.getByRole('button', { name: 'New job document' }).click();
   const root = newPage(page);
   await expect(root.locator('ion-title')).toHaveText(`${kind}_New`);
-  await expect(select(root, 'Assigned to')).toContainText('Dana Worker');
+  await expect(selectField(root, 'Assigned to')).toContainText('Dana Worker');
   await expect(saveButton(root)).toBeEnabled();
   return root;
 }
@@ -58,7 +58,7 @@ async function pickForm(page: Page, root: Locator, form = 'JSA-01 Job Safety Ana
 }
 
 async function chooseState(page: Page, root: Locator, state: string): Promise<void> {
-  await select(root, 'State').click();
+  await selectField(root, 'State').click();
   await page.locator('ion-alert').getByRole('checkbox', { name: state }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -73,11 +73,11 @@ test.describe('new job document', () => {
     const [defaults] = await control.requests({ path: '/JobDoc/JobNew' });
     expect(defaults!.body).toBeNull();
     await expect(textField(root, 'Doc No')).toHaveValue(/^DOC-\d{4}$/);
-    await expect(select(root, 'Prepared by')).toContainText('Dana Worker');
+    await expect(selectField(root, 'Prepared by')).toContainText('Dana Worker');
     expect(await bodies(control, '/Register/Form')).toEqual([
       expect.objectContaining({ Title: 'JSA', StaffID: 17 }),
     ]);
-    await expect(select(root, 'Template Type')).toHaveCount(0);
+    await expect(selectField(root, 'Template Type')).toHaveCount(0);
     await expect(root.getByRole('button', { name: 'Get Jobs' })).toBeVisible();
 
     await saveButton(root).click();
@@ -101,7 +101,7 @@ test.describe('new job document', () => {
 
     await pick(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
     await expect(worksite(root)).toHaveValue('Civic Centre');
-    await choose(page, jobNo(root), 'J-1032');
+    await chooseOption(page, jobNo(root), 'J-1032');
     await expect(jobName(root)).toHaveValue('Roof access');
 
     await pick(page, customer(root), 'page-jsaclientmodal', 'Acme Constructions');
@@ -128,8 +128,8 @@ test.describe('new job document', () => {
 
   test('"OTHERS" offers forms by template type only', async ({ page, control }) => {
     const root = await openNew(page, 'OTHERS');
-    await expect(select(root, 'Template Type')).toBeVisible();
-    await choose(page, select(root, 'Assigned to'), 'Eli Foreman');
+    await expect(selectField(root, 'Template Type')).toBeVisible();
+    await chooseOption(page, selectField(root, 'Assigned to'), 'Eli Foreman');
     await textField(root, 'Form').click();
     const picker = page.locator('page-jsaformmodal');
     await expect(picker.getByRole('radio')).toHaveCount(0);
@@ -137,8 +137,8 @@ test.describe('new job document', () => {
     expect(await control.requests({ path: '/Register/Form' })).toEqual([]);
     expect(await control.requests({ path: '/Register/FormByType' })).toEqual([]);
 
-    await choose(page, select(root, 'Assigned to'), 'Dana Worker');
-    await choose(page, select(root, 'Template Type'), 'JSA');
+    await chooseOption(page, selectField(root, 'Assigned to'), 'Dana Worker');
+    await chooseOption(page, selectField(root, 'Template Type'), 'JSA');
     await expect
       .poll(async () =>
         (await control.requests({ method: 'GET', path: '/Register/FormByType' })).map(
@@ -168,7 +168,7 @@ test.describe('new job document', () => {
     await expectToast(page, 'Staff saved');
 
     await pick(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
-    await choose(page, jobNo(root), 'J-1032');
+    await chooseOption(page, jobNo(root), 'J-1032');
     await pickForm(page, root);
     await chooseState(page, root, 'QLD');
 

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, fakeDevice, signInAsDemo, stored, toast } from './app';
+import {
+  chooseOption,
+  expectToast,
+  fakeDevice,
+  selectField,
+  shownPage,
+  signInAsDemo,
+  stored,
+  toast,
+} from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
@@ -10,15 +19,13 @@ const TITLE = 'Warehouse/Office Inspection Register';
 const PICTURE =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const viewPage = (page: Page) => page.locator('page-woir_view');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
-const select = (root: Locator, label: string) => root.locator(`ion-select[label="${label}"]`);
-const chosen = (root: Locator, label: string) => select(root, label).locator('.select-text');
+const chosen = (root: Locator, label: string) => selectField(root, label).locator('.select-text');
 const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const labelled = (root: Locator, text: string) => root.locator('ion-button', { hasText: text });
@@ -26,12 +33,6 @@ const readOnly = (root: Locator, label: string) =>
   root.locator(`ion-input[label="${label}"] input`);
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const contacts = (page: Page) => page.locator('woir-contacts-modal');
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
@@ -50,10 +51,10 @@ async function companyDays(page: Page): Promise<string[]> {
 /** The list, opened from the inspection task of the dashboard. */
 async function openList(page: Page): Promise<void> {
   await signInAsDemo(page);
-  await shown(page)
+  await shownPage(page)
     .locator('button.tile', { has: page.getByText('Task List', { exact: true }) })
     .click();
-  await shown(page)
+  await shownPage(page)
     .locator('task-card ion-item.task', { hasText: 'Head office monthly inspection' })
     .click();
   await expect(title(page)).toHaveText(TITLE);
@@ -82,8 +83,8 @@ async function openView(page: Page, heading: string): Promise<Locator> {
 
 async function openNew(page: Page): Promise<Locator> {
   await openList(page);
-  await shown(page).getByRole('button', { name: 'Add' }).click();
-  const root = shown(page);
+  await shownPage(page).getByRole('button', { name: 'Add' }).click();
+  const root = shownPage(page);
   await expect(root.locator('ion-select[label="Location Inspected"]')).toBeVisible();
   return root;
 }
@@ -127,9 +128,9 @@ test.describe('the inspection list', () => {
   }) => {
     await openList(page);
     await expect(listRow(page, 'Store (V2)').locator('p').first()).toHaveText('Status: Completed');
-    await shown(page).locator('ion-searchbar input').fill('store');
-    await expect(shown(page).locator('ion-item.record-row h2')).toHaveText(['Store (V2)']);
-    await shown(page).locator('ion-searchbar input').fill('');
+    await shownPage(page).locator('ion-searchbar input').fill('store');
+    await expect(shownPage(page).locator('ion-item.record-row h2')).toHaveText(['Store (V2)']);
+    await shownPage(page).locator('ion-searchbar input').fill('');
 
     await openSheet(page, 'Head office (V1)');
     await expect(sheet(page).getByRole('button')).toHaveText(['View Details', 'Cancel']);
@@ -218,10 +219,10 @@ test.describe('a new inspection', () => {
     await expect(page).toHaveURL(/\/register\/officeinspection\/new$/);
     expect(await bodies(control, '/Register/WOIR/Save')).toEqual([]);
 
-    await choose(page, select(root, 'Location Inspected'), 'Warehouse');
-    await choose(page, select(root, 'Template'), 'WOI-02 Warehouse Inspection');
-    await choose(page, select(root, 'Inspection Interval'), 'Weekly');
-    await choose(page, select(root, 'Staff'), 'Eli Foreman');
+    await chooseOption(page, selectField(root, 'Location Inspected'), 'Warehouse');
+    await chooseOption(page, selectField(root, 'Template'), 'WOI-02 Warehouse Inspection');
+    await chooseOption(page, selectField(root, 'Inspection Interval'), 'Weekly');
+    await chooseOption(page, selectField(root, 'Staff'), 'Eli Foreman');
     await labelled(root, 'Complete Checklist').click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=\d+$/);
     const [started] = await bodies(control, '/Register/WOIR/Save');
@@ -258,9 +259,9 @@ test('"Corrective Actions/Audit" saves a valid new inspection silently, and its 
   control,
 }) => {
   const root = await openNew(page);
-  await choose(page, select(root, 'Location Inspected'), 'Head office');
-  await choose(page, select(root, 'Template'), 'WOI-01 Office Inspection');
-  await choose(page, select(root, 'Inspection Interval'), 'Monthly');
+  await chooseOption(page, selectField(root, 'Location Inspected'), 'Head office');
+  await chooseOption(page, selectField(root, 'Template'), 'WOI-01 Office Inspection');
+  await chooseOption(page, selectField(root, 'Inspection Interval'), 'Monthly');
   await labelled(root, 'Corrective Actions/Audit').click();
   await expect(page).toHaveURL(/\/register\/correctiveaction\/new\?WoirId=\d+$/);
   const [saved] = await bodies(control, '/Register/WOIR/Save');
@@ -314,7 +315,7 @@ test.describe('a listed inspection', () => {
   }) => {
     test.setTimeout(90000);
     const root = await openView(page, 'Head office (V1)');
-    await choose(page, select(root, 'Template'), 'WOI-02 Warehouse Inspection');
+    await chooseOption(page, selectField(root, 'Template'), 'WOI-02 Warehouse Inspection');
     await labelled(root, 'Complete Checklist').click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=72$/);
     expect(await bodies(control, '/Register/WOIR/Save')).toEqual([
@@ -341,7 +342,7 @@ test.describe('a listed inspection', () => {
     await chooseAction(page, 'Warehouse (V3)', 'View Details');
     await expect(readOnly(viewPage(page), 'CARs')).toHaveValue('CAR-0003 Re-stack the top racking');
     await expect(viewPage(page).locator('ion-button.signed-mark')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(title(page)).toHaveText(TITLE);
 
     await chooseAction(page, 'Store (V2)', 'View Details');

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigateInApp, opened, recordOpened, signInAsDemo } from './app';
+import {
+  chooseToday,
+  expectToast,
+  navigateInApp,
+  opened,
+  recordOpened,
+  shownPage,
+  signInAsDemo,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
@@ -10,10 +18,9 @@ const MEMO_FILES = {
 };
 const DOR_FILE = '5e2f8b3c-4d6a-4b7c-9e8f-2a3b4c5d6e71';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const listRow = (page: Page, heading: string) =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
 const signOff = (root: Locator) => root.locator('ion-button.sign-off-button');
@@ -37,18 +44,6 @@ async function viewDetails(page: Page, row: Locator): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('button', { name: 'View Details' }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** Today's company date, chosen in a date field's picker. */
-async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
-  const open = page.locator('ion-modal.show-modal');
-  // The picker listens for taps on its field once both have been drawn.
-  await expect(async () => {
-    await root.locator(`#${id} input`).click();
-    await expect(open).toHaveCount(1, { timeout: 2000 });
-  }).toPass();
-  await open.locator('ion-button.today').click();
-  await expect(open).toHaveCount(0);
 }
 
 test.describe('safety memos', () => {

@@ -1,14 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { expectToast, navigations, openSideMenu, pullDown, signInAsDemo, stored } from './app';
+import type { Page } from '@playwright/test';
+import {
+  chooseAction,
+  expectToast,
+  navigations,
+  openSideMenu,
+  pullDown,
+  shownPage,
+  signInAsDemo,
+  stored,
+} from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
-/** The page on show: the one whose element is the last of the open pages. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
-const rows = (page: Page) => shown(page).locator('ion-item.record-row');
+const title = (page: Page) => shownPage(page).locator('ion-title');
+const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
 const headings = (page: Page) => rows(page).locator('h2');
-const placeholder = (page: Page) => shown(page).locator('loadinggrid ion-list:visible');
+const placeholder = (page: Page) => shownPage(page).locator('loadinggrid ion-list:visible');
 const row = (page: Page, heading: string) =>
   rows(page).filter({ has: page.locator('h2', { hasText: heading }) });
 
@@ -20,17 +27,9 @@ async function openRegisters(page: Page): Promise<void> {
 
 async function openAsbestos(page: Page): Promise<void> {
   await openRegisters(page);
-  await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+  await shownPage(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
   await expect(title(page)).toHaveText('Asbestos Register');
   await expect(rows(page)).toHaveCount(4);
-}
-
-async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Choose Action');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 const loads = async (control: DevServerControl, path: string) =>
@@ -43,7 +42,7 @@ test.describe('registers home', () => {
   }) => {
     await signInAsDemo(page);
     await openRegisters(page);
-    const entries = shown(page).locator('ion-item');
+    const entries = shownPage(page).locator('ion-item');
     await expect(entries.locator('ion-label')).toHaveText([
       'Asbestos Register',
       'Internal Audit Reports',
@@ -105,7 +104,7 @@ test.describe('asbestos register', () => {
     await expect(row(page, 'Amosite')).toHaveClass(/new-item/);
     await expect(row(page, 'Chrysotile')).not.toHaveClass(/new-item/);
 
-    const search = shown(page).locator('ion-searchbar input');
+    const search = shownPage(page).locator('ion-searchbar input');
     await search.fill('ch');
     await expect(headings(page)).toHaveText(['Chrysotile', 'Amosite']);
     await search.fill('   ');
@@ -126,7 +125,7 @@ test.describe('asbestos register', () => {
     test.setTimeout(60000);
     await signInAsDemo(page);
     await openAsbestos(page);
-    await chooseAction(page, row(page, 'Amosite'), 'View Details');
+    await chooseAction(page, row(page, 'Amosite'), 'View Details', 'Choose Action');
     await expect.poll(() => navigations(page)).toContain('/register/asbestos/view?ID=40');
     await expect
       .poll(
@@ -140,9 +139,9 @@ test.describe('asbestos register', () => {
 
     // The view has opened over the list: back to the list for its add button.
     await expect(page.locator('page-ar_view')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/register\/asbestos$/);
-    await shown(page).getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => navigations(page)).toContain('/register/asbestos/new');
     await expect(title(page)).toHaveText('Asbestos Register');
   });
@@ -154,7 +153,7 @@ test.describe('asbestos register', () => {
     await signInAsDemo(page);
     await openRegisters(page);
     await control.reply({ path: '/Register/AR', refuse: { text: 'The register is locked' } });
-    await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+    await shownPage(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
     await expectToast(page, 'The register is locked');
     await expect(placeholder(page)).toHaveText('Loading Please Wait');
 
@@ -187,11 +186,11 @@ test.describe('asbestos register', () => {
     await signInAsDemo(page);
     await openRegisters(page);
     await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: entries }, times: 0 });
-    await shown(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
+    await shownPage(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
     await expect(headings(page).first()).toHaveText('Entry 1');
     expect(await rows(page).count()).toBeLessThan(60);
 
-    const content = shown(page).locator('ion-content');
+    const content = shownPage(page).locator('ion-content');
     await expect(async () => {
       await content.evaluate(async (element) => {
         const box = await (
@@ -204,9 +203,9 @@ test.describe('asbestos register', () => {
     await expect(row(page, 'Entry 399').locator('sign-off-status')).toHaveText('Signed Off');
     expect(await rows(page).count()).toBeLessThan(60);
 
-    await shown(page).locator('ion-searchbar input').fill('boiler');
+    await shownPage(page).locator('ion-searchbar input').fill('boiler');
     await expect(headings(page)).toHaveText(['Entry 350']);
-    await chooseAction(page, row(page, 'Entry 350'), 'Cancel');
+    await chooseAction(page, row(page, 'Entry 350'), 'Cancel', 'Choose Action');
   });
 });
 
@@ -214,7 +213,7 @@ test.describe('internal audit reports', () => {
   async function openAudits(page: Page): Promise<void> {
     await signInAsDemo(page);
     await openRegisters(page);
-    await shown(page).locator('ion-item', { hasText: 'Internal Audit Reports' }).click();
+    await shownPage(page).locator('ion-item', { hasText: 'Internal Audit Reports' }).click();
     await expect(title(page)).toHaveText('Internal Audit Reports');
     await expect(rows(page)).toHaveCount(3);
   }
@@ -231,9 +230,9 @@ test.describe('internal audit reports', () => {
       'Signed Off',
     );
     await expect(row(page, 'Office Audit').locator('sign-off-status')).toHaveText('Signed Off');
-    await expect(shown(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
+    await expect(shownPage(page).getByRole('button', { name: 'Add' })).toHaveCount(0);
 
-    await chooseAction(page, audit, 'View Details');
+    await chooseAction(page, audit, 'View Details', 'Choose Action');
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=12$/);
     const engine = await standIn(page);
     const [run] = await control.requests({ method: 'POST', path: '/JobDoc/RunOther' });
@@ -257,7 +256,7 @@ test.describe('internal audit reports', () => {
 
   test('backing out of the workflow reloads the list', async ({ page, control }) => {
     await openAudits(page);
-    await chooseAction(page, row(page, 'Office Audit'), 'View Details');
+    await chooseAction(page, row(page, 'Office Audit'), 'View Details', 'Choose Action');
     await standIn(page);
     const listed = await loads(control, '/Register/IAR');
     await page.locator('app-formbuilder_workflow').getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, fakeDevice, navigations, openSideMenu, signInAsDemo } from './app';
+import { expectToast, fakeDevice, navigations, openSideMenu, shownPage, signInAsDemo } from './app';
 import { expect, test } from './support';
 
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
@@ -28,10 +28,9 @@ const GREEN = [
 ];
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
-const shown = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const tile = (page: Page, title: string): Locator =>
-  shown(page).locator('button.tile', { has: page.getByText(title, { exact: true }) });
-const card = (page: Page): Locator => shown(page).locator('task-card');
+  shownPage(page).locator('button.tile', { has: page.getByText(title, { exact: true }) });
+const card = (page: Page): Locator => shownPage(page).locator('task-card');
 const rows = (page: Page): Locator => card(page).locator('ion-item.task');
 const titles = (page: Page): Locator => rows(page).locator('.task-title');
 const row = (page: Page, title: string): Locator => rows(page).filter({ hasText: title });
@@ -86,7 +85,7 @@ test.describe('with the device west of UTC', () => {
     consoleErrors,
   }) => {
     await openDashboard(page);
-    await expect(shown(page).locator('ion-title')).toHaveText('Kelvara');
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Kelvara');
     await expect(tile(page, 'Scan QR Code')).toContainText('Then select action');
     await expect(card(page).locator('ion-card-title')).toHaveText('Tasks');
     await expect(titles(page)).toHaveText([...RED_ALL, ...YELLOW]);
@@ -150,8 +149,8 @@ test('the "Job Permits" task opens the Permits list on Draft', async ({ page, co
   await openDashboard(page);
   await row(page, 'Hot work permit').click();
   await expect(page).toHaveURL(/\/jobdoc\/job\?name=Permits&state=Draft$/);
-  await expect(shown(page).locator('ion-title')).toHaveText('Permits');
-  await expect(shown(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Permits');
+  await expect(shownPage(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
     'Draft',
   );
   await expect.poll(() => control.requests({ path: '/JobDoc/JSA' })).toHaveLength(1);
@@ -163,7 +162,7 @@ test('the Read & Sign Off task opens its list', async ({ page }) => {
   await openDashboard(page);
   await row(page, 'Read the fatigue policy').click();
   await expect(page).toHaveURL(/\/jobdoc\/job\/multisignoff$/);
-  await expect(shown(page).locator('ion-title')).toHaveText('Read & Sign Off');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Read & Sign Off');
 });
 
 test('a general task sets out for its task; a task of an unknown kind opens nothing', async ({
@@ -187,14 +186,14 @@ test('"Short Cuts" opens the landing page in the dashboard\'s place', async ({ p
   await expect(tile(page, 'Task List')).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/shared\/home$/);
-  await expect(shown(page).locator('page-home')).toHaveCount(0);
+  await expect(shownPage(page).locator('page-home')).toHaveCount(0);
 });
 
 test('"JSAB" opens a new basic JSA', async ({ page }) => {
   await openDashboard(page);
   await tile(page, 'JSAB').click();
   await expect(page).toHaveURL(/\/jobdoc\/jsab$/);
-  await expect(shown(page).locator('ion-title')).toHaveText('JSA Basic_New');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('JSA Basic_New');
 });
 
 test('the QR tile tells an unknown code', async ({ page, control }) => {
@@ -247,7 +246,7 @@ test.describe('the landing page', () => {
     await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Emergency' }).first().click();
     await expect(page).toHaveURL(/\/emergency$/);
-    await shown(page).getByRole('button', { name: 'Home' }).click();
+    await shownPage(page).getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/shared\/specificmenu$/);
     await expect.poll(() => control.requests({ path: '/Dashboard' })).toHaveLength(2);
     await expect.poll(() => control.requests({ path: '/StaffJobNos' })).toHaveLength(2);

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigateInApp, signInAsDemo, textField, toast } from './app';
+import { expectToast, navigateInApp, shownPage, signInAsDemo, textField, toast } from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const TITLE = 'Vehicle Accident Register';
 const SAVE = '/ReportIssue/VAR/Save';
 
-/** The page on show: the one whose element is the last of the open pages. */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const title = (page: Page) => shown(page).locator('ion-title');
+const title = (page: Page) => shownPage(page).locator('ion-title');
 const accident = (page: Page) => page.locator('page-vehicleaccident-new');
-const rows = (page: Page) => shown(page).locator('ion-item.record-row');
+const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
 const row = (page: Page, no: string) => rows(page).filter({ hasText: `Accident No: ${no}` });
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => textField(shown(page), label);
+const button = (page: Page, name: string) =>
+  shownPage(page).getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => textField(shownPage(page), label);
 const select = (page: Page, label: string) =>
   accident(page)
     .locator('ion-select')
@@ -33,7 +32,7 @@ async function openList(page: Page): Promise<void> {
 /** The new accident from the list's add button, numbered and with the worker's manager. */
 async function openNew(page: Page): Promise<void> {
   await openList(page);
-  await shown(page).getByRole('button', { name: 'Add' }).click();
+  await shownPage(page).getByRole('button', { name: 'Add' }).click();
   await expect(field(page, 'No')).toHaveValue('VA-9');
   await expect(select(page, "Supervisor/Manager's Name")).toHaveJSProperty('value', 18);
 }
@@ -173,10 +172,10 @@ test('the list offers a file where a row has one, searches drivers and signs off
   expect(await sheetButtons('VA-7')).toEqual(['View Details', 'View Document', 'Cancel']);
   expect(await sheetButtons('VA-8')).toEqual(['View Details', 'Cancel']);
 
-  await shown(page).locator('ion-searchbar input').fill('gord');
+  await shownPage(page).locator('ion-searchbar input').fill('gord');
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'VA-7')).toHaveCount(1);
-  await shown(page).locator('ion-searchbar input').fill('');
+  await shownPage(page).locator('ion-searchbar input').fill('');
 
   await chooseAction(page, row(page, 'VA-8'), 'View Details');
   const view = page.locator('page-var-view');
