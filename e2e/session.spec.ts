@@ -20,6 +20,8 @@ const PICTURE_ID = '6f1c2a3b-8d4e-4f5a-9b6c-7d8e9f0a1b2c';
 /** Signs in on the sign-in page with the given worker, over the demonstration worker pre-filled there. */
 async function signInAs(page: Page, worker: { userName: string; password: string }) {
   await expect(page).toHaveURL(/\/shared\/login$/);
+  // The page fills in the demonstration worker as it opens: type over it once it is there.
+  await expect(page.getByLabel('Username')).not.toHaveValue('');
   await page.getByLabel('Username').fill(worker.userName);
   await page.getByLabel('Password', { exact: true }).fill(worker.password);
   await page.getByRole('button', { name: 'Login' }).click();
