@@ -58,6 +58,20 @@ export async function chooseAction(
   await expect(sheet).toHaveCount(0);
 }
 
+/** Picks a row in the picker modal (by its element's name) that the field opens, and confirms it. */
+export async function pickInModal(
+  page: Page,
+  field: Locator,
+  picker: string,
+  row: string,
+): Promise<void> {
+  await field.click();
+  const modal = page.locator(picker);
+  await modal.getByRole('radio', { name: row }).click();
+  await modal.getByRole('button', { name: 'OK' }).click();
+  await expect(modal).toHaveCount(0);
+}
+
 /** Picks today in the date picker of the field with this id. */
 export async function chooseToday(page: Page, root: Locator, id: string): Promise<void> {
   const open = page.locator('ion-modal.show-modal');

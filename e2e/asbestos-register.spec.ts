@@ -7,6 +7,7 @@ import {
   navigateInApp,
   navigations,
   openSideMenu,
+  pickInModal,
   selectField,
   shownPage,
   signInAsDemo,
@@ -30,14 +31,6 @@ const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off') =>
   root.locator(`ion-button.${kind}-button`);
 const assessment = (root: Locator) =>
   root.locator('ion-button', { hasText: 'Complete Assessment' });
-
-async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
-  await field.click();
-  const modal = page.locator(picker);
-  await modal.getByRole('radio', { name: row }).click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
 
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
@@ -96,13 +89,13 @@ test.describe('a new asbestos entry', () => {
 
     await chooseOption(page, selectField(root, 'Asbestos Type'), 'Chrysotile');
     await root.getByRole('radio', { name: 'Customer Site' }).click();
-    await pick(
+    await pickInModal(
       page,
       root.locator('customer-field-row input'),
       'page-jsaclientmodal',
       'Acme Constructions',
     );
-    await pick(
+    await pickInModal(
       page,
       root.locator('worksite-field-row input'),
       'page-jsaclientsitemodal',

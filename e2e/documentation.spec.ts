@@ -6,6 +6,7 @@ import {
   navigateInApp,
   openSideMenu,
   opened,
+  pickInModal,
   pullDown,
   recordOpened,
   shownPage,
@@ -73,14 +74,6 @@ async function bodies(control: DevServerControl, path: string): Promise<unknown[
 /** An OHS document's row, by the document's name. */
 const ohsRow = (page: Page, name: string) =>
   rows(page).filter({ has: page.getByText(name, { exact: true }) });
-
-async function pick(page: Page, field: Locator, picker: string, name: string): Promise<void> {
-  await field.click();
-  const modal = page.locator(picker);
-  await modal.getByRole('radio', { name }).click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await recordOpened(page);
@@ -433,17 +426,17 @@ test.describe('a new customer document', () => {
     await customers.getByRole('radio', { name: 'Bayside Council' }).click();
     await customers.getByRole('button', { name: 'OK' }).click();
     await expect(customers).toHaveCount(0);
-    await pick(page, worksite, 'page-jsaclientsitemodal', 'Civic Centre');
+    await pickInModal(page, worksite, 'page-jsaclientsitemodal', 'Civic Centre');
     await chooseOption(page, jobNo, 'J-1032');
     await expect(jobName).toHaveValue('Roof access');
 
     // Another customer empties what belonged to the first.
-    await pick(page, customer, 'page-jsaclientmodal', 'Acme Constructions');
+    await pickInModal(page, customer, 'page-jsaclientmodal', 'Acme Constructions');
     await expect(worksite).toHaveValue('');
     await expect(jobNo).not.toContainText('J-1032');
     await expect(jobName).toHaveValue('');
 
-    await pick(page, worksite, 'page-jsaclientsitemodal', 'Harbour Depot');
+    await pickInModal(page, worksite, 'page-jsaclientsitemodal', 'Harbour Depot');
     await chooseOption(page, jobNo, 'J-1030');
     await expect(jobName).toHaveValue('Fence repair');
     await root.getByRole('textbox', { name: 'Title', exact: true }).fill('Crane permit');

@@ -1,21 +1,25 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigations, toast } from './app';
+import {
+  chooseOption,
+  expectToast,
+  navigations,
+  pickInModal,
+  selectField,
+  shownPage,
+  toast,
+} from './app';
 import {
   bodies,
   button,
   checklistButton,
-  choose,
   chooseSeveral,
   chosen,
   completeForm,
   listRow,
   openRegister,
   openTask,
-  pick,
   radio,
   readOnly,
-  select,
-  shown,
   title,
 } from './register-journeys';
 import { expect, test } from './support';
@@ -28,7 +32,7 @@ const viewPage = (page: Page) => page.locator('page-das_view');
 async function openNew(page: Page) {
   await openRegister(page, HEADING, HEADING);
   await expect(listRow(page, 'Contractor').first()).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
   const root = newPage(page);
   await expect(root).toBeVisible();
   await expect(title(page)).toHaveText(HEADING);
@@ -36,9 +40,9 @@ async function openNew(page: Page) {
 }
 
 async function fillRequired(page: Page, root: ReturnType<typeof newPage>): Promise<void> {
-  await chooseSeveral(page, select(root, 'Screening Type'), ['Alcohol', 'Saliva']);
-  await choose(page, select(root, 'Purpose'), 'Random');
-  await choose(page, select(root, 'Screening Template'), 'Screening checklist');
+  await chooseSeveral(page, selectField(root, 'Screening Type'), ['Alcohol', 'Saliva']);
+  await chooseOption(page, selectField(root, 'Purpose'), 'Random');
+  await chooseOption(page, selectField(root, 'Screening Template'), 'Screening checklist');
 }
 
 test.describe('a new screening', () => {
@@ -52,15 +56,15 @@ test.describe('a new screening', () => {
 
     await button(root, 'save').click();
     await expectToast(page, 'Please select Screening Type');
-    await chooseSeveral(page, select(root, 'Screening Type'), ['Alcohol', 'Saliva']);
+    await chooseSeveral(page, selectField(root, 'Screening Type'), ['Alcohol', 'Saliva']);
     await button(root, 'save').click();
     await expectToast(page, 'Please select Purpose');
-    await choose(page, select(root, 'Purpose'), 'Random');
+    await chooseOption(page, selectField(root, 'Purpose'), 'Random');
     await checklistButton(root).click();
     await expectToast(page, 'Please select Check Template');
     expect(await bodies(control, SAVE)).toEqual([]);
-    await choose(page, select(root, 'Screening Template'), 'Screening checklist');
-    await choose(page, select(root, 'Staff'), 'Fay Gordon');
+    await chooseOption(page, selectField(root, 'Screening Template'), 'Screening checklist');
+    await chooseOption(page, selectField(root, 'Staff'), 'Fay Gordon');
 
     await checklistButton(root).click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=\d+$/);
@@ -82,13 +86,13 @@ test.describe('a new screening', () => {
     await expect(page).toHaveURL(/\/register\/drugalcoholscreening\/new\?StatusId=3$/);
     await expect(chosen(root, 'Purpose')).toHaveText('Random');
     await expect(chosen(root, 'Staff')).toHaveText('Fay Gordon');
-    await expect(select(root, 'Result')).toBeVisible();
+    await expect(selectField(root, 'Result')).toBeVisible();
     await expect(root.getByText('tap arrow to save & exit')).toBeVisible();
 
     await button(root, 'sign-off').click();
     await expectToast(page, 'Please select Result');
     expect(await bodies(control, SAVE)).toHaveLength(1);
-    await choose(page, select(root, 'Result'), 'Pass');
+    await chooseOption(page, selectField(root, 'Result'), 'Pass');
     await button(root, 'sign-off').click();
     await expectToast(page, 'You have signed this off');
     const [, signed] = await bodies(control, SAVE);
@@ -96,7 +100,7 @@ test.describe('a new screening', () => {
     expect(signed).toMatchObject({ Result: '0', SignedOff: true, FormStatusId: '3' });
 
     await expect(page).toHaveURL(/\/register\/drugalcoholscreening$/);
-    const saved = shown(page)
+    const saved = shownPage(page)
       .locator('ion-item.record-row')
       .filter({ hasText: 'Screening Type: Alcohol, Saliva' });
     await expect(saved.locator('sign-off-status')).toHaveText('Signed Off');
@@ -108,7 +112,7 @@ test.describe('a new screening', () => {
   }) => {
     const root = await openNew(page);
     await fillRequired(page, root);
-    await choose(page, select(root, 'Staff'), 'Eli Foreman');
+    await chooseOption(page, selectField(root, 'Staff'), 'Eli Foreman');
     await radio(root, 'Contractor').click();
     await root.getByRole('textbox', { name: 'Contractor', exact: true }).fill('Max Contractor');
     await button(root, 'save').click();
@@ -134,21 +138,21 @@ test.describe('a new screening', () => {
 
   test('another customer empties the worksite and job picked for the first', async ({ page }) => {
     const root = await openNew(page);
-    await pick(
+    await pickInModal(
       page,
       root.locator('customer-field-row input'),
       'page-jsaclientmodal',
       'Acme Constructions',
     );
-    await pick(
+    await pickInModal(
       page,
       root.locator('worksite-field-row input'),
       'page-jsaclientsitemodal',
       'Harbour Depot',
     );
-    await choose(page, root.locator('job-field-rows ion-select'), 'J-1030');
+    await chooseOption(page, root.locator('job-field-rows ion-select'), 'J-1030');
     await expect(root.locator('job-field-rows ion-input input')).toHaveValue('Fence repair');
-    await pick(
+    await pickInModal(
       page,
       root.locator('customer-field-row input'),
       'page-jsaclientmodal',
@@ -173,7 +177,7 @@ test('the screening task opens its view without the list; a refused sign-off lea
   await expect(readOnly(root, 'Screening For')).toHaveValue('Contractor');
   expect(await control.requests({ path: '/Register/DASList' })).toEqual([]);
 
-  await choose(page, select(root, 'Result'), 'Pass');
+  await chooseOption(page, selectField(root, 'Result'), 'Pass');
   await control.reply({ path: SAVE, refuse: { text: 'Screening results are locked' } });
   await button(root, 'sign-off').click();
   await expectToast(page, 'Screening results are locked');
@@ -185,7 +189,9 @@ test('the screening task opens its view without the list; a refused sign-off lea
   expect(saved).toMatchObject({ ID: 22, Result: 0, SignedOff: false });
   await expect(page).toHaveURL(/\/shared\/home$/);
 
-  await shown(page).locator('task-card ion-item.task', { hasText: 'Contractor screening' }).click();
+  await shownPage(page)
+    .locator('task-card ion-item.task', { hasText: 'Contractor screening' })
+    .click();
   await expect(chosen(viewPage(page), 'Result')).toHaveText('Pass');
   await button(viewPage(page), 'sign-off').click();
   // The save's toast may still show: the sign-off is known by its request.

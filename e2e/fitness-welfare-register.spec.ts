@@ -1,19 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigations } from './app';
+import {
+  chooseAction,
+  chooseOption,
+  expectToast,
+  navigations,
+  selectField,
+  shownPage,
+} from './app';
 import {
   bodies,
   button,
   checklistButton,
-  chooseAction,
-  choose,
   completeForm,
   listRow,
   openRegister,
   openTask,
   radio,
   readOnly,
-  select,
-  shown,
   title,
 } from './register-journeys';
 import { expect, test } from './support';
@@ -23,7 +26,7 @@ const SAVE = '/Register/FWC/Save';
 const newPage = (page: Page) => page.locator('page-fwc_new');
 const viewPage = (page: Page) => page.locator('page-fwc_view');
 const row = (page: Page, text: string) =>
-  shown(page).locator('ion-item.record-row').filter({ hasText: text });
+  shownPage(page).locator('ion-item.record-row').filter({ hasText: text });
 
 test('a new check is checked in order, keeps its frequency off schedule and is completed after its checklist', async ({
   page,
@@ -31,22 +34,22 @@ test('a new check is checked in order, keeps its frequency off schedule and is c
 }) => {
   test.setTimeout(90000);
   await openRegister(page, HEADING, HEADING);
-  await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
   const root = newPage(page);
   await expect(title(page)).toHaveText(HEADING);
-  await expect(select(root, "Supervisor/Manager's Name")).toBeVisible();
+  await expect(selectField(root, "Supervisor/Manager's Name")).toBeVisible();
 
   await button(root, 'save').click();
   await expectToast(page, 'Please select Check Type');
-  await choose(page, select(root, 'Check Type'), 'Wellbeing');
+  await chooseOption(page, selectField(root, 'Check Type'), 'Wellbeing');
   await button(root, 'save').click();
   await expectToast(page, 'Please select Check Template');
-  await choose(page, select(root, 'Check Template'), 'Fitness checklist');
+  await chooseOption(page, selectField(root, 'Check Template'), 'Fitness checklist');
 
   await radio(root, 'Yes').click();
-  await choose(page, select(root, 'Check Frequency'), 'Weekly');
+  await chooseOption(page, selectField(root, 'Check Frequency'), 'Weekly');
   await radio(root, 'No').click();
-  await expect(select(root, 'Check Frequency')).toHaveCount(0);
+  await expect(selectField(root, 'Check Frequency')).toHaveCount(0);
   await button(root, 'save').click();
   await expectToast(page, 'You have completed');
   const [saved] = await bodies(control, SAVE);
@@ -92,7 +95,7 @@ test('the views: a completed check offers only its checklist; one whose completi
   await expect(checklistButton(completed)).toBeVisible();
   await expect(readOnly(completed, 'Check Frequency')).toHaveCount(0);
 
-  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText(HEADING);
   await chooseAction(page, row(page, 'Civic Centre'), 'View Details');
   const open = viewPage(page);

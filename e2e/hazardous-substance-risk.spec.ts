@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
   chooseOption,
   expectToast,
   navigateInApp,
   navigations,
+  pickInModal,
   selectField,
   shownPage,
   signInAsDemo,
@@ -27,14 +29,6 @@ const assessment = (root: Locator) =>
   root.locator('ion-button', { hasText: 'Complete Assessment' });
 const workflow = (page: Page) => page.locator('app-formbuilder_workflow');
 
-async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
-  await field.click();
-  const modal = page.locator(picker);
-  await modal.getByRole('radio', { name: row }).click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
 async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
   return (await control.requests({ method: 'POST', path })).map((request) => request.body as Body);
 }
@@ -57,10 +51,7 @@ async function openNew(page: Page): Promise<Locator> {
 
 async function openListed(page: Page, text: string): Promise<Locator> {
   await openList(page);
-  await listRow(page, text).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'View Details' }).click();
-  await expect(sheet).toHaveCount(0);
+  await chooseAction(page, listRow(page, text), 'View Details');
   return detail(page);
 }
 
@@ -135,13 +126,13 @@ test.describe('a new risk assessment', () => {
     const root = await openNew(page);
     await chooseRequired(page, root, 'Diesel');
     await root.getByRole('radio', { name: 'Customer Site' }).click();
-    await pick(
+    await pickInModal(
       page,
       root.locator('customer-field-row input'),
       'page-jsaclientmodal',
       'Acme Constructions',
     );
-    await pick(
+    await pickInModal(
       page,
       root.locator('worksite-field-row input'),
       'page-jsaclientsitemodal',

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
   chooseOption,
   expectToast,
   navigateInApp,
@@ -43,10 +44,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function openView(page: Page, heading: string): Promise<Locator> {
-  await listRow(page, heading).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'View Details' }).click();
-  await expect(sheet).toHaveCount(0);
+  await chooseAction(page, listRow(page, heading), 'View Details');
   await expect(title(page)).toHaveText(TITLE);
   return view(page);
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
   chooseOption,
   chooseToday,
   expectToast,
@@ -29,13 +30,6 @@ async function openList(page: Page, address: string, heading: string, first: str
   await navigateInApp(page, address);
   await expect(title(page)).toHaveText(heading);
   await expect(listRow(page, first)).toHaveCount(1);
-}
-
-async function viewDetails(page: Page, row: Locator): Promise<void> {
-  await row.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'View Details' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('first aid kits', () => {
@@ -72,7 +66,7 @@ test.describe('first aid kits', () => {
     control,
   }) => {
     await openList(page, '/register/firstaidkit', 'First Aid Kit Register', 'Workshop kit');
-    await viewDetails(page, listRow(page, 'Workshop kit'));
+    await chooseAction(page, listRow(page, 'Workshop kit'), 'View Details');
     await expect(title(page)).toHaveText('First Aid Kit Register');
     await expect(view(page).locator('ion-item.kit-item')).toHaveCount(3);
 
@@ -115,7 +109,7 @@ test.describe('site hazard reviews', () => {
     control,
   }) => {
     await openList(page, '/register/sitehazardreview', 'Site Hazard Review', 'SH-31');
-    await viewDetails(page, listRow(page, 'SH-31'));
+    await chooseAction(page, listRow(page, 'SH-31'), 'View Details');
     await expect(title(page)).toHaveText('Site Hazard Review');
     await expect(rating(page)).toHaveText('2');
     await expect(detail(page).getByRole('radio', { name: 'No' })).toHaveAttribute(

@@ -3,6 +3,7 @@ import {
   chooseOption,
   expectToast,
   navigateInApp,
+  pickInModal,
   selectField,
   signInAsDemo,
   textField,
@@ -21,14 +22,6 @@ const jobName = (root: Locator) => root.locator('job-field-rows ion-input input'
 const saveButton = (root: Locator) => root.getByRole('button', { name: 'Save' });
 
 /** Picks one row of a picker opened by tapping `field`. */
-async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
-  await field.click();
-  const modal = page.locator(picker);
-  await modal.getByRole('radio', { name: row }).click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
 async function bodies(control: DevServerControl, path: string): Promise<unknown[]> {
   return (await control.requests({ path })).map((request) => request.body);
 }
@@ -54,7 +47,7 @@ async function openNew(page: Page, kind = 'JSA'): Promise<Locator> {
 }
 
 async function pickForm(page: Page, root: Locator, form = 'JSA-01 Job Safety Analysis') {
-  await pick(page, textField(root, 'Form'), 'page-jsaformmodal', form);
+  await pickInModal(page, textField(root, 'Form'), 'page-jsaformmodal', form);
 }
 
 async function chooseState(page: Page, root: Locator, state: string): Promise<void> {
@@ -99,18 +92,18 @@ test.describe('new job document', () => {
     await root.getByRole('button', { name: 'Add' }).click();
     await expectToast(page, 'please select Client Site');
 
-    await pick(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
     await expect(worksite(root)).toHaveValue('Civic Centre');
     await chooseOption(page, jobNo(root), 'J-1032');
     await expect(jobName(root)).toHaveValue('Roof access');
 
-    await pick(page, customer(root), 'page-jsaclientmodal', 'Acme Constructions');
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Acme Constructions');
     await expect(customer(root)).toHaveValue('Acme Constructions');
     await expect(worksite(root)).toHaveValue('');
     await expect(jobName(root)).toHaveValue('');
     await expect(jobNo(root)).not.toContainText('J-1032');
 
-    await pick(page, worksite(root), 'page-jsaclientsitemodal', 'Harbour Depot');
+    await pickInModal(page, worksite(root), 'page-jsaclientsitemodal', 'Harbour Depot');
     await expect
       .poll(() => bodies(control, '/Contact/ClientSiteJob'))
       .toEqual([{ ID: 11 }, { ID: 9 }]);
@@ -167,7 +160,7 @@ test.describe('new job document', () => {
     await list.getByRole('button', { name: 'Save and close' }).click();
     await expectToast(page, 'Staff saved');
 
-    await pick(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
     await chooseOption(page, jobNo(root), 'J-1032');
     await pickForm(page, root);
     await chooseState(page, root, 'QLD');

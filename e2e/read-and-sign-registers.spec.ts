@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAction,
   chooseToday,
   expectToast,
   navigateInApp,
@@ -37,13 +38,6 @@ async function openList(page: Page, address: string, heading: string, first: str
   await navigateInApp(page, address);
   await expect(title(page)).toHaveText(heading);
   await expect(listRow(page, first)).toHaveCount(1);
-}
-
-async function viewDetails(page: Page, row: Locator): Promise<void> {
-  await row.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'View Details' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('safety memos', () => {
@@ -112,7 +106,7 @@ test.describe('work-safe claims and purchase orders', () => {
       'Work Safe/Safe Work Claims Register',
       'Claim Number: WC-1001',
     );
-    await viewDetails(page, listRow(page, 'Claim Number: WC-1001'));
+    await chooseAction(page, listRow(page, 'Claim Number: WC-1001'), 'View Details');
     await signOff(view).click();
     await expectToast(page, 'Please provide Date Case Closed');
     expect(await bodies(control, '/Register/WR/Sign')).toEqual([]);
@@ -134,13 +128,13 @@ test.describe('work-safe claims and purchase orders', () => {
     const answer = (label: string) =>
       view.locator('ion-item').filter({ hasText: label }).locator('p');
     await openList(page, '/register/purchaseorder', 'Purchase Order Register', 'Item: Degreaser');
-    await viewDetails(page, listRow(page, 'Item: Degreaser'));
+    await chooseAction(page, listRow(page, 'Item: Degreaser'), 'View Details');
     await expect(title(page)).toHaveText('Purchase Order Register');
     await expect(answer('Added to Hazardous Substance Register')).toHaveText('No');
     await expect(answer('Added to Plant & Equipment Register')).toHaveText('Yes');
     await page.goBack();
 
-    await viewDetails(page, listRow(page, 'Item: Pallet jack'));
+    await chooseAction(page, listRow(page, 'Item: Pallet jack'), 'View Details');
     await expect(answer('Added to Plant & Equipment Register')).toHaveText('No');
     await expect(view.getByText('Tap to sign off')).toBeVisible();
     await signOff(view).click();
@@ -158,13 +152,13 @@ test.describe('documents to read and sign', () => {
   }) => {
     const view = page.locator('page-dor_view');
     await openList(page, '/register/otherdocumentation', 'Other Documentation', 'DOR-1');
-    await viewDetails(page, listRow(page, 'DOR-2'));
+    await chooseAction(page, listRow(page, 'DOR-2'), 'View Details');
     await expect(view.getByText('Visitor rules')).toBeVisible();
     await expect(view.getByRole('button', { name: 'View File' })).toHaveCount(0);
     await disabled(signOff(view));
     await page.goBack();
 
-    await viewDetails(page, listRow(page, 'DOR-1'));
+    await chooseAction(page, listRow(page, 'DOR-1'), 'View Details');
     await disabled(signOff(view));
     await view.getByRole('button', { name: 'View File' }).click();
     await enabled(signOff(view));

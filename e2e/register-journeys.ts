@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, openSideMenu, signInAsDemo } from './app';
+import { expectToast, openSideMenu, selectField, shownPage, signInAsDemo } from './app';
 import { standIn } from './stand-in';
 import { expect, type DevServerControl } from './support';
 
@@ -7,18 +7,13 @@ import { expect, type DevServerControl } from './support';
 
 export type Body = Record<string, unknown>;
 
-/** The page on show; Ionic keeps earlier pages in the document, hidden. */
-export const shown = (page: Page): Locator =>
-  page.locator('.ion-page:not(.ion-page-hidden)').last();
-export const title = (page: Page): Locator => shown(page).locator('ion-title');
+export const title = (page: Page): Locator => shownPage(page).locator('ion-title');
 export const listRow = (page: Page, heading: string): Locator =>
-  shown(page)
+  shownPage(page)
     .locator('ion-item.record-row')
     .filter({ has: page.locator('h2', { hasText: heading }) });
-export const select = (root: Locator, label: string): Locator =>
-  root.locator(`ion-select[label="${label}"]`);
 export const chosen = (root: Locator, label: string): Locator =>
-  select(root, label).locator('.select-text');
+  selectField(root, label).locator('.select-text');
 export const button = (root: Locator, kind: 'save' | 'leave' | 'sign-off'): Locator =>
   root.locator(`ion-button.${kind}-button`);
 export const checklistButton = (root: Locator): Locator =>
@@ -30,13 +25,6 @@ export const radio = (root: Locator, label: string): Locator =>
 export const readOnly = (root: Locator, label: string): Locator =>
   root.getByRole('textbox', { name: label, exact: true });
 
-/** Chooses one option of a popover select list. */
-export async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 /** Chooses options of a multiple-choice select list in its alert. */
 export async function chooseSeveral(page: Page, field: Locator, options: string[]): Promise<void> {
   await field.click();
@@ -45,22 +33,6 @@ export async function chooseSeveral(page: Page, field: Locator, options: string[
     await alert.getByRole('checkbox', { name: option, exact: true }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-}
-
-/** Picks a row in a picker modal opened from a field. */
-export async function pick(page: Page, field: Locator, picker: string, row: string): Promise<void> {
-  await field.click();
-  const modal = page.locator(picker);
-  await modal.getByRole('radio', { name: row }).click();
-  await modal.getByRole('button', { name: 'OK' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
-export async function chooseAction(page: Page, target: Locator, action: string): Promise<void> {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 export async function bodies(control: DevServerControl, path: string): Promise<Body[]> {
@@ -72,7 +44,7 @@ export async function openRegister(page: Page, entry: string, heading: string): 
   await signInAsDemo(page);
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
-  await shown(page).locator('ion-item', { hasText: entry }).click();
+  await shownPage(page).locator('ion-item', { hasText: entry }).click();
   await expect(title(page)).toHaveText(heading);
 }
 
@@ -90,8 +62,8 @@ export async function completeForm(page: Page): Promise<void> {
 /** Opens the dashboard and a task on it. */
 export async function openTask(page: Page, task: string): Promise<void> {
   await signInAsDemo(page);
-  await shown(page)
+  await shownPage(page)
     .locator('button.tile', { has: page.getByText('Task List', { exact: true }) })
     .click();
-  await shown(page).locator('task-card ion-item.task', { hasText: task }).click();
+  await shownPage(page).locator('task-card ion-item.task', { hasText: task }).click();
 }

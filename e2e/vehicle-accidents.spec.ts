@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expectToast, navigateInApp, shownPage, signInAsDemo, textField, toast } from './app';
+import {
+  chooseAction,
+  expectToast,
+  navigateInApp,
+  shownPage,
+  signInAsDemo,
+  textField,
+  toast,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const TITLE = 'Vehicle Accident Register';
@@ -60,13 +68,6 @@ async function saves(control: DevServerControl) {
   return (await control.requests({ method: 'POST', path: SAVE })).map(
     (request) => request.body as Record<string, unknown>,
   );
-}
-
-async function chooseAction(page: Page, target: ReturnType<typeof row>, action: string) {
-  await target.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: action }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
