@@ -29,6 +29,23 @@ export function textField(root: Locator | Page, label: string): Locator {
 export const shownPage = (page: Page): Locator =>
   page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/**
+ * A long list that draws only the rows near the screen leaves room for the others by the height
+ * of those it has drawn. With `count` rows of one height, the list is then `count` rows tall: a
+ * list that never measured its rows sizes the room by a guess, and scrolls to the wrong places.
+ */
+export async function expectRoomOfDrawnRows(rows: Locator, count: number): Promise<void> {
+  await expect
+    .poll(() =>
+      rows.first().evaluate((row, count) => {
+        const rowHeight = row.getBoundingClientRect().height;
+        const listHeight = row.parentElement!.getBoundingClientRect().height;
+        return Math.abs(listHeight / count - rowHeight);
+      }, count),
+    )
+    .toBeLessThan(1);
+}
+
 /** The select list of this label. */
 export const selectField = (root: Locator, label: string): Locator =>
   root.locator(`ion-select[label="${label}"]`);

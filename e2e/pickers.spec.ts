@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { closedWith, expectToast, openModal, signInAsDemo, textField, toast } from './app';
+import {
+  closedWith,
+  expectRoomOfDrawnRows,
+  expectToast,
+  openModal,
+  signInAsDemo,
+  textField,
+  toast,
+} from './app';
 import { expect, test, type DevServerControl } from './support';
 
 const NOTHING_CHOSEN = 'please select item.';
@@ -72,6 +80,26 @@ test.describe('customer picker', () => {
     await picker(page).getByRole('radio', { name: 'Bayside Council' }).click();
     await picker(page).getByRole('button', { name: 'OK' }).click();
     expect(await closedWith(page)).toEqual({ ID: 5, Name: 'Bayside Council', OnlySiteID: 11 });
+  });
+
+  test('a list of hundreds draws the rows near the screen and leaves room by their height', async ({
+    page,
+    control,
+  }) => {
+    const clients = Array.from({ length: 300 }, (_, index) => ({
+      ID: 7000 + index,
+      Name: `Customer ${index + 1}`,
+      ContactName: 'Ann Archer',
+      Address: '12 Wharf Street',
+      City: 'Brisbane',
+      State: 'QLD',
+    }));
+    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: clients } });
+    await openModal(page, 'ClientPickerModal', { clientID: 0 });
+    const rows = picker(page).locator('ion-radio-group > ion-item');
+    await expect(headings(picker(page)).first()).toHaveText('Customer 1 - Ann Archer');
+    expect(await rows.count()).toBeLessThan(60);
+    await expectRoomOfDrawnRows(rows, clients.length);
   });
 
   test('a choice that a later search hides still comes back whole', async ({ page }) => {

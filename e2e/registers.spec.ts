@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   chooseAction,
+  expectRoomOfDrawnRows,
   expectToast,
   navigations,
   openSideMenu,
@@ -189,6 +190,7 @@ test.describe('asbestos register', () => {
     await shownPage(page).locator('ion-item', { hasText: 'Asbestos Register' }).click();
     await expect(headings(page).first()).toHaveText('Entry 1');
     expect(await rows(page).count()).toBeLessThan(60);
+    await expectRoomOfDrawnRows(rows(page), entries.length);
 
     const content = shownPage(page).locator('ion-content');
     await expect(async () => {

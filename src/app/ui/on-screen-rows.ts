@@ -118,6 +118,9 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
         this.resizing = true;
         requestAnimationFrame(() => {
           this.resizing = false;
+          // The drawn rows are the same, but their heights may not be: measured while the page
+          // was still hidden as it came in, they had none.
+          this.measuredRange = undefined;
           this.measure();
           this.place();
         });
@@ -186,8 +189,12 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     const rows = this.appOnScreenRows();
     if (rows === this.measuredRows && range === this.measuredRange) return;
     if (!this.box) return;
+    // A radio group keeps a hidden input of its own among the rows.
     const drawn = [...this.host.children].filter(
-      (element) => element !== this.above && element !== this.below,
+      (element) =>
+        element !== this.above &&
+        element !== this.below &&
+        !(element instanceof HTMLInputElement && element.type === 'hidden'),
     );
     // Rows not drawn yet, or drawn as more than one element each, cannot be measured one by one.
     if (drawn.length !== range.end - range.start) return;

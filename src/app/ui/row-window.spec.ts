@@ -58,6 +58,15 @@ describe('RowWindow', () => {
     expect(window.around(3, 4)).toEqual({ start: 3, end: 4, before: 270, after: 6 * 110 });
   });
 
+  it('guesses anew from rows drawn again at the top, as nothing above them moves', () => {
+    const window = new RowWindow<{ id: number }>();
+    window.setRows(rows(10));
+    // Drawn short before their components had drawn themselves, then drawn whole.
+    window.learn(0, [40, 40]);
+    expect(window.learn(0, [100, 120])).toBe(true);
+    expect(window.around(2, 4)).toEqual({ start: 2, end: 4, before: 220, after: 6 * 110 });
+  });
+
   it('keeps what it learnt of a row when a search leaves it in a shorter list', () => {
     const window = new RowWindow<{ id: number }>();
     const all = rows(10);

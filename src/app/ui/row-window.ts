@@ -53,9 +53,11 @@ export class RowWindow<T extends object> {
       this.heights.set(row, height);
       changed = true;
     });
-    if (changed && !this.learnt) {
-      // The first rows drawn tell the height of rows not drawn yet; later ones leave it, so the
-      // room above the drawn rows does not shift under the worker's finger.
+    if (changed && (start === 0 || !this.learnt)) {
+      // The rows drawn from the list's top tell the height of rows not drawn yet, and tell it
+      // anew as they change (a row is drawn short before its components have drawn themselves):
+      // with nothing above them, no guessed room moves. Rows drawn further down leave the guess,
+      // so the room above them does not shift under the worker's finger.
       const known = heights.filter((height) => height > 0);
       if (known.length) this.guess = known.reduce((sum, h) => sum + h, 0) / known.length;
       this.learnt = true;
