@@ -333,8 +333,13 @@ async function keystrokes(page: Page, list: ListUnderTest): Promise<number[]> {
       });
       watch.observe(page, { childList: true, subtree: true, characterData: true });
       const times: number[] = [];
+      // A keystroke comes as a task of its own, not inside a frame's drawing: typed from an
+      // animation frame callback, the rest of that frame would be drawn before the app's own
+      // handling of the keystroke, and counted as its time.
+      const task = () => new Promise((done) => setTimeout(done));
       for (const text of texts) {
         await frame();
+        await task();
         changedAt = 0;
         const start = performance.now();
         input.value = text;
