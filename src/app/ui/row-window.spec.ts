@@ -67,6 +67,28 @@ describe('RowWindow', () => {
     expect(window.around(2, 4)).toEqual({ start: 2, end: 4, before: 220, after: 6 * 110 });
   });
 
+  it('places the rows alike whether it learns between scrolls or all at once', () => {
+    const all = rows(30);
+    const learns: [number, number[]][] = [
+      [0, [80, 90, 100, 110, 120]],
+      [12, [90, 50, 200]],
+      [3, [10]],
+      [28, [60, 61]],
+    ];
+    const scrolled = new RowWindow<{ id: number }>();
+    const atOnce = new RowWindow<{ id: number }>();
+    scrolled.setRows(all);
+    atOnce.setRows(all);
+    for (const [start, heights] of learns) {
+      scrolled.around(0, 1);
+      scrolled.learn(start, heights);
+      atOnce.learn(start, heights);
+    }
+    for (let index = 0; index < all.length; index++)
+      expect(scrolled.around(index, index + 1)).toEqual(atOnce.around(index, index + 1));
+    expect(atOnce.around(4, 5).before).toBe(80 + 90 + 100 + 10);
+  });
+
   it('keeps what it learnt of a row when a search leaves it in a shorter list', () => {
     const window = new RowWindow<{ id: number }>();
     const all = rows(10);

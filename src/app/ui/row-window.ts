@@ -46,24 +46,30 @@ export class RowWindow<T extends object> {
    * is, so that the room around the drawn rows needs working out again.
    */
   learn(start: number, heights: readonly number[]): boolean {
-    let changed = false;
+    // Each newly known height as the index of its row and how much it moves the rows below.
+    const moves: [index: number, by: number][] = [];
     heights.forEach((height, offset) => {
       const row = this.rows[start + offset];
-      if (row === undefined || !(height > 0) || this.heights.get(row) === height) return;
+      if (row === undefined || !(height > 0)) return;
+      const known = this.heights.get(row);
+      if (known === height) return;
+      moves.push([start + offset, height - (known ?? this.guess)]);
       this.heights.set(row, height);
-      changed = true;
     });
-    if (changed && (start === 0 || !this.learnt)) {
+    if (!moves.length) return false;
+    if (start === 0 || !this.learnt) {
       // The rows drawn from the list's top tell the height of rows not drawn yet, and tell it
       // anew as they change (a row is drawn short before its components have drawn themselves):
       // with nothing above them, no guessed room moves. Rows drawn further down leave the guess,
       // so the room above them does not shift under the worker's finger.
       const known = heights.filter((height) => height > 0);
-      if (known.length) this.guess = known.reduce((sum, h) => sum + h, 0) / known.length;
+      const guess = known.reduce((sum, h) => sum + h, 0) / known.length;
+      if (guess !== this.guess) this.stale = true;
+      this.guess = guess;
       this.learnt = true;
     }
-    if (changed) this.stale = true;
-    return changed;
+    if (!this.stale) this.move(moves);
+    return true;
   }
 
   /** The rows a scroll position needs: those on screen and `margin` pixels above and below. */
@@ -105,6 +111,20 @@ export class RowWindow<T extends object> {
       else low = middle + 1;
     }
     return low;
+  }
+
+  /**
+   * Moves the rows below each newly measured one by its change, rather than adding up every row
+   * again: a batch of rows drawn while scrolling a long list changes a few heights of thousands.
+   */
+  private move(moves: readonly [index: number, by: number][]): void {
+    const tops = this.tops;
+    let moved = 0;
+    let next = 0;
+    for (let index = moves[0]![0] + 1; index < tops.length; index++) {
+      while (next < moves.length && moves[next]![0] < index) moved += moves[next++]![1];
+      tops[index] = tops[index]! + moved;
+    }
   }
 
   private positions(): Float64Array {
