@@ -96,7 +96,7 @@ test.describe('customer picker', () => {
     }));
     await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: clients } });
     await openModal(page, 'ClientPickerModal', { clientID: 0 });
-    const rows = picker(page).locator('ion-radio-group > ion-item');
+    const rows = picker(page).locator('ion-radio-group ion-item');
     await expect(headings(picker(page)).first()).toHaveText('Customer 1 - Ann Archer');
     expect(await rows.count()).toBeLessThan(60);
     await expectRoomOfDrawnRows(rows, clients.length);
