@@ -6,7 +6,8 @@
  *
  * - open: from the tap that opens the page to its first rows drawn (median of the visits; the
  *   plain list is visited PLAIN_VISITS times, as drawing all its rows each time takes long);
- * - keystroke: from a keystroke in the search to the list done changing (median and worst of 20);
+ * - keystroke: from a keystroke in the search (typed in a task of its own) to the list done
+ *   changing (median and worst of 20);
  * - scroll: the frame time while scrolling from the top to the bottom (95th percentile);
  * - heap: the JavaScript heap after opening and leaving the page 20 times, against the first.
  *
