@@ -42,7 +42,8 @@ const sameRange = (a: RowRange, b: RowRange) =>
  * It sits on the element the rows are drawn in, inside an `ion-content`:
  * `<ion-list [appOnScreenRows]="rows" #view="onScreenRows">@for (drawn of view.rows(); track
  * drawn.at) {...}</ion-list>`, one element per row. Without a screen to measure (unit tests) every
- * row is drawn.
+ * row is drawn. In a radio group it sits on a plain element inside the group: the group moves
+ * each child put straight into it through its slot handling, at a cost growing with the rows.
  */
 @Directive({
   selector: '[appOnScreenRows]',
