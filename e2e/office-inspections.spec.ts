@@ -7,6 +7,7 @@ import {
   shownPage,
   signInAsDemo,
   stored,
+  textField,
   toast,
 } from './app';
 import { standIn } from './stand-in';
@@ -117,7 +118,7 @@ async function addTwoFiles(page: Page, root: Locator): Promise<void> {
 async function addAddress(page: Page, typed: string, message: string): Promise<void> {
   // The same message again is told apart from the last one once that has gone.
   await expect(toast(page, message)).toHaveCount(0, { timeout: 10000 });
-  await contacts(page).getByRole('textbox', { name: 'Email' }).fill(typed);
+  await textField(contacts(page), 'Email').fill(typed);
   await contacts(page).getByRole('button', { name: 'Add to Email List' }).click();
   await expectToast(page, message);
 }
@@ -161,7 +162,7 @@ test.describe("a completed inspection's form by e-mail", () => {
     await addAddress(page, '', 'Email list is required');
     await addAddress(page, '   ', 'Email list is required');
     await addAddress(page, 'a@x.example', 'Email has been added');
-    await expect(contacts(page).getByRole('textbox', { name: 'Email' })).toHaveValue('');
+    await expect(textField(contacts(page), 'Email')).toHaveValue('');
     await addAddress(page, 'a@x.example', 'Email list is duplicated');
     await addAddress(page, 'A@x.example', 'Email has been added');
     await expect(contacts(page).locator('ion-item.contact')).toHaveText([
