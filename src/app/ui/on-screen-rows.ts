@@ -202,7 +202,12 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     this.measuredRows = rows;
     this.measuredRange = range;
     const heights = drawn.map((element) => element.getBoundingClientRect().height);
-    if (this.window.learn(range.start, heights)) this.place();
+    const guess = this.window.rowGuess;
+    if (!this.window.learn(range.start, heights)) return;
+    // Rows drawn by a guess that proved wrong may be far more than the screen needs (a list that
+    // opens draws rows at the guessed height first): a new guess works the rows out afresh.
+    if (this.window.rowGuess !== guess) this.placedRows = undefined;
+    this.place();
   }
 
   private spacer(): HTMLElement {

@@ -35,6 +35,11 @@ export class RowWindow<T extends object> {
   private guess = ROW_GUESS;
   private learnt = false;
 
+  /** The height taken for a row not drawn yet. */
+  get rowGuess(): number {
+    return this.guess;
+  }
+
   setRows(rows: readonly T[]): void {
     if (rows === this.rows) return;
     this.rows = rows;
