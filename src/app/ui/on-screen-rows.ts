@@ -132,14 +132,17 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     this.place();
   }
 
-  /** Works out the rows the scroll position needs; draws them if they are not the drawn ones. */
-  private place(): void {
+  /**
+   * Works out the rows the scroll position needs; draws them if they are not the drawn ones.
+   * Drawn rows that still cover the screen are kept, unless `afresh`.
+   */
+  private place(afresh = false): void {
     const rows = this.appOnScreenRows();
     this.window.setRows(rows);
     const view = this.view();
     let range: RowRange;
     const drawn = this.range();
-    if (view !== null && rows === this.placedRows && this.covers(drawn, view))
+    if (view !== null && !afresh && rows === this.placedRows && this.covers(drawn, view))
       range = this.window.around(drawn.start, drawn.end);
     else if (view !== null) range = this.window.range(view, view.height * MARGIN);
     else if (document.documentElement.clientHeight === 0) range = this.window.first(rows.length);
@@ -190,12 +193,8 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     const rows = this.appOnScreenRows();
     if (rows === this.measuredRows && range === this.measuredRange) return;
     if (!this.box) return;
-    // A radio group keeps a hidden input of its own among the rows.
     const drawn = [...this.host.children].filter(
-      (element) =>
-        element !== this.above &&
-        element !== this.below &&
-        !(element instanceof HTMLInputElement && element.type === 'hidden'),
+      (element) => element !== this.above && element !== this.below,
     );
     // Rows not drawn yet, or drawn as more than one element each, cannot be measured one by one.
     if (drawn.length !== range.end - range.start) return;
@@ -206,8 +205,7 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     if (!this.window.learn(range.start, heights)) return;
     // Rows drawn by a guess that proved wrong may be far more than the screen needs (a list that
     // opens draws rows at the guessed height first): a new guess works the rows out afresh.
-    if (this.window.rowGuess !== guess) this.placedRows = undefined;
-    this.place();
+    this.place(this.window.rowGuess !== guess);
   }
 
   private spacer(): HTMLElement {
