@@ -102,6 +102,55 @@ test.describe('customer picker', () => {
     await expectRoomOfDrawnRows(rows, clients.length);
   });
 
+  test('a list of hundreds scrolled a little at a time shows its rows in order and their choice', async ({
+    page,
+    control,
+  }) => {
+    const clients = Array.from({ length: 300 }, (_, index) => ({
+      ID: 7000 + index,
+      Name: `Customer ${index + 1}`,
+      ContactName: 'Ann Archer',
+      Address: '12 Wharf Street',
+      City: 'Brisbane',
+      State: 'QLD',
+    }));
+    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: clients } });
+    await openModal(page, 'ClientPickerModal', { clientID: 0 });
+    const list = picker(page);
+    await list.getByRole('radio', { name: 'Customer 2', exact: true }).click();
+
+    // A few hundred pixels a frame, as a finger moves it, until customer 60 is on screen.
+    await list.locator('ion-content').evaluate(async (element) => {
+      const box = await (
+        element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const onScreen = () =>
+        [...element.querySelectorAll('h2')].some(
+          (heading) =>
+            heading.textContent?.startsWith('Customer 60 ') &&
+            heading.getBoundingClientRect().bottom < box.getBoundingClientRect().bottom,
+        );
+      for (let step = 0; step < 200 && !onScreen(); step++) {
+        box.scrollTop += 150;
+        await frame();
+        await frame();
+      }
+    });
+    const numbers = (await headings(list).allTextContents()).map((text) =>
+      Number(/^Customer (\d+) -/.exec(text)?.[1]),
+    );
+    expect(numbers).toContain(60);
+    expect(numbers).toEqual(numbers.map((_, index) => numbers[0]! + index));
+    expect(numbers).not.toContain(2);
+    await expect(list.locator('ion-radio.radio-checked')).toHaveCount(0);
+
+    await list.getByRole('radio', { name: 'Customer 60', exact: true }).click();
+    await expect(list.locator('ion-radio.radio-checked')).toHaveAccessibleName('Customer 60');
+    await list.getByRole('button', { name: 'OK' }).click();
+    expect(await closedWith(page)).toMatchObject({ ID: 7059, Name: 'Customer 60' });
+  });
+
   test('a choice that a later search hides still comes back whole', async ({ page }) => {
     await openModal(page, 'ClientPickerModal');
     await picker(page).getByRole('radio', { name: 'Acme Constructions' }).click();

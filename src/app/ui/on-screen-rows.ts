@@ -11,12 +11,14 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { RowRange, RowWindow, ScrollView } from './row-window';
+import { RowRange, RowSlots, RowWindow, ScrollView } from './row-window';
 
-/** A drawn row with its place in the whole list, by which the list keeps its element. */
+/** A drawn row with its place in the whole list, and the element it is shown in. */
 export interface DrawnRow<T> {
   at: number;
   row: T;
+  /** What the list tracks its elements by: rows that leave the screen hand theirs on. */
+  slot: number;
 }
 
 /** Pixels drawn beyond the screen, above and below, as a share of the screen's height. */
@@ -41,8 +43,9 @@ const sameRange = (a: RowRange, b: RowRange) =>
  * others blank, so that a list of thousands opens, searches and scrolls as fast as one of dozens.
  * It sits on the element the rows are drawn in, inside an `ion-content`:
  * `<ion-list [appOnScreenRows]="rows" #view="onScreenRows">@for (drawn of view.rows(); track
- * drawn.at) {...}</ion-list>`, one element per row. Without a screen to measure (unit tests) every
- * row is drawn. In a radio group it sits on a plain element inside the group: the group moves
+ * drawn.slot) {...}</ion-list>`, one element per row. An element shows one row after another (as
+ * the list scrolls or a search changes it), so a row keeps no state of its own beyond its record.
+ * Without a screen to measure (unit tests) every row is drawn. In a radio group it sits on a plain element inside the group: the group moves
  * each child put straight into it through its slot handling, at a cost growing with the rows.
  */
 @Directive({
@@ -56,6 +59,7 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly window = new RowWindow<T>();
+  private readonly slots = new RowSlots();
   private readonly range = signal<RowRange>(
     { start: 0, end: 0, before: 0, after: 0 },
     { equal: sameRange },
@@ -75,9 +79,9 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
   /** The rows to draw now. */
   readonly rows = computed((): DrawnRow<T>[] => {
     const { start, end } = this.range();
-    return this.appOnScreenRows()
-      .slice(start, end)
-      .map((row, offset) => ({ at: start + offset, row }));
+    const rows = this.appOnScreenRows().slice(start, end);
+    const slots = this.slots.assign(start, start + rows.length);
+    return rows.map((row, offset) => ({ at: start + offset, row, slot: slots[offset]! }));
   });
 
   constructor() {

@@ -72,7 +72,7 @@ export class RecordRowDirective<T extends ListRow> {
         (ionInput)="list().search($event.detail.value)"
       ></ion-searchbar>
       <ion-list class="fixed-colours" [appOnScreenRows]="list().shownRows" #view="onScreenRows">
-        @for (drawn of view.rows(); track drawn.at) {
+        @for (drawn of view.rows(); track drawn.slot) {
           @let row = drawn.row;
           <ion-item
             class="record-row"

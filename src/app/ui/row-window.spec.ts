@@ -1,4 +1,4 @@
-import { ROW_GUESS, RowRange, RowWindow, ScrollView } from './row-window';
+import { ROW_GUESS, RowRange, RowSlots, RowWindow, ScrollView } from './row-window';
 
 const rows = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
 const SCREEN = 720;
@@ -96,5 +96,32 @@ describe('RowWindow', () => {
     window.learn(0, [72, 72, 72, 72, 72, 72, 72, 72, 300, 72]);
     window.setRows([all[8]!, all[9]!]);
     expect(window.around(1, 2)).toEqual({ start: 1, end: 2, before: 300, after: 0 });
+  });
+});
+
+describe('RowSlots', () => {
+  it('keeps the slots of rows that stay drawn and hands those of rows that leave to the new ones', () => {
+    const slots = new RowSlots();
+    expect(slots.assign(0, 5)).toEqual([0, 1, 2, 3, 4]);
+    // Scrolled down two rows: rows 0 and 1 leave, rows 5 and 6 take their slots in order.
+    expect(slots.assign(2, 7)).toEqual([2, 3, 4, 0, 1]);
+    // Back up one: row 6 leaves, row 1 comes.
+    expect(slots.assign(1, 6)).toEqual([1, 2, 3, 4, 0]);
+  });
+
+  it('takes a new slot only while more rows are drawn than ever before, the lowest spare first', () => {
+    const slots = new RowSlots();
+    slots.assign(0, 4);
+    expect(slots.assign(0, 2)).toEqual([0, 1]);
+    expect(slots.assign(10, 15)).toEqual([0, 1, 2, 3, 4]);
+    expect(slots.assign(20, 23)).toEqual([0, 1, 2]);
+  });
+
+  it('gives a list far from the last rows the same slots in the same order', () => {
+    const slots = new RowSlots();
+    slots.assign(0, 3);
+    expect(slots.assign(300, 303)).toEqual([0, 1, 2]);
+    expect(slots.assign(0, 0)).toEqual([]);
+    expect(slots.assign(0, 3)).toEqual([0, 1, 2]);
   });
 });

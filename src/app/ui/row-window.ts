@@ -142,3 +142,40 @@ export class RowWindow<T extends object> {
     return tops;
   }
 }
+
+/**
+ * Which of the drawn elements each drawn row is shown in. A row that stays drawn keeps its
+ * element; the elements of rows that leave are handed to the rows that come, in their order, so
+ * that scrolling moves a few elements and changes what they show instead of building rows anew
+ * (building an Ionic row costs many times what changing its texts does).
+ */
+export class RowSlots {
+  /** The slot of each drawn row, by its place in the list. */
+  private slots = new Map<number, number>();
+  /** Slots not in use, lowest first, so that the numbers stay as few as the rows ever drawn. */
+  private spare: number[] = [];
+  private count = 0;
+
+  /** The slots of the rows from `start` up to `end`, in their order. */
+  assign(start: number, end: number): number[] {
+    const kept = new Map<number, number>();
+    const freed: number[] = [];
+    for (const [at, slot] of [...this.slots].sort((a, b) => a[0] - b[0])) {
+      if (at >= start && at < end) kept.set(at, slot);
+      else freed.push(slot);
+    }
+    const free = [...freed, ...this.spare];
+    const assigned: number[] = [];
+    for (let at = start; at < end; at++) {
+      let slot = kept.get(at);
+      if (slot === undefined) {
+        slot = free.shift() ?? this.count++;
+        kept.set(at, slot);
+      }
+      assigned.push(slot);
+    }
+    this.slots = kept;
+    this.spare = free.sort((a, b) => a - b);
+    return assigned;
+  }
+}
