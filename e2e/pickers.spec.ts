@@ -47,6 +47,15 @@ async function saves(control: DevServerControl, path: string) {
 
 test.describe('customer picker', () => {
   const picker = (page: Page) => page.locator('page-jsaclientmodal');
+  /** A company of hundreds of customers. */
+  const manyClients = Array.from({ length: 300 }, (_, index) => ({
+    ID: 7000 + index,
+    Name: `Customer ${index + 1}`,
+    ContactName: 'Ann Archer',
+    Address: '12 Wharf Street',
+    City: 'Brisbane',
+    State: 'QLD',
+  }));
 
   test('lists the customers, searches names and contacts, and wants a choice', async ({
     page,
@@ -86,35 +95,19 @@ test.describe('customer picker', () => {
     page,
     control,
   }) => {
-    const clients = Array.from({ length: 300 }, (_, index) => ({
-      ID: 7000 + index,
-      Name: `Customer ${index + 1}`,
-      ContactName: 'Ann Archer',
-      Address: '12 Wharf Street',
-      City: 'Brisbane',
-      State: 'QLD',
-    }));
-    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: clients } });
+    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: manyClients } });
     await openModal(page, 'ClientPickerModal', { clientID: 0 });
     const rows = picker(page).locator('ion-radio-group ion-item');
     await expect(headings(picker(page)).first()).toHaveText('Customer 1 - Ann Archer');
     expect(await rows.count()).toBeLessThan(60);
-    await expectRoomOfDrawnRows(rows, clients.length);
+    await expectRoomOfDrawnRows(rows, manyClients.length);
   });
 
   test('a list of hundreds scrolled a little at a time shows its rows in order and their choice', async ({
     page,
     control,
   }) => {
-    const clients = Array.from({ length: 300 }, (_, index) => ({
-      ID: 7000 + index,
-      Name: `Customer ${index + 1}`,
-      ContactName: 'Ann Archer',
-      Address: '12 Wharf Street',
-      City: 'Brisbane',
-      State: 'QLD',
-    }));
-    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: clients } });
+    await control.reply({ path: '/Contact/Client', json: { Succeed: 1, Result: manyClients } });
     await openModal(page, 'ClientPickerModal', { clientID: 0 });
     const list = picker(page);
     await list.getByRole('radio', { name: 'Customer 2', exact: true }).click();
