@@ -119,7 +119,7 @@ test.describe('customer picker', () => {
       ).getScrollElement();
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       const onScreen = () =>
-        [...element.querySelectorAll('h2')].some(
+        Array.from(element.querySelectorAll('h2')).some(
           (heading) =>
             heading.textContent?.startsWith('Customer 60 ') &&
             heading.getBoundingClientRect().bottom < box.getBoundingClientRect().bottom,
