@@ -45,8 +45,9 @@ const sameRange = (a: RowRange, b: RowRange) =>
  * `<ion-list [appOnScreenRows]="rows" #view="onScreenRows">@for (drawn of view.rows(); track
  * drawn.slot) {...}</ion-list>`, one element per row. An element shows one row after another (as
  * the list scrolls or a search changes it), so a row keeps no state of its own beyond its record.
- * Without a screen to measure (unit tests) every row is drawn. In a radio group it sits on a plain element inside the group: the group moves
- * each child put straight into it through its slot handling, at a cost growing with the rows.
+ * Without a screen to measure (unit tests) every row is drawn. In a radio group it sits on a plain
+ * element inside the group: the group moves each child put straight into it through its own
+ * (Stencil's) slot handling, at a cost growing with the rows.
  */
 @Directive({
   selector: '[appOnScreenRows]',
