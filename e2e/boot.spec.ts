@@ -39,6 +39,28 @@ test('the shipped app carries none of the journey harness', async ({ page }) => 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
 
+test('every script of the shipped app is compiled as it arrives', async ({ page, appDist }) => {
+  // The first line of each file tells the browser that all of its functions run on load.
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const scripts = readdirSync(appDist).filter((name) => name.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const name of scripts)
+    expect(readFileSync(join(appDist, name), 'utf8').startsWith(hint), name).toBe(true);
+
+  // As the server hands them out, gzipped, to a browser starting the app.
+  const served: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) served.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Company ID')).toBeVisible();
+  expect(served.length).toBeGreaterThan(0);
+  for (const url of served) {
+    const response = await page.request.get(url, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect((await response.text()).startsWith(hint), url).toBe(true);
+  }
+});
+
 test.describe('the logo drawn before the scripts arrive', () => {
   /** Where index.html alone draws the logo: the app's scripts are held back. */
   async function logoBeforeScripts(page: Page) {

@@ -24,6 +24,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startServer, type RunningServer } from '../devserver/src/main';
 import { SHARED_PATHS } from '../src/app/shared/shared.routes';
 import { benchLists } from './bench-lists.mts';
+import { buildApp } from './build.mts';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
 /** What one page scored in one run. */
@@ -360,15 +361,9 @@ const lists = !options.startup || options.lists;
 
 async function main(): Promise<void> {
   if (!options['no-build']) {
-    if (startup)
-      build(['build', 'kelvara', '--configuration', 'production'], {
-        NG_BUILD_OPTIMIZE_CHUNKS: '1',
-      });
+    if (startup) buildApp(['kelvara', '--configuration', 'production'], 'quiet');
     // The list section reaches its pages the way the journeys do, in their build.
-    if (lists)
-      build(['build', 'kelvara', '--configuration', 'production,e2e'], {
-        NG_BUILD_OPTIMIZE_CHUNKS: '1',
-      });
+    if (lists) buildApp(['kelvara', '--configuration', 'production,e2e'], 'quiet');
     // The bare app is built as its starter would build it.
     build(['build', 'bare', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '' });
   }

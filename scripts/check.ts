@@ -92,16 +92,14 @@ counted(
   ['tsx', '--test', '--test-reporter=tap', ...devserverTests],
   nodeTest,
 );
-// The builder merges the many small chunks of the lazy pages only when asked; every build of the
-// app asks (see the build and start scripts), so that the journeys run on what ships.
-const shipped = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-single('production build', 'npx', ['ng', 'build', '--configuration', 'production'], shipped);
-single(
-  'browser-journey build',
-  'npx',
-  ['ng', 'build', '--configuration', 'production,e2e'],
-  shipped,
-);
+// Built as every build of the app is (scripts/build.mts), so that the journeys run on what ships.
+single('production build', 'npx', ['tsx', 'scripts/build.mts', '--configuration', 'production']);
+single('browser-journey build', 'npx', [
+  'tsx',
+  'scripts/build.mts',
+  '--configuration',
+  'production,e2e',
+]);
 rmSync('test-results/e2e.json', { force: true });
 counted('browser tests', 'npx', ['playwright', 'test'], playwright);
 
