@@ -42,10 +42,13 @@ test('the shipped app carries none of the journey harness', async ({ page }) => 
 test('every script of the shipped app is compiled as it arrives', async ({ page, appDist }) => {
   // The first line of each file tells the browser that all of its functions run on load.
   const hint = '//# allFunctionsCalledOnLoad\n';
-  const scripts = readdirSync(appDist).filter((name) => name.endsWith('.js'));
-  expect(scripts.length).toBeGreaterThan(0);
-  for (const name of scripts)
-    expect(readFileSync(join(appDist, name), 'utf8').startsWith(hint), name).toBe(true);
+  // The journeys' build is made the same way, so that they run on what ships.
+  for (const dist of [appDist, process.env['KELVARA_E2E_DIST'] ?? 'dist/kelvara-e2e/browser']) {
+    const scripts = readdirSync(dist).filter((name) => name.endsWith('.js'));
+    expect(scripts.length, dist).toBeGreaterThan(0);
+    for (const name of scripts)
+      expect(readFileSync(join(dist, name), 'utf8').startsWith(hint), name).toBe(true);
+  }
 
   // As the server hands them out, gzipped, to a browser starting the app.
   const served: string[] = [];
