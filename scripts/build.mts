@@ -15,10 +15,10 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts the hint at the head of every script in `dir` that lacks it; returns how many it marked. */
-export function markForEagerCompile(dir: string): number {
+function markForEagerCompile(dir: string): number {
   let marked = 0;
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
@@ -55,7 +55,7 @@ interface Workspace {
 }
 
 /** Where `ng build` with these arguments writes the browser's files, as angular.json says. */
-export function browserOutput(args: readonly string[], workspace: Workspace): string {
+function browserOutput(args: readonly string[], workspace: Workspace): string {
   let project: string | undefined;
   let configurations: string | undefined;
   let outputPath: string | undefined;
