@@ -136,7 +136,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (!fromOwnPages(req, port)) {
         return textReply('The control routes answer only the pages of this server.', 403);
       }
-      return answerControl(control, state, req, url.pathname);
+      // Tests call these from Node, whose client does not retry a request sent on a kept-alive
+      // connection just as the server times it out: each call has a connection of its own.
+      const reply = await answerControl(control, state, req, url.pathname);
+      return { ...reply, headers: { ...reply.headers, Connection: 'close' } };
     }
     if (!target) return serveApp(distDir, url.pathname, req.headers['accept-encoding'] ?? '');
 

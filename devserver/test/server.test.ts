@@ -178,6 +178,16 @@ describe('scripted replies', () => {
     assert.notEqual((await call('GET', '/config.json')).text, '{ broken');
   });
 
+  test('answers on a connection of its own, which a test never sends on again', async () => {
+    for (const [method, path] of [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+    ] as const) {
+      assert.equal((await call(method, path)).headers.get('connection'), 'close', path);
+    }
+    assert.notEqual((await call('GET', '/config.json')).headers.get('connection'), 'close');
+  });
+
   const bad: [script: unknown, error: RegExp][] = [
     [{}, /path is required/],
     [{ path: '/x', json: 1, empty: true }, /only one of json, empty/],
