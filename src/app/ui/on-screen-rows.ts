@@ -13,9 +13,8 @@ import {
 } from '@angular/core';
 import { RowRange, RowSlots, RowWindow, ScrollView } from './row-window';
 
-/** A drawn row with its place in the whole list, and the element it is shown in. */
+/** A drawn row, and the element it is shown in. */
 export interface DrawnRow<T> {
-  at: number;
   row: T;
   /** What the list tracks its elements by: rows that leave the screen hand theirs on. */
   slot: number;
@@ -82,7 +81,7 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     const { start, end } = this.range();
     const rows = this.appOnScreenRows().slice(start, end);
     const slots = this.slots.assign(start, start + rows.length);
-    return rows.map((row, offset) => ({ at: start + offset, row, slot: slots[offset]! }));
+    return rows.map((row, offset) => ({ row, slot: slots[offset]! }));
   });
 
   constructor() {

@@ -150,7 +150,7 @@ export class RowWindow<T extends object> {
  * (building an Ionic row costs many times what changing its texts does).
  */
 export class RowSlots {
-  /** The slot of each drawn row, by its place in the list. */
+  /** The slot of each drawn row, by its place in the list, in the rows' order. */
   private slots = new Map<number, number>();
   /** Slots not in use, lowest first, so that the numbers stay as few as the rows ever drawn. */
   private spare: number[] = [];
@@ -158,24 +158,14 @@ export class RowSlots {
 
   /** The slots of the rows from `start` up to `end`, in their order. */
   assign(start: number, end: number): number[] {
-    const kept = new Map<number, number>();
-    const freed: number[] = [];
-    for (const [at, slot] of [...this.slots].sort((a, b) => a[0] - b[0])) {
-      if (at >= start && at < end) kept.set(at, slot);
-      else freed.push(slot);
-    }
-    const free = [...freed, ...this.spare];
-    const assigned: number[] = [];
-    for (let at = start; at < end; at++) {
-      let slot = kept.get(at);
-      if (slot === undefined) {
-        slot = free.shift() ?? this.count++;
-        kept.set(at, slot);
-      }
-      assigned.push(slot);
-    }
-    this.slots = kept;
+    const free: number[] = [];
+    for (const [at, slot] of this.slots) if (at < start || at >= end) free.push(slot);
+    free.push(...this.spare);
+    const next = new Map<number, number>();
+    for (let at = start; at < end; at++)
+      next.set(at, this.slots.get(at) ?? free.shift() ?? this.count++);
+    this.slots = next;
     this.spare = free.sort((a, b) => a - b);
-    return assigned;
+    return [...next.values()];
   }
 }
