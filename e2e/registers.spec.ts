@@ -192,7 +192,28 @@ test.describe('asbestos register', () => {
     expect(await rows(page).count()).toBeLessThan(60);
     await expectRoomOfDrawnRows(rows(page), entries.length);
 
+    // Rows that have just come are drawn a little past the screen; once the list scrolls, a
+    // screen's worth more is drawn ahead of it.
     const content = shownPage(page).locator('ion-content');
+    const drawnPastScreen = () =>
+      content.evaluate(async (element) => {
+        const box = await (
+          element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        const drawn = element.querySelectorAll('ion-item.record-row');
+        const bottom = drawn[drawn.length - 1]!.getBoundingClientRect().bottom;
+        const screen = box.getBoundingClientRect();
+        return (bottom - screen.bottom) / screen.height;
+      });
+    expect(await drawnPastScreen()).toBeLessThan(0.5);
+    await content.evaluate(async (element) => {
+      const box = await (
+        element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      box.scrollTop += box.clientHeight / 2;
+    });
+    await expect.poll(drawnPastScreen).toBeGreaterThan(0.9);
+
     await expect(async () => {
       await content.evaluate(async (element) => {
         const box = await (

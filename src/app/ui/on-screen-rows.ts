@@ -20,7 +20,11 @@ export interface DrawnRow<T> {
   slot: number;
 }
 
-/** Pixels drawn beyond the screen, above and below, as a share of the screen's height. */
+/**
+ * Pixels drawn beyond the screen, above and below, as a share of the screen's height, once the
+ * list scrolls. Rows that change (a list that opens, a search) are drawn only as far as `KEEP`
+ * beyond the screen, so that they show as soon as they can; the rest come with scrolling.
+ */
 const MARGIN = 1;
 /**
  * How close to the screen the drawn rows may end before more are drawn: while scrolling, most
@@ -75,6 +79,8 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
   private placedRows?: readonly T[];
   private gone = false;
   private resizing = false;
+  /** Whether the list has scrolled since its rows last changed. */
+  private scrolled = false;
 
   /** The rows to draw now. */
   readonly rows = computed((): DrawnRow<T>[] => {
@@ -102,7 +108,10 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     this.watch?.disconnect();
   }
 
-  private readonly onScroll = () => this.place();
+  private readonly onScroll = () => {
+    this.scrolled = true;
+    this.place();
+  };
 
   /** Finds the scroll box of the page's content, and follows its scrolling and its size. */
   private async attach(): Promise<void> {
@@ -146,9 +155,11 @@ export class OnScreenRowsDirective<T extends object> implements OnChanges, OnDes
     const view = this.view();
     let range: RowRange;
     const drawn = this.range();
+    if (rows !== this.placedRows) this.scrolled = false;
     if (view !== null && !afresh && rows === this.placedRows && this.covers(drawn, view))
       range = this.window.around(drawn.start, drawn.end);
-    else if (view !== null) range = this.window.range(view, view.height * MARGIN);
+    else if (view !== null)
+      range = this.window.range(view, view.height * (this.scrolled ? MARGIN : KEEP));
     else if (document.documentElement.clientHeight === 0) range = this.window.first(rows.length);
     else range = this.window.first(Math.ceil((2 * window.innerHeight) / SHORTEST_ROW));
     this.placedRows = rows;
