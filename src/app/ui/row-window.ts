@@ -22,7 +22,7 @@ export interface ScrollView {
 export const ROW_GUESS = 72;
 
 /**
- * The arithmetic of a list that draws only the rows on screen and a screen's worth around them:
+ * The arithmetic of a list that draws only the rows on screen and those near it:
  * it keeps each drawn row's height (by the row itself, so that a search keeps what was learnt),
  * guesses the rest from the drawn ones, and says which rows a scroll position needs.
  */
