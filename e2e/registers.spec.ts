@@ -196,13 +196,10 @@ test.describe('asbestos register', () => {
     // screen's worth more is drawn ahead of it.
     const content = shownPage(page).locator('ion-content');
     const drawnPastScreen = () =>
-      content.evaluate(async (element) => {
-        const box = await (
-          element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
+      content.evaluate((element) => {
         const drawn = element.querySelectorAll('ion-item.record-row');
         const bottom = drawn[drawn.length - 1]!.getBoundingClientRect().bottom;
-        const screen = box.getBoundingClientRect();
+        const screen = element.getBoundingClientRect();
         return (bottom - screen.bottom) / screen.height;
       });
     expect(await drawnPastScreen()).toBeLessThan(0.5);
