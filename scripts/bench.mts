@@ -15,7 +15,6 @@
  * from opening the app to the landing page after a sign-in; its largest paint may be the sign-in
  * page's logo, which the notes under the table then name.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,7 +23,7 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startServer, type RunningServer } from '../devserver/src/main';
 import { SHARED_PATHS } from '../src/app/shared/shared.routes';
 import { benchLists } from './bench-lists.mts';
-import { buildApp } from './build.mts';
+import { buildApp, ngBuild } from './build.mts';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
 /** What one page scored in one run. */
@@ -64,15 +63,6 @@ const lighthouseFlags: Flags = {
   onlyCategories: ['performance', 'accessibility'],
   logLevel: 'error',
 };
-
-function build(args: string[], env: Record<string, string> = {}): void {
-  console.log(`> ng ${args.join(' ')}`);
-  const result = spawnSync('npx', ['ng', ...args], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`ng ${args.join(' ')} failed`);
-}
 
 function launch(): Promise<Browser> {
   return puppeteer.launch({
@@ -365,7 +355,7 @@ async function main(): Promise<void> {
     // The list section reaches its pages the way the journeys do, in their build.
     if (lists) buildApp(['kelvara', '--configuration', 'production,e2e'], 'quiet');
     // The bare app is built as its starter would build it.
-    build(['build', 'bare', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '' });
+    ngBuild(['bare', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '' }, 'quiet');
   }
   if (startup) await benchStartup();
   if (lists) await benchLists('dist/kelvara-e2e/browser', 'dist/bare/browser');

@@ -67,8 +67,10 @@ function browserOutput(args: readonly string[], workspace: Workspace): string {
     else if (arg === '--output-path') outputPath = args[++index];
     else if (arg.startsWith('--output-path=')) outputPath = arg.slice('--output-path='.length);
     else if (arg === '--project') project = args[++index];
-    else if (!arg.startsWith('-') && project === undefined) project = arg;
+    else if (arg.startsWith('--project=')) project = arg.slice('--project='.length);
   }
+  // The project is named first, if at all: a later bare word is the value of an option.
+  if (project === undefined && args[0] !== undefined && !args[0].startsWith('-')) project = args[0];
   project ??= workspace.defaultProject ?? Object.keys(workspace.projects)[0]!;
   const build = workspace.projects[project]?.architect.build;
   if (!build) throw new Error(`angular.json has no project "${project}"`);
@@ -81,14 +83,23 @@ function browserOutput(args: readonly string[], workspace: Workspace): string {
   return join(outputPath, 'browser');
 }
 
-/** Builds the app with `ng build args` and marks its scripts; throws if the build fails. */
-export function buildApp(args: readonly string[], stdio: 'inherit' | 'quiet' = 'inherit'): void {
+/** Runs `ng build args` with `env` added; `quiet` keeps only its errors. Throws if it fails. */
+export function ngBuild(
+  args: readonly string[],
+  env: Record<string, string>,
+  stdio: 'inherit' | 'quiet' = 'inherit',
+): void {
   console.log(`> ng build ${args.join(' ')}`);
   const result = spawnSync('npx', ['ng', 'build', ...args], {
     stdio: stdio === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
+}
+
+/** Builds the app with `ng build args` and marks its scripts; throws if the build fails. */
+export function buildApp(args: readonly string[], stdio: 'inherit' | 'quiet' = 'inherit'): void {
+  ngBuild(args, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }, stdio);
   const workspace = JSON.parse(readFileSync('angular.json', 'utf8')) as Workspace;
   const dir = browserOutput(args, workspace);
   console.log(`Marked ${markForEagerCompile(dir)} scripts in ${dir} to compile as they arrive.`);
