@@ -9,6 +9,7 @@ import { EMERGENCY_PATHS } from './emergency/emergency.routes';
 import { FORMBUILDER_PATHS } from './formbuilder/formbuilder.routes';
 import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
 import { MENU_ROUTES, menuRoute } from './menu-routes';
+import { NOT_BUILT_YET } from './not-built-yet';
 import { OFFLINE_PATHS } from './offline/offline.routes';
 import { PROFILE_PATHS } from './profile/profile.routes';
 import { REGISTER_PATHS } from './register/register.routes';
@@ -23,50 +24,6 @@ import {
 } from './shared/shortcut-routes';
 import { JOB_DOCUMENT_TASK, TASK_ROUTES, taskTarget } from './shared/task-routes';
 import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
-
-/**
- * The targets whose pages are still to be built: they must lead nowhere yet, and the issue that
- * builds a page takes its targets off this list.
- */
-const NOT_BUILT_YET = [
-  '/register/meeting',
-  '/register/minutes',
-  '/register/perinspection',
-  '/register/permaintenace',
-  '/register/pershared',
-  '/register/perrepair',
-  '/register/perregister',
-  '/register/persummary',
-  '/register/ppeclothing',
-  '/register/peqrcodes',
-  '/register/qrdepartment',
-  '/register/sitehazardupdate',
-  '/register/gtr',
-  '/register/meeting/view',
-  '/register/permaintenace/view',
-  '/register/permaintenace/new',
-  '/register/perrepair/new',
-  '/register/sitehazardupdate/detail',
-  '/register/gtr/view',
-  '/profile',
-  '/profile/personal',
-  '/profile/medicalissue',
-  '/profile/licenses',
-  '/profile/certificatetype',
-  '/profile/certificatetype/feedr',
-  '/profile/certificatetype/fstr',
-  '/profile/certificatetype/fatr',
-  '/profile/certificatetype/sctr',
-  '/profile/certificatetype/tr/detail',
-  '/profile/certificatetype/tr',
-  '/profile/onsitesafety',
-  '/profile/appraisal',
-  '/profile/vaccinecertificate',
-  '/profile/training',
-  '/profile/vaccinecertificate/detail',
-  '/profile/training/view',
-  '/timesheet',
-];
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
 const LEADING_NOWHERE = [
