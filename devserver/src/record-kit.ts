@@ -11,7 +11,7 @@ import {
   type Route,
 } from './http';
 import type { SeedUser } from './seed';
-import { requireSession } from './state';
+import { requireSession } from './session';
 
 /** A server record as the handlers keep it: JSON members by name. */
 export type Row = Record<string, unknown>;

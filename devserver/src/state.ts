@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { header, type ApiRequest } from './http';
 import { Seed, type SeedUser } from './seed';
 
 /** Everything a handler may read or change; reset puts it back as started. */
@@ -29,14 +28,4 @@ export class ServerState {
     this.seed.reload();
     this.sessions.clear();
   }
-}
-
-/** The token of the "Authorization: Basic <token>" header, or ''. */
-export function sessionToken(req: ApiRequest): string {
-  return /^Basic\s+(\S+)$/i.exec(header(req, 'authorization'))?.[1] ?? '';
-}
-
-/** The signed-in user the request's token belongs to, or null; for handlers that need a session. */
-export function requireSession(req: ApiRequest): SeedUser | null {
-  return req.state.sessionUser(sessionToken(req)) ?? null;
 }

@@ -6,7 +6,7 @@ import { startServer } from '../src/main';
 import { isBelow } from '../src/admin';
 import { account } from '../src/company/account';
 import type { Envelope } from '../src/http';
-import { requireSession } from '../src/state';
+import { requireSession } from '../src/session';
 import { apiRequest, DEMO_SIGN_IN as signIn, seedState, testServer } from './support';
 
 const files: Record<string, string> = {

@@ -1,29 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import seedMenu from '../../devserver/data/menus.json';
-import { ABOUT_PATHS } from './about/about.routes';
+import { ABOUT_PATHS } from './about/about.paths';
 import { KeyValueStore } from './device/key-value-store';
 import { routes } from './app.routes';
-import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
-import { EMERGENCY_PATHS } from './emergency/emergency.routes';
-import { FORMBUILDER_PATHS } from './formbuilder/formbuilder.routes';
-import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
-import { MENU_ROUTES, menuRoute } from './menu-routes';
+import { DOCUMENTATION_PATHS } from './documentation/documentation.paths';
+import { EMERGENCY_PATHS } from './emergency/emergency.paths';
+import { FORMBUILDER_PATHS } from './formbuilder/formbuilder.paths';
+import { JOBDOC_PATHS } from './jobdoc/jobdoc.paths';
+import { MENU_ROUTES, menuRoute } from './navigation/menu-routes';
 import { NOT_BUILT_YET } from './not-built-yet';
-import { OFFLINE_PATHS } from './offline/offline.routes';
-import { PROFILE_PATHS } from './profile/profile.routes';
-import { REGISTER_PATHS } from './register/register.routes';
-import { REPORT_PATHS } from './report/report.routes';
-import { SETTING_PATHS } from './setting/setting.routes';
-import { SHARED_PATHS } from './shared/shared.routes';
+import { OFFLINE_PATHS } from './offline/offline.paths';
+import { PROFILE_PATHS } from './profile/profile.paths';
+import { REGISTER_PATHS } from './register/register.paths';
+import { REPORT_PATHS } from './report/report.paths';
+import { SETTING_PATHS } from './setting/setting.paths';
+import { SHARED_PATHS } from './navigation/shared.paths';
 import {
   CERTIFICATE_TILES,
   OTHER_CERTIFICATES,
   TILE_GROUPS,
   tileTarget,
-} from './shared/shortcut-routes';
-import { JOB_DOCUMENT_TASK, TASK_ROUTES, taskTarget } from './shared/task-routes';
-import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
+} from './navigation/shortcut-routes';
+import { JOB_DOCUMENT_TASK, TASK_ROUTES, taskTarget } from './navigation/task-routes';
+import { TIMESHEET_PATHS } from './timesheet/timesheet.paths';
 
 /** Seed entries whose name no table knows, so that the pages show how such an entry behaves. */
 const LEADING_NOWHERE = [

@@ -1,18 +1,19 @@
 import { ActivatedRouteSnapshot, CanActivateFn, Route, Routes } from '@angular/router';
-import { ABOUT_MODULE } from './about/about.routes';
-import { DOCUMENTATION_MODULE } from './documentation/documentation.routes';
-import { EMERGENCY_MODULE } from './emergency/emergency.routes';
-import { FORMBUILDER_MODULE } from './formbuilder/formbuilder.routes';
+import { ABOUT_MODULE } from './about/about.paths';
+import { DOCUMENTATION_MODULE } from './documentation/documentation.paths';
+import { EMERGENCY_MODULE } from './emergency/emergency.paths';
+import { FORMBUILDER_MODULE } from './formbuilder/formbuilder.paths';
 import { withOverlays } from './ionic-providers';
 import { journeyRoutes } from './journey-routes';
-import { JOBDOC_MODULE } from './jobdoc/jobdoc.routes';
-import { OFFLINE_MODULE } from './offline/offline.routes';
-import { PROFILE_MODULE } from './profile/profile.routes';
-import { REGISTER_MODULE } from './register/register.routes';
-import { REPORT_MODULE } from './report/report.routes';
-import { SETTING_MODULE } from './setting/setting.routes';
-import entryRoutes, { SHARED_MODULE } from './shared/shared.routes';
-import { TIMESHEET_MODULE } from './timesheet/timesheet.routes';
+import { JOBDOC_MODULE } from './jobdoc/jobdoc.paths';
+import { OFFLINE_MODULE } from './offline/offline.paths';
+import { PROFILE_MODULE } from './profile/profile.paths';
+import { REGISTER_MODULE } from './register/register.paths';
+import { REPORT_MODULE } from './report/report.paths';
+import { SETTING_MODULE } from './setting/setting.paths';
+import { SHARED_MODULE } from './navigation/shared.paths';
+import entryRoutes from './shared/shared.routes';
+import { TIMESHEET_MODULE } from './timesheet/timesheet.paths';
 
 /**
  * A module whose pages are not built yet still matches its own path, with nothing to show there;

@@ -22,7 +22,7 @@ import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { EventsService } from './services/events-service';
 import { OfflineService } from './services/offline-service';
 import { SystemService, VersionCheckResult } from './services/system-service';
-import { SHARED_PATHS } from './shared/shared.routes';
+import { SHARED_PATHS } from './navigation/shared.paths';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
 import { ScriptedNetworkStatus } from './testing/fake-network-status';
 

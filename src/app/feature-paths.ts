@@ -3,8 +3,9 @@ export type FeaturePaths<T extends Record<string, string>> = { readonly [K in ke
 
 /**
  * Builds a feature's addresses from its module path and each page's segment below it (the empty
- * segment is the module's own page), so that a routes file names every segment once: its route
- * table and every navigation to its pages read the same text.
+ * segment is the module's own page), so that a feature's paths file names every segment once: its
+ * route table and every navigation to its pages read the same text. The paths file imports
+ * nothing of its feature, so pages and menus may import it without importing the pages.
  */
 export function featurePaths<T extends Record<string, string>>(
   module: string,

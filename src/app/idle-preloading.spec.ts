@@ -6,7 +6,7 @@ import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '
 import { KeyValueStore, StoreKey } from './device/key-value-store';
 import { IDLE_MOMENT, IdlePreloading } from './idle-preloading';
 import { ENDPOINT_CONFIG } from './services/endpoint-config';
-import { SHARED_MODULE } from './shared/shared.routes';
+import { SHARED_MODULE } from './navigation/shared.paths';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
 
 @Component({ template: '' })

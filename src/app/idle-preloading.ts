@@ -2,9 +2,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { EMPTY, Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
 import { KeyValueStore } from './device/key-value-store';
-import { menuRoute } from './menu-routes';
-import { OFFLINE_MODULE } from './offline/offline.routes';
-import { SHARED_MODULE } from './shared/shared.routes';
+import { menuRoute } from './navigation/menu-routes';
+import { OFFLINE_MODULE } from './offline/offline.paths';
+import { SHARED_MODULE } from './navigation/shared.paths';
 import { AccountService } from './services/account-service';
 import { whenIdle } from './util/when-idle';
 

@@ -1,7 +1,7 @@
 import { header, ok, refuse, type ApiRequest, type Routes } from '../http';
 import { text } from '../record-kit';
 import type { SeedCompany, SeedUser } from '../seed';
-import { sessionToken } from '../state';
+import { sessionToken } from '../session';
 import { settingsOf } from './personal-settings';
 
 /** What companies.json holds beyond the administration server's view of a company. */

@@ -1,5 +1,5 @@
 import { jsonReply, ok, raw, refuse, textReply, type Routes } from '../http';
-import { sessionToken } from '../state';
+import { sessionToken } from '../session';
 import { asRow, member, sameId, signedIn, text, type Row } from '../record-kit';
 import { companySubstances } from './exposure-reports';
 

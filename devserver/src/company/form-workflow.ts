@@ -1,6 +1,6 @@
 import { ok, refuse, type ApiRequest, type Routes } from '../http';
 import { member, sameId, signedIn, text, type Row } from '../record-kit';
-import { sessionToken } from '../state';
+import { sessionToken } from '../session';
 import { DATA_SOURCES, TEMPLATE, ownBase } from './form-engine';
 
 /**

@@ -14,7 +14,7 @@ import { ENDPOINT_CONFIG } from '../services/endpoint-config';
 import { SystemService, VersionCheckResult } from '../services/system-service';
 import { UploadService } from '../services/upload-service';
 import { NavbarComponent } from '../ui/navbar-component';
-import { ABOUT_PATHS } from './about.routes';
+import { ABOUT_PATHS } from './about.paths';
 
 /** The app's version with its check, the help pages, and the way to the issue report. */
 @Component({

@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
-
-export const ABOUT_MODULE = 'about';
-
-const PAGES = { about: '', reportIssue: 'reportissue' } as const;
-
-export const ABOUT_PATHS = featurePaths(ABOUT_MODULE, PAGES);
+import { ABOUT_PAGES as PAGES } from './about.paths';
 
 export default [
   { path: PAGES.about, loadComponent: () => import('./about-page').then((m) => m.AboutPage) },

@@ -25,7 +25,7 @@ import {
   ReportIssueRecord,
   fillEmptyFields,
 } from './report-issue-record';
-import { ABOUT_PATHS } from './about.routes';
+import { ABOUT_PATHS } from './about.paths';
 
 const REPORT_SENT = 'You have completed';
 const REPORT_FAILED = 'Error in Submit';

@@ -25,7 +25,7 @@ import {
   TreatmentRowComponent,
 } from './document-rows';
 import { DocumentKind, DocumentRow, documentActions } from './document-sheet';
-import { DOCUMENTATION_PATHS } from './documentation.routes';
+import { DOCUMENTATION_PATHS } from './documentation.paths';
 
 type DocumentListRow = ListRow & DocumentRow;
 

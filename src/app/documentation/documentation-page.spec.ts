@@ -1,6 +1,7 @@
-import { TILE_GROUPS } from '../shared/shortcut-routes';
+import { DOCUMENTATION_ROUTES } from '../navigation/module-menus';
+import { TILE_GROUPS } from '../navigation/shortcut-routes';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
-import { DOCUMENTATION_ROUTES, DocumentationPage } from './documentation-page';
+import { DocumentationPage } from './documentation-page';
 
 const STORED_MENU = [
   { ID: 9160510, Name: 'certsPage', Title: 'Documentation', ParentID: null, Active: true },

@@ -11,7 +11,7 @@ import { RecordListComponent, RecordRowDirective } from '../ui/record-list-compo
 import { RecordListConfig, RecordListPage } from '../ui/record-list-page';
 import { signOffStatus } from '../ui/row-status';
 import { OhsDocRowComponent } from './document-rows';
-import { DOCUMENTATION_PATHS } from './documentation.routes';
+import { DOCUMENTATION_PATHS } from './documentation.paths';
 
 /**
  * The OHS documents the worker has to review. "View Details" takes a document through its form in

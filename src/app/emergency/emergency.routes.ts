@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
-
-export const EMERGENCY_MODULE = 'emergency';
-
-const PAGES = { numbers: '' } as const;
-
-export const EMERGENCY_PATHS = featurePaths(EMERGENCY_MODULE, PAGES);
+import { EMERGENCY_PAGES as PAGES } from './emergency.paths';
 
 export default [
   {

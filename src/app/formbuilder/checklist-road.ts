@@ -6,7 +6,7 @@ import { WORKFLOW_HAND_OFF, WorkflowHandOff } from '../models/form-hand-offs';
 import { ServerId } from '../models/record';
 import { Settled } from '../services/base-api-service';
 import { StorageService } from '../services/storage-service';
-import { FORMBUILDER_PATHS } from './formbuilder.routes';
+import { FORMBUILDER_PATHS } from './formbuilder.paths';
 
 /** The status of a record whose checklist has been completed. */
 export const CHECKLIST_COMPLETE = 3;

@@ -42,7 +42,7 @@ import {
   rowActions,
   segmentTag,
 } from './job-doc-states';
-import { JOBDOC_PATHS } from './jobdoc.routes';
+import { JOBDOC_PATHS } from './jobdoc.paths';
 import { MultiStaffEditModal } from './multi-staff-edit-modal';
 import { RunnerRoad } from './runner-road';
 

@@ -1,19 +1,5 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
-
-export const JOBDOC_MODULE = 'jobdoc';
-
-const PAGES = {
-  menu: '',
-  /** The job document list; the kind comes as the query parameter `name`. */
-  list: 'job',
-  /** A new document of the kind given as the query parameter `name`. */
-  newDoc: 'job/new',
-  multiSignOff: 'job/multisignoff',
-  basicJsa: 'jsab',
-} as const;
-
-export const JOBDOC_PATHS = featurePaths(JOBDOC_MODULE, PAGES);
+import { JOBDOC_PAGES as PAGES } from './jobdoc.paths';
 
 export default [
   {

@@ -13,7 +13,7 @@ import { NavbarComponent } from '../ui/navbar-component';
 import { searchList } from '../util/list-search';
 import { JobDocRowComponent } from './job-doc-row-component';
 import { JOB_DOC_SEARCH_FIELDS, RowTag, supervisorTag } from './job-doc-states';
-import { JOBDOC_PATHS } from './jobdoc.routes';
+import { JOBDOC_PATHS } from './jobdoc.paths';
 import { RunnerRoad } from './runner-road';
 
 /** The documents the worker must read and sign off; a tap opens one in the form runner. */

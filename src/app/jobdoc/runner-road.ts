@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
-import { FORMBUILDER_PATHS } from '../formbuilder/formbuilder.routes';
+import { FORMBUILDER_PATHS } from '../formbuilder/formbuilder.paths';
 import { RUNNER_HAND_OFF, RunnerHandOff } from '../models/form-hand-offs';
 import { JobDocSummary } from '../models/job-doc-summary';
 import { ServerId } from '../models/record';
 import { StorageService } from '../services/storage-service';
-import { JOBDOC_PATHS } from './jobdoc.routes';
+import { JOBDOC_PATHS } from './jobdoc.paths';
 
 /** Opens a job document in the form runner, which comes back to the hand-off's `CallbackUrl`. */
 @Injectable({ providedIn: 'root' })

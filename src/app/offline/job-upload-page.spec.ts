@@ -5,7 +5,7 @@ import { FakeObjectDatabase } from '../testing/fake-object-database';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { JobUploadPage } from './job-upload-page';
 import { KEPT_MENUS, OFFLINE_MENUS } from './offline-menu';
-import { SHARED_PATHS } from '../shared/shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 const SUBMIT = 'http://local.example.test/api/Profile/SubmitOfflineJob';
 const REFILLED = JSON.stringify([{ ID: 1, Name: 'regPage', Title: 'Registers (refill)' }]);

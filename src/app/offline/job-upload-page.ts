@@ -5,7 +5,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
 import { OfflineService } from '../services/offline-service';
 import { StorageService } from '../services/storage-service';
-import { SHARED_PATHS } from '../shared/shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 import { KEPT_MENUS, UploadedMenus, menusToRestore } from './offline-menu';
 
 /** Opened when the connection is back: sends the queued job documents, then goes home. */

@@ -24,7 +24,7 @@ import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { isBlank } from '../util/blank-text';
 import { searchList } from '../util/list-search';
 import { offlineDocType } from './offline-doc-type';
-import { OFFLINE_PATHS } from './offline.routes';
+import { OFFLINE_PATHS } from './offline.paths';
 
 /** The fields the list's search looks in. */
 const SEARCHED = ['JobName', 'Description', 'Client'] as const;

@@ -35,7 +35,7 @@ import { OneTapAction } from '../ui/one-tap-action';
 import { isUnfilled } from '../util/blank-text';
 import { companyTimeText, readTimeZoneOffset } from '../util/company-time';
 import { offlineDocType } from './offline-doc-type';
-import { OFFLINE_PATHS } from './offline.routes';
+import { OFFLINE_PATHS } from './offline.paths';
 import { drawQueueKey } from './queue-key';
 
 export const CUSTOMER_MISSING = 'Please select Customer';

@@ -18,7 +18,7 @@ import { EventsService } from '../services/events-service';
 import { isRealMenu } from '../services/offline-service';
 import { StorageService } from '../services/storage-service';
 import { KEPT_MENUS, OFFLINE_MENUS, OFFLINE_PERSON } from './offline-menu';
-import { OFFLINE_PATHS } from './offline.routes';
+import { OFFLINE_PATHS } from './offline.paths';
 
 const QR_PICTURE = 'assets/qr-code.png';
 const OFFLINE_PICTURE = 'assets/offlineWifi.png';

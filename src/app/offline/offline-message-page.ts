@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageNavigation } from '../core/page-navigation';
-import { OFFLINE_PATHS } from './offline.routes';
+import { OFFLINE_PATHS } from './offline.paths';
 
 /** Shown when the connection drops: asks whether to go on working offline. */
 @Component({

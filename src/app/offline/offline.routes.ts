@@ -1,22 +1,6 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
+import { OFFLINE_PAGES as PAGES } from './offline.paths';
 import { keepPictures } from '../util/kept-pictures';
-
-export const OFFLINE_MODULE = 'offline';
-
-const PAGES = {
-  /** The module's own address asks as well. */
-  home: '',
-  message: 'message',
-  menu: 'menu',
-  /** A new job document; its type comes as the query parameter `type`. */
-  jobDocNew: 'jobdocnew',
-  /** The queued job documents of the type in the query parameter `type`. */
-  jobDocList: 'jobdoclist',
-  jobUpload: 'jobupload',
-} as const;
-
-export const OFFLINE_PATHS = featurePaths(OFFLINE_MODULE, PAGES);
 
 /**
  * These pages open once the connection has gone, when no page and no picture can be fetched any

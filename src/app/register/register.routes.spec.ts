@@ -1,4 +1,4 @@
-import { REGISTER_MENU } from '../shared/shortcut-routes';
+import { REGISTER_MENU } from '../navigation/module-menus';
 import { RegisterRoutes } from './register.routes';
 
 /** Every page the register module may hold, below "register"; "permaintenace" is spelled so. */

@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { REGISTER_MENU } from '../shared/shortcut-routes';
-import { ModuleMenuComponent, ModuleMenuRoutes } from '../ui/module-menu-component';
+import { REGISTER_MENU } from '../navigation/module-menus';
+import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
 /** The registers menu's parent entry. */
@@ -20,10 +20,7 @@ export const REGISTERS_MENU_ID = '9160505';
 })
 export class RegistersPage {
   protected readonly parentId = REGISTERS_MENU_ID;
-  // A getter: the build drops an import whose only use is a field's initial value.
-  protected get menuRoutes(): ModuleMenuRoutes {
-    return REGISTER_MENU;
-  }
+  protected readonly menuRoutes = REGISTER_MENU;
   private readonly menu = viewChild.required(ModuleMenuComponent);
 
   /** Opens the register of an active entry by its name; any other tap opens nothing. */

@@ -5,7 +5,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
 import { Settled } from '../services/base-api-service';
 import { OneTapAction } from '../ui/one-tap-action';
-import { REPORT_PATHS } from './report.routes';
+import { REPORT_PATHS } from './report.paths';
 
 export const SAVED = 'Has been Saved';
 

@@ -14,7 +14,7 @@ import { signOffStatus } from '../ui/row-status';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { CANCELLED, LEAVE_HAND_OVER, leaveStatus } from './leave-request';
-import { REPORT_PATHS } from './report.routes';
+import { REPORT_PATHS } from './report.paths';
 
 export const CANCELLED_TOAST = 'You have cancelled this leave request';
 /** The list may have reloaded under the toast; the shown entry is marked once more after it. */

@@ -12,7 +12,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { OneTapAction } from '../ui/one-tap-action';
 import { NavbarComponent } from '../ui/navbar-component';
 import { OtherVehicle, drawVehicleId } from './other-vehicle';
-import { REPORT_PATHS } from './report.routes';
+import { REPORT_PATHS } from './report.paths';
 
 /**
  * Another vehicle in an accident. It is not stored on its own: it goes back to the accident,

@@ -1,33 +1,5 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
-
-export const REPORT_MODULE = 'report';
-
-const PAGES = {
-  menu: '',
-  environmentalConditions: 'environmentalconditions',
-  environmentalConditionsNew: 'environmentalconditions/new',
-  environmentalConditionsView: 'environmentalconditions/view',
-  leaveRequest: 'leaverequest',
-  leaveRequestNew: 'leaverequest/new',
-  leaveRequestView: 'leaverequest/view',
-  asbestosExposure: 'asbestosexposure',
-  asbestosExposureNew: 'asbestosexposure/new',
-  asbestosExposureView: 'asbestosexposure/view',
-  hazardousSubstanceExposure: 'hazardoussubstanseexp',
-  hazardousSubstanceExposureNew: 'hazardoussubstanseexp/new',
-  hazardousSubstanceExposureView: 'hazardoussubstanseexp/view',
-  reportIncident: 'reportincident',
-  suggestSafetyImprovement: 'suggestsafetyimprovement',
-  vehicleAccident: 'vehicleaccident',
-  vehicleAccidentNew: 'vehicleaccident/new',
-  vehicleAccidentView: 'vehicleaccident/view',
-  otherVehicle: 'vehicleaccident/vehicle',
-  otherDriver: 'vehicleaccident/driver',
-  accidentWitness: 'vehicleaccident/witness',
-} as const;
-
-export const REPORT_PATHS = featurePaths(REPORT_MODULE, PAGES);
+import { REPORT_PAGES as PAGES } from './report.paths';
 
 // The other report pages arrive with their feature; until then their paths lead nowhere.
 export default [

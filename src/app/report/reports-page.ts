@@ -1,18 +1,11 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TILE_GROUPS } from '../shared/shortcut-routes';
-import { ModuleMenuComponent, ModuleMenuRoutes } from '../ui/module-menu-component';
+import { REPORT_MENU } from '../navigation/module-menus';
+import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
 /** The reports menu's own entry, whose children this home lists. */
 export const REPORTS_MENU_ID = '9160506';
-const GROUP = 'Report Issues Suggestions & Leave';
-
-/** The landing page's tiles of this group and this home open the same pages by the same names. */
-const ROUTES: ModuleMenuRoutes = Object.fromEntries(
-  Object.entries(TILE_GROUPS[GROUP] ?? {}).map(([name, tile]) => [name, tile.path]),
-);
-
 /** The reports home: the report kinds the company's server allows this worker. */
 @Component({
   selector: 'reports',
@@ -26,5 +19,5 @@ const ROUTES: ModuleMenuRoutes = Object.fromEntries(
 })
 export class ReportsPage {
   protected readonly menuId = REPORTS_MENU_ID;
-  protected readonly routes = ROUTES;
+  protected readonly routes = REPORT_MENU;
 }

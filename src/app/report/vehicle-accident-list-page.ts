@@ -10,7 +10,7 @@ import { signOffStatus } from '../ui/row-status';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { GuidUtil } from '../util/guid-util';
 import { fileIdsOf } from '../util/file-ids';
-import { REPORT_PATHS } from './report.routes';
+import { REPORT_PATHS } from './report.paths';
 
 /** The hand-over schema under which a listed accident goes to its view. */
 export const ACCIDENT_HAND_OVER = 'VAR';

@@ -30,7 +30,7 @@ import { SignOffAction } from '../ui/sign-off-action';
 import { UploadComponent } from '../ui/upload-component';
 import { idsOf, mergeEntries } from './accident-entries';
 import { LocationBlockComponent } from './location-block-component';
-import { REPORT_PATHS } from './report.routes';
+import { REPORT_PATHS } from './report.paths';
 import { RecordActionRowsComponent } from '../ui/record-action-rows';
 
 export const SAVED = 'Has been Saved';

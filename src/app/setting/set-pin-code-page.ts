@@ -17,7 +17,7 @@ import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { EnterPasswordModal } from './enter-password-modal';
 import { PIN_MISMATCH, PinCodeModel, pinCodeErrors } from './pin-code-model';
-import { SETTING_PATHS } from './setting.routes';
+import { SETTING_PATHS } from './setting.paths';
 
 const PIN_COMPLETED = 'You have completed';
 const PIN_NOT_KEPT = 'The PIN Code could not be kept on this device.';

@@ -30,7 +30,7 @@ import { IconNamePipe } from '../ui/icon-name-pipe';
 import { Toaster } from '../core/toaster';
 import { FavoriteMenuModal } from './favorite-menu-modal';
 import { isFilledSlot, mobileMenuOf, withEmptySlots } from './shortcut-slots';
-import { SETTING_PATHS } from './setting.routes';
+import { SETTING_PATHS } from './setting.paths';
 
 /** How long a tapped check box settles before both choices go to the server. */
 const SHOW_TASK_DELAY_MS = 500;

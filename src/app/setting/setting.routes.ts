@@ -1,11 +1,5 @@
 import { Routes } from '@angular/router';
-import { featurePaths } from '../feature-paths';
-
-export const SETTING_MODULE = 'setting';
-
-const PAGES = { settings: '', setPinCode: 'setpincode' } as const;
-
-export const SETTING_PATHS = featurePaths(SETTING_MODULE, PAGES);
+import { SETTING_PAGES as PAGES } from './setting.paths';
 
 export default [
   {

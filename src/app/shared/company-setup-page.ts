@@ -16,7 +16,7 @@ import { isBlank } from '../util/blank-text';
 import { fitsInHeader } from '../util/header-text';
 import { isYes } from '../util/yes-no';
 import { companyLogo } from './company-logo';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** Every request names the company in a header, so a company ID must be text a header can carry. */
 export const UNSENDABLE_COMPANY_ID =

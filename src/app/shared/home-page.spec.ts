@@ -4,7 +4,7 @@ import { EventsService } from '../services/events-service';
 import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { HomePage } from './home-page';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 const API = 'http://local.example.test/api';
 const PERSONAL = `${API}/Profile/Personal`;

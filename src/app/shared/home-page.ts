@@ -13,7 +13,7 @@ import { JsabTileComponent } from './jsab-tile-component';
 import { MenuHeaderComponent } from './menu-header-component';
 import { PersonalRecordLoad } from './personal-record-load';
 import { QrTileComponent } from './qr-tile-component';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 import { TaskCardComponent } from './task-card-component';
 
 /** The tasks dashboard: the worker's due records, with the home pages' QR and basic JSA tiles. */

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { clipboardOutline } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
-import { JOBDOC_PATHS } from '../jobdoc/jobdoc.routes';
+import { JOBDOC_PATHS } from '../jobdoc/jobdoc.paths';
 
 /** The home pages' tile for a new basic JSA, shown where the company uses them. */
 @Component({

@@ -16,7 +16,7 @@ import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
 import { SecureStore } from '../device/secure-store';
 import { SystemLauncher } from '../device/system-launcher';
-import { OFFLINE_PATHS } from '../offline/offline.routes';
+import { OFFLINE_PATHS } from '../offline/offline.paths';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { ENDPOINT_CONFIG } from '../services/endpoint-config';
@@ -25,7 +25,7 @@ import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { companyLogo } from './company-logo';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** Wrong PIN codes in a row after which the kept credentials are dropped. */
 export const MAX_PIN_ATTEMPTS = 5;

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { call } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
-import { EMERGENCY_PATHS } from '../emergency/emergency.routes';
+import { EMERGENCY_PATHS } from '../emergency/emergency.paths';
 
 /**
  * The header of the worker's home pages (the landing page and the tasks dashboard): the side

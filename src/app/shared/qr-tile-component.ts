@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
-import { REGISTER_PATHS } from '../register/register.routes';
+import { REGISTER_PATHS } from '../register/register.paths';
 import { PerItem, PlantequipmentService } from '../services/plantequipment-service';
 import { QrScannerService } from '../services/qr-scanner-service';
 

@@ -12,7 +12,7 @@ import { AccountService } from '../services/account-service';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** Asks the company's server to e-mail the worker a code for setting a new password. */
 @Component({

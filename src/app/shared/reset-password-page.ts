@@ -13,7 +13,7 @@ import { PasswordInputComponent } from '../ui/password-input-component';
 import { Toaster } from '../core/toaster';
 import { isBlank } from '../util/blank-text';
 import { isDone } from './recovery-reply';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** Sets a new password with the code the company's server e-mailed to the worker. */
 @Component({

@@ -1,23 +1,7 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { KeyValueStore } from '../device/key-value-store';
-import { featurePaths } from '../feature-paths';
-
-/** The entry module: the pages a worker meets before and right after signing in. */
-export const SHARED_MODULE = 'shared';
-
-const PAGES = {
-  login: 'login',
-  setup: 'setup',
-  requestForget: 'requestforget',
-  resetPassword: 'resetpassword',
-  /** The landing page, which sign-in and every header's home button open. */
-  landing: 'specificmenu',
-  /** The tasks dashboard. */
-  tasks: 'home',
-} as const;
-
-export const SHARED_PATHS = featurePaths(SHARED_MODULE, PAGES);
+import { SHARED_PAGES as PAGES, SHARED_PATHS } from '../navigation/shared.paths';
 
 export default [
   // Without a company the sign-in page would only pass the worker on to the company ID page;

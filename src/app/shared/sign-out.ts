@@ -3,7 +3,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { EventsService } from '../services/events-service';
-import { SHARED_PATHS } from './shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** The app-wide event after a sign-out: whatever shows the last worker forgets it. */
 export const SIGNED_OUT = 'signedOut';

@@ -16,8 +16,8 @@ import { JsabTileComponent } from './jsab-tile-component';
 import { MenuHeaderComponent } from './menu-header-component';
 import { PersonalRecordLoad } from './personal-record-load';
 import { QrTileComponent } from './qr-tile-component';
-import { SHARED_PATHS } from './shared.routes';
-import { tileTarget } from './shortcut-routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
+import { tileTarget } from '../navigation/shortcut-routes';
 import { SignOut } from './sign-out';
 import { TaskCardComponent } from './task-card-component';
 

@@ -16,7 +16,7 @@ import { PageNavigation } from '../core/page-navigation';
 import { DashboardItem, StaffJobNoItem } from '../models/dashboard-item';
 import { AccountService } from '../services/account-service';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
-import { JOB_DOCUMENT_TASK, taskTarget } from './task-routes';
+import { JOB_DOCUMENT_TASK, taskTarget } from '../navigation/task-routes';
 
 /** An option of the card's expiry-period and task-type filters. */
 export interface TaskFilterOption {

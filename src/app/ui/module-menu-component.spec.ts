@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { BadgeService } from '../services/badge-service';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
-import { ModuleMenuComponent, ModuleMenuRoutes } from './module-menu-component';
+import type { ModuleMenuRoutes } from '../navigation/module-menus';
+import { ModuleMenuComponent } from './module-menu-component';
 
 const ROUTES: ModuleMenuRoutes = {
   jsaPage: { path: '/jobdoc/job', queryParams: { name: 'JSA' } },

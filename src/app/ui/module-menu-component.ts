@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { Params } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,15 +6,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageNavigation } from '../core/page-navigation';
 import { MenuItem } from '../models/menu-item';
+import type { ModuleMenuRoutes, ModuleMenuTarget } from '../navigation/module-menus';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
 import { IconNamePipe } from './icon-name-pipe';
-
-/** Where a module menu entry leads: a path, or a path with its query. */
-export type ModuleMenuTarget = string | { readonly path: string; readonly queryParams: Params };
-
-/** A module home's entries by their routing name. */
-export type ModuleMenuRoutes = Readonly<Record<string, ModuleMenuTarget>>;
 
 /**
  * The target of the entry of that name, or null. Names are server data, so only the table's own

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SHARED_PATHS } from '../shared/shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 import { renderPage, textOf } from '../testing/render-page';
 import { NavbarComponent } from './navbar-component';
 

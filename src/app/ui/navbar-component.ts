@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons/components';
 import { arrowBack, homeOutline } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
-import { SHARED_PATHS } from '../shared/shared.routes';
+import { SHARED_PATHS } from '../navigation/shared.paths';
 
 /** The header of every feature page: back one page, the title, and home to the landing page. */
 @Component({

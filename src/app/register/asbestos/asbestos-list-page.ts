@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { signOffStatus } from '../../ui/row-status';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** The asbestos register: every entry with its sign-off, leading to its view and new pages. */
 @Component({

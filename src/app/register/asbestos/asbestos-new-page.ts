@@ -28,7 +28,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import { storedUserId } from '../../device/key-value-store';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { AsbestosEntryPage, COMPLETED, unchosen } from './asbestos-entry-page';
 
 export const NO_TYPE = 'Please provide Asbestos Type';

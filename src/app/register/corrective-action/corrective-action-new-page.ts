@@ -20,7 +20,7 @@ import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { RecordFilesRow } from '../shared/record-files-row';
 import { StaffSelectRow } from '../shared/staff-select-row';
 import { CarLinks, ValueText, carHandOff, carLinksOf } from './car-links';

@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** The drug and alcohol screenings of employees and contractors, each with its sign-off. */
 @Component({

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { DrugAlcoholScreeningRecord } from '../../models/drug-alcohol-screening-record';
 import { RegisterService } from '../../services/register-service';
 import { ChecklistRegister } from '../shared/checklist-entry-page';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 export const NO_TYPE = 'Please select Screening Type';
 export const NO_PURPOSE = 'Please select Purpose';

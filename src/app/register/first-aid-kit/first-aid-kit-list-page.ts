@@ -8,7 +8,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { RowColour, reviewColour, signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { FAKR_HAND_OFF, FIRST_AID_KIT_TITLE } from './first-aid-kit-entry';
 
 /** The first aid kit checks due, by their next review date; the server makes them. */

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { FitnessWelfareCheckRecord } from '../../models/fitness-welfare-check-record';
 import { RegisterService } from '../../services/register-service';
 import { ChecklistRegister } from '../shared/checklist-entry-page';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 export const NO_TYPE = 'Please select Check Type';
 export const NO_TEMPLATE = 'Please select Check Template';

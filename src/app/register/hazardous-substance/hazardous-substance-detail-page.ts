@@ -43,7 +43,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 export const COMPLETED = 'You have completed';
 export const NO_SUBSTANCE = 'Please select Substance Stored';

@@ -6,7 +6,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { signOffStatus } from '../../ui/row-status';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** A risk assessment as the server lists it, with its display texts. */
 export interface HazardousSubstanceRow extends RegisterRow {

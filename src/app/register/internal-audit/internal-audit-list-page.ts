@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { RowStatus, SIGNED_OFF } from '../../ui/row-status';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** An internal audit as the server lists it; the app never stores one of its own. */
 export interface InternalAuditRow extends RegisterRow {

@@ -9,8 +9,8 @@ import {
 import { InvestigationRecord } from '../../models/investigation-record';
 import { ServerId } from '../../models/record';
 import { StorageService } from '../../services/storage-service';
-import { PROFILE_PATHS } from '../../profile/profile.routes';
-import { REGISTER_PATHS } from '../register.routes';
+import { PROFILE_PATHS } from '../../profile/profile.paths';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** The lists of records linked to an investigation, and the id lists a save fills from them. */
 export type LinkList = 'TRs' | 'PERRs' | 'PEMRs' | 'CARs';

@@ -6,7 +6,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { NOT_SIGNED_OFF, RowStatus, SIGNED_OFF, isSignedOff } from '../../ui/row-status';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** An investigation as the server lists it; `PIR` is here the text naming its incident report. */
 export interface InvestigationRow extends RegisterRow {

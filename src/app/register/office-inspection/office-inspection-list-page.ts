@@ -11,7 +11,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { OfficeInspectionRecord } from './office-inspection-record';
 import { WoirContactsModal } from './woir-contacts-modal';
 

@@ -17,7 +17,7 @@ import { SystemService } from '../../services/system-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import {
   CHECKLIST_COMPLETE,

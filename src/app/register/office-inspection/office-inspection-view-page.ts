@@ -19,7 +19,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { isSignedOff } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { isUnfilled } from '../../util/blank-text';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import { COMPLETED, OfficeInspectionEntryPage, WOIR_FORM } from './office-inspection-entry';
 import { WOIR } from './office-inspection-list-page';

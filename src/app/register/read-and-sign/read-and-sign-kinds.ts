@@ -1,7 +1,7 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { OtherDocumentRecord, WorkInstructionRecord } from '../../models/read-and-sign-records';
 import { RegisterRow, RegisterService } from '../../services/register-service';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** The points in which the three registers of documents to read and sign differ. */
 export interface ReadAndSignKind {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { PageNavigation } from '../../core/page-navigation';
 import { ServerId, sameId } from '../../models/record';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 
 /** The queries by which a record opens the new corrective action that is linked to it. */
 export type CarLinkQuery = 'TpmId' | 'WoirId' | 'CfrId' | 'IIIRId';

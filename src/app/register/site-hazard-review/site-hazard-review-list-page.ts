@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { SITE_HAZARD_REVIEW_TITLE } from './site-hazard-review-entry';
 
 /** The site hazard reviews the server set, each with its rating and sign-off. */

@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REGISTER_PATHS } from '../register.routes';
+import { REGISTER_PATHS } from '../register.paths';
 import { WORK_SAFE_CLAIM_TITLE, WR_HAND_OFF } from './work-safe-claim-entry';
 
 /** The work-safe claims, each to be closed and signed off. */

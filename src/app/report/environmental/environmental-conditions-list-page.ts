@@ -9,7 +9,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REPORT_PATHS } from '../report.routes';
+import { REPORT_PATHS } from '../report.paths';
 import { channelOf } from './notification-channels';
 
 /** The jobs suspended for environmental conditions, each with how its customer was told. */

@@ -7,7 +7,7 @@ import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-co
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { signOffStatus } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { REPORT_PATHS } from '../report.routes';
+import { REPORT_PATHS } from '../report.paths';
 
 /** The asbestos exposures reported, with their sign-off, leading to their view and new pages. */
 @Component({

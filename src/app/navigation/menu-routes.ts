@@ -1,12 +1,12 @@
-import { ABOUT_PATHS } from './about/about.routes';
-import { DOCUMENTATION_PATHS } from './documentation/documentation.routes';
-import { EMERGENCY_PATHS } from './emergency/emergency.routes';
-import { JOBDOC_PATHS } from './jobdoc/jobdoc.routes';
-import { PROFILE_PATHS } from './profile/profile.routes';
-import { REGISTER_PATHS } from './register/register.routes';
-import { REPORT_PATHS } from './report/report.routes';
-import { SETTING_PATHS } from './setting/setting.routes';
-import { TIMESHEET_PATHS } from './timesheet/timesheet.routes';
+import { ABOUT_PATHS } from '../about/about.paths';
+import { DOCUMENTATION_PATHS } from '../documentation/documentation.paths';
+import { EMERGENCY_PATHS } from '../emergency/emergency.paths';
+import { JOBDOC_PATHS } from '../jobdoc/jobdoc.paths';
+import { PROFILE_PATHS } from '../profile/profile.paths';
+import { REGISTER_PATHS } from '../register/register.paths';
+import { REPORT_PATHS } from '../report/report.paths';
+import { SETTING_PATHS } from '../setting/setting.paths';
+import { TIMESHEET_PATHS } from '../timesheet/timesheet.paths';
 
 /** Where each top-level menu entry leads, by the entry's routing name. */
 export const MENU_ROUTES: Readonly<Record<string, string>> = {

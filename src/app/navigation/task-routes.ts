@@ -1,9 +1,9 @@
-import { DOCUMENTATION_PATHS as DOCS } from '../documentation/documentation.routes';
-import { JOBDOC_PATHS } from '../jobdoc/jobdoc.routes';
+import { DOCUMENTATION_PATHS as DOCS } from '../documentation/documentation.paths';
+import { JOBDOC_PATHS } from '../jobdoc/jobdoc.paths';
 import { DashboardItem } from '../models/dashboard-item';
-import { PROFILE_PATHS as PROFILE } from '../profile/profile.routes';
-import { REGISTER_PATHS as REG } from '../register/register.routes';
-import { REPORT_PATHS as REPORT } from '../report/report.routes';
+import { PROFILE_PATHS as PROFILE } from '../profile/profile.paths';
+import { REGISTER_PATHS as REG } from '../register/register.paths';
+import { REPORT_PATHS as REPORT } from '../report/report.paths';
 
 /** A page a task opens, with the query that names its record or list. */
 export interface TaskTarget {

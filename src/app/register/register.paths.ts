@@ -1,0 +1,75 @@
+import { featurePaths } from '../feature-paths';
+
+export const REGISTER_MODULE = 'register';
+
+export const REGISTER_PAGES = {
+  menu: '',
+  asbestos: 'asbestos',
+  asbestosNew: 'asbestos/new',
+  /** One entry; it comes as the query parameter `ID`. */
+  asbestosView: 'asbestos/view',
+  complimentFeedback: 'complimentfeedback',
+  complimentFeedbackNew: 'complimentfeedback/new',
+  /** One entry, handed over by the list; its id comes as the query parameter `ID`. */
+  complimentFeedbackView: 'complimentfeedback/view',
+  correctiveAction: 'correctiveaction',
+  /** Linked to the record named by the query `TpmId`, `WoirId`, `CfrId` or `IIIRId`, if any. */
+  correctiveActionNew: 'correctiveaction/new',
+  /** One action, handed over by the list; its id comes as the query parameter `ID`. */
+  correctiveActionView: 'correctiveaction/view',
+  drugAlcoholScreening: 'drugalcoholscreening',
+  drugAlcoholScreeningNew: 'drugalcoholscreening/new',
+  drugAlcoholScreeningView: 'drugalcoholscreening/view',
+  firstAidKit: 'firstaidkit',
+  firstAidKitView: 'firstaidkit/view',
+  hazardousSubstanceRisk: 'hazardoussubstancerisk',
+  hazardousSubstanceRiskDetail: 'hazardoussubstancerisk/detail',
+  fitnessWelfareCheck: 'fitnesswelfarecheck',
+  fitnessWelfareCheckNew: 'fitnesswelfarecheck/new',
+  fitnessWelfareCheckView: 'fitnesswelfarecheck/view',
+  investigation: 'investigation',
+  investigationView: 'investigation/view',
+  meeting: 'meeting',
+  meetingView: 'meeting/view',
+  internalAuditReport: 'internalauditreport',
+  minutes: 'minutes',
+  perInspection: 'perinspection',
+  perMaintenance: 'permaintenace',
+  perMaintenanceView: 'permaintenace/view',
+  /** A new maintenance record; an investigation opens it with the query `IIIRId`. */
+  perMaintenanceNew: 'permaintenace/new',
+  perShared: 'pershared',
+  perRepair: 'perrepair',
+  /** A new repair; an investigation opens it with the query `IIIRId`. */
+  perRepairNew: 'perrepair/new',
+  perRegister: 'perregister',
+  /** The plant and equipment summary; the item comes as the query parameter `ID`. */
+  perSummary: 'persummary',
+  otherDocumentation: 'otherdocumentation',
+  otherDocumentationView: 'otherdocumentation/view',
+  ppeClothing: 'ppeclothing',
+  purchaseOrder: 'purchaseorder',
+  purchaseOrderView: 'purchaseorder/view',
+  peQrCodes: 'peqrcodes',
+  qrDepartment: 'qrdepartment',
+  safeWorkMethod: 'safeworkmethod',
+  safeWorkMethodView: 'safeworkmethod/view',
+  siteHazardReview: 'sitehazardreview',
+  siteHazardReviewDetail: 'sitehazardreview/detail',
+  siteHazardUpdate: 'sitehazardupdate',
+  siteHazardUpdateDetail: 'sitehazardupdate/detail',
+  safetyMemo: 'safetymemo',
+  safetyMemoView: 'safetymemo/view',
+  officeInspection: 'officeinspection',
+  officeInspectionNew: 'officeinspection/new',
+  /** One inspection, handed over by the list; its id comes as the query parameter `ID`. */
+  officeInspectionView: 'officeinspection/view',
+  workInstruction: 'workinstruction',
+  workInstructionView: 'workinstruction/view',
+  worksafeClaim: 'worksafeclaim',
+  worksafeClaimView: 'worksafeclaim/view',
+  generalTasks: 'gtr',
+  generalTaskView: 'gtr/view',
+} as const;
+
+export const REGISTER_PATHS = featurePaths(REGISTER_MODULE, REGISTER_PAGES);
