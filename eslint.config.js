@@ -17,13 +17,6 @@ const ioniconsRoot = {
     "Import from ionicons/components, the build Ionic's icon component uses; the package root is a second copy of the icon runtime.",
 };
 
-/** Device plugins, which only the adapters in src/app/device/ may import. */
-const devicePlugins = {
-  group: ['@capacitor/*', '@aparajita/*', '@capawesome-team/*', '@capacitor-mlkit/*'],
-  message:
-    'Reach device features through their adapter in src/app/device/, so that pages and services can be tested and run in a browser.',
-};
-
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -46,16 +39,6 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-restricted-imports': ['error', { paths: [ionicBarrel, ioniconsRoot] }],
-    },
-  },
-  {
-    files: ['src/**/*.ts'],
-    ignores: ['src/app/device/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ionicBarrel, ioniconsRoot], patterns: [devicePlugins] },
-      ],
     },
   },
   {

@@ -79,7 +79,18 @@ const devserverTests = readdirSync('devserver/test')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `devserver/test/${name}`);
 
-single('lint', 'npx', ['eslint', '.']);
+// The import rules (layers, no circles, plugins only in the adapters) are part of the lint.
+const lint = run('npx', ['eslint', '.']).ok;
+const imports = run('npx', [
+  'depcruise',
+  '--config',
+  '.dependency-cruiser.cjs',
+  ...['src', 'devserver', 'e2e', 'scripts'],
+]).ok;
+steps.push({
+  name: 'lint',
+  tally: { passed: lint && imports ? 1 : 0, failed: lint && imports ? 0 : 1 },
+});
 single('format', 'npx', ['prettier', '--check', '.']);
 single('type-check app', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
 single('type-check tests', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
