@@ -160,6 +160,27 @@ export async function openSideMenu(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Opens the side menu as a worker does on a page without a menu button: a swipe in from the
+ * screen's left edge, across the page header.
+ */
+export async function swipeOpenSideMenu(page: Page): Promise<void> {
+  const header = (await shownPage(page).locator('ion-header').first().boundingBox())!;
+  const y = header.y + header.height / 2;
+  await page.mouse.move(2, y);
+  await page.mouse.down();
+  await page.mouse.move(120, y, { steps: 6 });
+  await page.mouse.move(260, y, { steps: 6 });
+  await page.mouse.up();
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+}
+
 /** The addresses the app set out to open (recorded by the journey build), newest last. */
 export function navigations(page: Page): Promise<string[]> {
   return page.evaluate(

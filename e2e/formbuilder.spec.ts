@@ -6,8 +6,10 @@ import {
   handOverBeforeStart,
   navigateInApp,
   navigations,
+  shownPage,
   signInAsDemo,
   stored,
+  swipeOpenSideMenu,
 } from './app';
 import { engineFrameElement, standIn, type StandIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
@@ -204,6 +206,83 @@ test.describe('form runner', () => {
     await expect(engineFrameElement(page)).toHaveCount(0);
     await expect(footerButtons(page)).toHaveCount(0);
     expect(await bodies(control, '/JobDoc/JSA/RunNew')).toHaveLength(1);
+  });
+});
+
+test.describe('form runner kept, refused and repeated', () => {
+  test('a detour through the side menu keeps the typed form, and "Save Draft" posts it', async ({
+    page,
+    control,
+  }) => {
+    await openRunner(page);
+    const engine = await standIn(page);
+    await engine.field('Task').fill('Dig the trench');
+    await swipeOpenSideMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Registers');
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await expect(shownPage(page).locator('ion-title')).toHaveText(TITLE);
+    const kept = await standIn(page);
+    await expect(kept.field('Task')).toHaveValue('Dig the trench');
+    await footerButton(page, 'Save Draft').click();
+    await expectToast(page, 'You have completed the form');
+    expect(await bodies(control, '/JobDoc/Submit')).toMatchObject([
+      { RefId: 501, StatusId: 1, Json: '{"task":"Dig the trench"}' },
+    ]);
+    expect(await bodies(control, '/JobDoc/JSA/RunNew')).toHaveLength(1);
+  });
+
+  test('a run answered without a record says the form could not be loaded and sends nothing', async ({
+    page,
+    control,
+  }) => {
+    await control.reply({ path: '/JobDoc/JSA/RunNew', json: { Succeed: 1, Result: null } });
+    await openRunner(page);
+    await expect(runner(page).locator('ion-content')).toHaveText(
+      'The form could not be loaded. Go back and open it again.',
+    );
+    await expect(footerButtons(page)).toHaveCount(0);
+    await expect(engineFrameElement(page)).toHaveCount(0);
+    await runner(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/shared\/specificmenu$/);
+    expect(await bodies(control, '/JobDoc/Submit')).toEqual([]);
+  });
+
+  test('three "submit" messages for one tap send one submit', async ({ page, control }) => {
+    await openRunner(page);
+    const engine = await standIn(page);
+    await engine.field('Task').fill('Dig');
+    // Held a moment, so that the repeats arrive while the first submit is out.
+    await control.reply({ path: '/JobDoc/Submit', delayMs: 400 });
+    await footerButton(page, 'Lock').click();
+    const submitted = { data: { task: 'Dig' }, html: '<p>Dig</p>' };
+    await engine.send('submit', submitted);
+    await engine.send('submit', submitted);
+    await expectToast(page, 'You have completed the form');
+    await expect(footerButtons(page)).toHaveText(['Make Changes', 'Save Signatures']);
+    expect(await bodies(control, '/JobDoc/Submit')).toHaveLength(1);
+  });
+
+  test('a download address on another host gets no token: nothing is fetched', async ({
+    page,
+    control,
+  }) => {
+    await page.route('**/JobDoc/JSA/RunNew', async (route: Route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { Result: Record<string, string> };
+      const elsewhere = reply.Result['DownloadUrl']!.replace('127.0.0.1', 'localhost');
+      await route.fulfill({
+        response,
+        json: { ...reply, Result: { ...reply.Result, DownloadUrl: elsewhere } },
+      });
+    });
+    await openRunner(page);
+    const engine = await standIn(page);
+    const resolve = await engine.send('resolveUrl', { url: 'abc.pdf' });
+    await engine.replyTo(await engine.send('getModel'));
+    expect(await engine.repliesTo(resolve)).toEqual([]);
+    expect(await control.requests({ path: '/JobDoc/Resource/abc' })).toEqual([]);
   });
 });
 

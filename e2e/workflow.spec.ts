@@ -5,8 +5,10 @@ import {
   handOverBeforeStart,
   navigateInApp,
   navigations,
+  shownPage,
   signInAsDemo,
   stored,
+  swipeOpenSideMenu,
   toast,
 } from './app';
 import { engineFrameElement, standIn, type StandIn } from './stand-in';
@@ -205,6 +207,40 @@ test.describe('form workflow', () => {
     await expect(complete(page)).toBeEnabled();
     expect(await formPosts(control)).toEqual([]);
     expect(await navigations(page)).not.toContainEqual(expect.stringMatching(/^\/register\//));
+  });
+
+  test('a detour through the side menu keeps the typed checklist, and "Complete" posts it', async ({
+    page,
+    control,
+  }) => {
+    await fillChecklist(page, AR_VIEW);
+    await swipeOpenSideMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Registers');
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await expect(workflow(page)).toBeVisible();
+    const kept = await standIn(page);
+    await expect(kept.field('Task')).toHaveValue('Check the seals');
+    await complete(page).click();
+    await expectToast(page, 'You have completed the form');
+    expect(await bodies(control, '/Register/AR/Submit')).toMatchObject([
+      { RefId: 42, Json: '{"task":"Check the seals"}' },
+    ]);
+  });
+
+  test('a run answered without a record says so and "Complete" stays disabled', async ({
+    page,
+    control,
+  }) => {
+    await control.reply({ path: '/JobDoc/RunOther', json: { Succeed: 1, Result: {} } });
+    await openWorkflow(page, AR_VIEW);
+    await expect(workflow(page).locator('ion-content')).toHaveText(
+      'The form could not be loaded. Go back and open it again.',
+    );
+    await expect(complete(page)).toBeDisabled();
+    await expect(engineFrameElement(page)).toHaveCount(0);
+    expect(await formPosts(control)).toEqual([]);
   });
 
   test('without a hand-off the page sends nothing and "Complete" stays disabled', async ({

@@ -40,6 +40,7 @@ describe('read-only rules', () => {
 
 describe('resource addresses', () => {
   const payload = { DownloadUrl: 'http://files.test/dl', Token: 't k', Domain: 'demo' };
+  const api = 'http://files.test/api';
   it.each([
     [undefined, { kind: 'none' }],
     ['[1,2]', { kind: 'none' }],
@@ -52,7 +53,23 @@ describe('resource addresses', () => {
     ['.pdf', { kind: 'none' }],
     ['a b.x.y', { kind: 'fetch', address: 'http://files.test/dl/a%20b?token=t%20k&domain=demo' }],
   ])('%j is %j', (url, expected) => {
-    expect(resourceAddress(url, payload, 'https://site.test/')).toEqual(expected);
+    expect(resourceAddress(url, payload, 'https://site.test/', api)).toEqual(expected);
+  });
+
+  it.each([
+    ['http://files.test:8080/dl', { kind: 'none' }],
+    ['https://files.test/dl', { kind: 'none' }],
+    ['http://elsewhere.test/dl', { kind: 'none' }],
+    ['not an address', { kind: 'none' }],
+    [null, { kind: 'none' }],
+    [
+      'http://files.test/other',
+      { kind: 'fetch', address: 'http://files.test/other/abc?token=t%20k&domain=demo' },
+    ],
+  ])('a download address %j gets the token only at the API origin: %j', (DownloadUrl, expected) => {
+    expect(
+      resourceAddress('abc.pdf', { ...payload, DownloadUrl }, 'https://site.test/', api),
+    ).toEqual(expected);
   });
 });
 
@@ -83,7 +100,7 @@ describe('form engine host handlers', () => {
       SchemaJson: '[]',
       Variables: '{"a":1}',
       StatusId: 2,
-      DownloadUrl: 'http://files.test/dl',
+      DownloadUrl: 'http://local.example.test/dl',
       Token: 'tok',
       Domain: 'demo',
       IsSubContractor: false,
@@ -212,11 +229,50 @@ describe('form engine host handlers', () => {
 
   it('fetches a stored file without session headers', () => {
     const resolve = ask('resolveUrl', { url: 'abc.pdf' });
-    const call = api.http.expectOne('http://files.test/dl/abc?token=tok&domain=demo');
+    const call = api.http.expectOne('http://local.example.test/dl/abc?token=tok&domain=demo');
     expect(call.request.method).toBe('GET');
     expect(call.request.headers.has('Authorization')).toBe(false);
     call.flush({ ok: 1 });
     expect(resolve).toHaveBeenCalledWith({ ok: 1 });
+  });
+
+  it('gives up a stored file that has no reply after 30 s, answering nothing', async () => {
+    vi.useFakeTimers();
+    const resolve = ask('resolveUrl', { url: 'abc.pdf' });
+    const call = api.http.expectOne('http://local.example.test/dl/abc?token=tok&domain=demo');
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(call.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(call.cancelled).toBe(true);
+    expect(resolve).not.toHaveBeenCalled();
+    expect(api.toasts.shown).toEqual([]);
+  });
+
+  it('sends no token to a download address on another host', () => {
+    page.payload()!.DownloadUrl = 'http://files.test/dl';
+    const resolve = ask('resolveUrl', { url: 'abc.pdf' });
+    api.http.expectNone(() => true);
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [42, null],
+    [null, null],
+    ['javascript:alert(1)', null],
+    ['3f2504e0-4f89-11d3-9a0c-0305e82c3301', 'http://local.example.test/api/content/view/'],
+  ])('openUrl with %j opens %j, or says the address is invalid', async (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const resolve = ask('openUrl', { url });
+    await settle();
+    expect(resolve).toHaveBeenCalledWith(true);
+    if (opened === null) {
+      expect(api.toasts.messages()).toEqual(['Blank or invalid Url!']);
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      expect(api.toasts.shown).toEqual([]);
+      expect(String(open.mock.calls[0][0])).toContain(opened);
+    }
+    open.mockRestore();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { Toaster } from '../core/toaster';
 import { DataSourceParam, DataSourceRequest } from '../models/form-requests';
 import { FormRunPayload } from '../models/form-run-payload';
 import { JobdocService } from '../services/jobdoc-service';
+import { ANSWER_TIMEOUT_MS, answeredWithin } from '../services/request-timeout';
 import { ServerUrls } from '../services/server-urls';
 import { UploadService } from '../services/upload-service';
 import { CaptureSheet } from '../ui/capture-sheet';
@@ -75,20 +76,33 @@ export type ResourceAddress =
   /** `address` carries the session token: never log or show it. */
   | { kind: 'fetch'; address: string };
 
+function originOf(address: string | null | undefined): string | null {
+  try {
+    return new URL(address ?? '').origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A stored file name is fetched from the payload's download address. Only a plain name goes
- * into that path, encoded, so that an engine cannot steer the token to another path.
+ * into that path, encoded, so that an engine cannot steer the token to another path. The address
+ * carries the session token, so it is fetched only from the company API's own origin: a download
+ * address elsewhere cannot be given the token, and without it the file cannot be had at all.
  */
 export function resourceAddress(
   url: unknown,
   payload: Pick<FormRunPayload, 'DownloadUrl' | 'Token' | 'Domain'> | null,
   siteUrl: string,
+  apiUrl: string,
 ): ResourceAddress {
   if (typeof url !== 'string' || url.startsWith('[')) return { kind: 'none' };
   if (url.startsWith('http')) return { kind: 'answer', url };
   if (url.startsWith('/')) return { kind: 'answer', url: siteUrl.replace(/\/+$/, '') + url };
   const name = url.split('.')[0];
   if (!name || /[/\\]/.test(name)) return { kind: 'none' };
+  const apiOrigin = originOf(apiUrl);
+  if (apiOrigin === null || originOf(payload?.DownloadUrl) !== apiOrigin) return { kind: 'none' };
   const token = encodeURIComponent(payload?.Token ?? '');
   const domain = encodeURIComponent(payload?.Domain ?? '');
   const address = `${payload?.DownloadUrl ?? ''}/${encodeURIComponent(name)}?token=${token}&domain=${domain}`;
@@ -191,7 +205,9 @@ export class FormEngineHost {
         void this.toaster.danger(REQUIRED_FIELDS_MISSING);
       },
       openUrl: (request) => {
-        void this.uploads.open(request['url'] as string | null | undefined);
+        // Only a text can name a file; anything else is refused as a blank address.
+        const url = request['url'];
+        void this.uploads.open(typeof url === 'string' ? url : null);
         request.resolve(true);
       },
       getMedia: (request) => void this.getMedia(request),
@@ -284,14 +300,24 @@ export class FormEngineHost {
   }
 
   private resolveUrl(request: QuillgridRequest): void {
-    const resolved = resourceAddress(request['url'], this.payload, this.urls.getKLVSiteUrl());
+    const resolved = resourceAddress(
+      request['url'],
+      this.payload,
+      this.urls.getKLVSiteUrl(),
+      this.urls.getKLVApiUrl(),
+    );
     if (resolved.kind === 'answer') request.resolve(resolved.url);
     if (resolved.kind !== 'fetch') return;
-    // The download address takes its token in the query, so it goes out without session headers.
-    this.http.get(resolved.address).subscribe({
-      next: (reply) => request.resolve(reply),
-      error: () => undefined,
-    });
+    // The download address takes its token in the query, so it goes out without session headers;
+    // like every request it ends, unanswered, when the server does not answer in time.
+    const tokenless = resolved.address.split('?')[0];
+    this.http
+      .get(resolved.address)
+      .pipe(answeredWithin(ANSWER_TIMEOUT_MS, tokenless))
+      .subscribe({
+        next: (reply) => request.resolve(reply),
+        error: () => undefined,
+      });
   }
 
   private callEvent(request: QuillgridRequest): void {

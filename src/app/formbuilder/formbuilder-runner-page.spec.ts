@@ -244,11 +244,124 @@ describe('FormbuilderRunnerPage', () => {
     expect(commands).toEqual([]);
   });
 
-  it('leaving removes the hand-off and the frame host', async () => {
+  it('takes the hand-off as it reads it, keeps the form across a detour and cleans up when closed', async () => {
     start();
     await run({ StatusId: 1 });
-    kit.leave();
     expect(kit.store.get('TransferData')).toBe('[]');
-    expect(kit.element.querySelector('#f')).toBeNull();
+    kit.leave();
+    kit.enter();
+    kit.http.expectNone(`${API}/JobDoc/JSA/RunNew`);
+    expect(engine.length).toBe(1);
+    expect(buttons().map(textOf)).toEqual(['Save Draft', 'Lock']);
+    expect(buttons().some((b) => isDisabled(b))).toBe(false);
+    await tap('Save Draft');
+    expect(commands).toEqual(['submit']);
+    const frameHost = kit.element.querySelector('[id="f"]')!;
+    frameHost.append(document.createElement('iframe'));
+    kit.fixture.destroy();
+    expect(frameHost.children.length).toBe(0);
+  });
+
+  function handOver(...entries: RunnerHandOff[]): void {
+    kit.store.set(
+      'TransferData',
+      JSON.stringify(
+        entries.map((entry) => ({ SchemaName: 'Formbuilder', Key: entry.ID, Value: entry })),
+      ),
+    );
+  }
+
+  it('opened again for another document, and for the same one, starts afresh', async () => {
+    start();
+    await run({ StatusId: 2 });
+    engine[0].callEvent!({
+      config: { name: 'Signature' },
+      eventName: 'change',
+      value: { newValue: 'data:x' },
+      resolve: vi.fn(),
+    });
+    await tap('Save Signatures');
+    await engineSubmits();
+    kit.http.expectOne(`${API}/JobDoc/Submit`).flush({ Succeed: 1, Result: true });
+    await settle();
+    kit.render();
+    expect(buttons().every((b) => isDisabled(b))).toBe(true);
+
+    // Ionic hands back this page for document 43.
+    handOver({ ...HAND_OFF, ID: 43 });
+    query.next(convertToParamMap({ ID: '43' }));
+    kit.render();
+    expect(buttons()).toEqual([]);
+    await settle();
+    expect(textOf(kit.element.querySelector('navbar'))).not.toContain('Site JSA');
+    const second = kit.http.expectOne(`${API}/JobDoc/JSA/RunNew`);
+    expect(second.request.body).toEqual({ ...HAND_OFF, ID: 43 });
+    second.flush({ Succeed: 1, Result: { ID: 43, Name: 'Dig JSA', StatusId: 2 } });
+    await settle();
+    kit.render();
+    expect(buttons().map(textOf)).toEqual(['Make Changes', 'Save Signatures']);
+    expect(buttons().some((b) => isDisabled(b))).toBe(false);
+
+    // The list opens document 43 again: a fresh hand-off under the same id.
+    kit.leave();
+    handOver({ ...HAND_OFF, ID: 43 });
+    kit.enter();
+    await settle();
+    kit.http
+      .expectOne(`${API}/JobDoc/JSA/RunNew`)
+      .flush({ Succeed: 1, Result: { ID: 43, Name: 'Dig JSA', StatusId: 3 } });
+    await settle();
+    kit.render();
+    expect(buttons().map(textOf)).toEqual(['Save Signatures']);
+    expect(engine.length).toBe(3);
+  });
+
+  it('drops the reply for a document no longer shown', async () => {
+    start();
+    await settle();
+    const late = kit.http.expectOne(`${API}/JobDoc/JSA/RunNew`);
+    handOver({ ...HAND_OFF, ID: 43 });
+    query.next(convertToParamMap({ ID: '43' }));
+    late.flush({ Succeed: 1, Result: { ID: 41, Name: 'Site JSA', StatusId: 1 } });
+    await settle();
+    kit.render();
+    expect(buttons()).toEqual([]);
+    expect(engine.length).toBe(0);
+    await settle();
+    kit.http.expectOne(`${API}/JobDoc/JSA/RunNew`);
+  });
+
+  it.each([null, 'Site JSA', 7, {}, { Name: 'Site JSA', StatusId: 1 }])(
+    'a run answered with %j says the form could not be loaded and sends nothing',
+    async (result) => {
+      start();
+      await settle();
+      kit.http.expectOne(`${API}/JobDoc/JSA/RunNew`).flush({ Succeed: 1, Result: result });
+      await settle();
+      kit.render();
+      expect(textOf(kit.element.querySelector('ion-content'))).toBe(
+        'The form could not be loaded. Go back and open it again.',
+      );
+      expect(engine).toEqual([]);
+      expect(buttons()).toEqual([]);
+      expect(kit.element.querySelectorAll('navbar ion-button')).toHaveLength(2);
+    },
+  );
+
+  it('submits once for a tap, whatever the engine sends', async () => {
+    start();
+    await run({ StatusId: 1 });
+    await engineSubmits();
+    kit.http.expectNone(`${API}/JobDoc/Submit`);
+    await tap('Lock');
+    await engineSubmits();
+    await engineSubmits();
+    await engineSubmits();
+    kit.http
+      .expectOne(`${API}/JobDoc/Submit`)
+      .flush({ Succeed: 0, Message: { Handled: 1, Text: 'No' } });
+    await settle();
+    await engineSubmits();
+    kit.http.expectNone(`${API}/JobDoc/Submit`);
   });
 });

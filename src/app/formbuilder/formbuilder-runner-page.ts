@@ -39,7 +39,7 @@ const STAFF_SIGN_OFF = 6;
     }
   `,
 })
-export class FormbuilderRunnerPage extends FormEnginePage {
+export class FormbuilderRunnerPage extends FormEnginePage<RunnerHandOff> {
   private readonly jobdocs = inject(JobdocService);
   private readonly toaster = inject(Toaster);
   private readonly modals = inject(ModalController);
@@ -73,16 +73,23 @@ export class FormbuilderRunnerPage extends FormEnginePage {
     });
   }
 
-  protected run(id: string): void {
-    const handOff = this.storedHandOff<RunnerHandOff>(id);
+  protected reset(): void {
+    this.buttons = [];
+    this.handOff = null;
+    this.chosen = null;
+  }
+
+  protected run(_id: string, handOff: RunnerHandOff | null): void {
     if (!handOff) return;
     this.handOff = handOff;
-    void this.jobdocs.runNewJSA(handOff, (payload) => {
-      this.payload = payload;
-      this.title = payload.Name ?? '';
-      this.loadbuilder();
-      this.buttons = buttonManage(payload);
-    });
+    this.runForm(
+      (take) => this.jobdocs.runNewJSA(handOff, take),
+      (payload) => {
+        this.title = payload.Name ?? '';
+        this.loadbuilder();
+        this.buttons = buttonManage(payload);
+      },
+    );
   }
 
   protected submit(request: QuillgridRequest): void {
@@ -132,10 +139,10 @@ export class FormbuilderRunnerPage extends FormEnginePage {
       Name: handOff.Name,
       CallbackUrl: handOff.CallbackUrl,
     };
-    void this.jobdocs.runNewJSA(run, (fresh) => {
-      this.payload = fresh;
-      this.loadbuilder();
-    });
+    this.runForm(
+      (take) => this.jobdocs.runNewJSA(run, take),
+      () => this.loadbuilder(),
+    );
   }
 
   private async signOff(): Promise<void> {

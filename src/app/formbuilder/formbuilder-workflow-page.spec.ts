@@ -242,11 +242,47 @@ describe('FormbuilderWorkflowPage', () => {
     });
   });
 
-  it('leaving removes the hand-off and the frame host', async () => {
+  it('takes the hand-off as it reads it, keeps the form across a detour and cleans up when closed', async () => {
     start();
     await run();
-    kit.leave();
     expect(kit.store.get('TransferData')).toBe('[]');
-    expect(kit.element.querySelector('#f')).toBeNull();
+    kit.leave();
+    kit.enter();
+    kit.http.expectNone(`${API}/JobDoc/RunOther`);
+    expect(engine.length).toBe(1);
+    expect(complete().disabled).toBe(false);
+    const frameHost = kit.element.querySelector('[id="f"]')!;
+    frameHost.append(document.createElement('iframe'));
+    kit.fixture.destroy();
+    expect(frameHost.children.length).toBe(0);
+  });
+
+  it.each([null, 'x', {}, { Name: 'Asbestos Risk' }])(
+    'a run answered with %j says the form could not be loaded and keeps "Complete" disabled',
+    async (result) => {
+      start();
+      await settle();
+      kit.http.expectOne(`${API}/JobDoc/RunOther`).flush({ Succeed: 1, Result: result });
+      await settle();
+      kit.render();
+      expect(textOf(kit.element.querySelector('ion-content'))).toBe(
+        'The form could not be loaded. Go back and open it again.',
+      );
+      expect(engine).toEqual([]);
+      expect(complete().disabled).toBe(true);
+      await tapComplete();
+      expect(commands).toEqual([]);
+    },
+  );
+
+  it('submits once for a tap, whatever the engine sends', async () => {
+    start();
+    await run();
+    await engineSubmits();
+    await tapComplete();
+    await engineSubmits();
+    await engineSubmits();
+    await engineSubmits();
+    expect(kit.http.match(`${API}/Register/AR/Submit`)).toHaveLength(1);
   });
 });

@@ -34,7 +34,7 @@ import { WorkflowForm, returnQuery, workflowForm } from './workflow-forms';
     }
   `,
 })
-export class FormbuilderWorkflowPage extends FormEnginePage {
+export class FormbuilderWorkflowPage extends FormEnginePage<WorkflowHandOff> {
   private readonly jobdocs = inject(JobdocService);
   private readonly toaster = inject(Toaster);
   private readonly modals = inject(ModalController);
@@ -59,17 +59,21 @@ export class FormbuilderWorkflowPage extends FormEnginePage {
     void this.tap.run(() => this.askToSubmit());
   }
 
-  protected run(id: string): void {
-    this.title = '';
-    const handOff = this.storedHandOff<WorkflowHandOff>(id);
+  protected reset(): void {
+    this.handOff = null;
+  }
+
+  protected run(id: string, handOff: WorkflowHandOff | null): void {
     this.handOff = handOff;
     if (!handOff) return;
-    // The server reads the record's id as the query's text.
-    void this.jobdocs.runNewOther({ ID: id, TypeForm: handOff.TypeForm }, (payload) => {
-      this.payload = payload;
-      this.title = payload.Name ?? '';
-      this.loadbuilder();
-    });
+    this.runForm(
+      // The server reads the record's id as the query's text.
+      (take) => this.jobdocs.runNewOther({ ID: id, TypeForm: handOff.TypeForm }, take),
+      (payload) => {
+        this.title = payload.Name ?? '';
+        this.loadbuilder();
+      },
+    );
   }
 
   protected submit(request: QuillgridRequest): void {

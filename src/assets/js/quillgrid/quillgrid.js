@@ -9,6 +9,9 @@
 (function (root) {
   'use strict';
 
+  /** The tallest frame the engine may ask for, in pixels. */
+  var MAX_HEIGHT = 100000;
+
   /** The engine's answer as it travels: no value, null, false, 0 and "" all go as null. */
   function encode(value) {
     return value ? JSON.stringify(value) : null;
@@ -201,8 +204,11 @@
       }
       var reqId = message.reqId;
       if (message.action === 'sync') {
-        if (data && data.height !== undefined && data.height !== null)
-          frame.style.height = Number(data.height) + 'px';
+        if (data && data.height !== undefined && data.height !== null) {
+          var height = Number(data.height);
+          // A height past any real form would only stretch the page out of reach.
+          if (!isNaN(height)) frame.style.height = Math.min(Math.max(height, 0), MAX_HEIGHT) + 'px';
+        }
         return;
       }
       dispatch(message.action, data, handlers, function (action, value, reject) {

@@ -227,6 +227,16 @@ describe('form engine bridge', () => {
     expect(posted).toEqual([]);
   });
 
+  it.each([
+    [0, '0px'],
+    [500, '500px'],
+    [1e9, '100000px'],
+  ])('sync takes a height of %d as %s', (height, style) => {
+    const { frame, request } = open();
+    request({ uid: UID, action: 'sync', data: JSON.stringify({ height }), reqId: 1 });
+    expect(frame.style.height).toBe(style);
+  });
+
   it('call posts a command with uid and encoded data, and nothing once the frame is gone', () => {
     const { viewer, frame, posted, request } = open({ saveSchema: (r) => r.resolve() });
     viewer.call('submit');
