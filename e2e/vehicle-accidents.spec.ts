@@ -5,6 +5,7 @@ import {
   navigateInApp,
   shownPage,
   signInAsDemo,
+  stored,
   textField,
   toast,
 } from './app';
@@ -188,4 +189,16 @@ test('the list offers a file where a row has one, searches drivers and signs off
   await expect(row(page, 'VA-8')).toContainText('Signed Off');
   const [sign] = await control.requests({ method: 'POST', path: '/ReportIssue/VAR/Sign' });
   expect(sign?.body).toMatchObject({ ID: 899, IsVehicleInvolved: true });
+});
+
+test('the view leaves no row of its accident behind once it is left', async ({ page }) => {
+  await openList(page);
+  await chooseAction(page, row(page, 'VA-7'), 'View Details');
+  const view = page.locator('page-var-view');
+  await expect(view).toContainText('Reversed into a bollard');
+  expect(await stored(page, 'TransferData')).toContain('W-77');
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText(TITLE);
+  await expect(page.locator('page-var-view')).toHaveCount(0);
+  expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
 });

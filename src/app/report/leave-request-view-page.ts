@@ -1,5 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,7 +10,7 @@ import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons'
 import { Toaster } from '../core/toaster';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { ReportService } from '../services/report-service';
-import { StorageService } from '../services/storage-service';
+import { HandedOverRow } from '../ui/handed-over-row';
 import { NavbarComponent } from '../ui/navbar-component';
 import { OneTapAction } from '../ui/one-tap-action';
 import { UploadComponent } from '../ui/upload-component';
@@ -36,24 +35,22 @@ import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../ui/recor
   ],
   templateUrl: './leave-request-view-page.html',
 })
-export class LeaveRequestViewPage implements OnInit {
+export class LeaveRequestViewPage {
   private readonly reports = inject(ReportService);
-  private readonly storage = inject(StorageService);
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
-  record = new LeaveRequestRecord({});
+  /** The listed request: it leaves the store with the page. */
+  private readonly handedOver = new HandedOverRow(
+    LEAVE_HAND_OVER,
+    (row) => new LeaveRequestRecord(row),
+  );
+  // A date the request lacks stays blank: nothing is made up and sent with the sign-off.
+  record = this.handedOver.row ?? new LeaveRequestRecord({});
   protected readonly signing = new OneTapAction();
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle, informationCircle });
-  }
-
-  ngOnInit(): void {
-    const id = this.route.snapshot.queryParamMap.get('ID');
-    // A date the request lacks stays blank: nothing is made up and sent with the sign-off.
-    this.record = new LeaveRequestRecord(this.storage.getData(LEAVE_HAND_OVER, id) ?? {});
   }
 
   protected get status() {

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +10,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Toaster } from '../core/toaster';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { ReportService } from '../services/report-service';
-import { StorageService } from '../services/storage-service';
 import { UploadService } from '../services/upload-service';
+import { HandedOverRow } from '../ui/handed-over-row';
 import { KlvImgComponent } from '../ui/klv-img-component';
 import { NavbarComponent } from '../ui/navbar-component';
 import { SignOffAction } from '../ui/sign-off-action';
@@ -44,18 +43,19 @@ type Shown = Record<string, unknown>;
 })
 export class VehicleAccidentViewPage implements OnInit {
   private readonly reports = inject(ReportService);
-  private readonly storage = inject(StorageService);
   private readonly uploads = inject(UploadService);
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
-  record = new VehicleAccidentRecord({});
+  /** The listed row, with its witnesses and drivers: it leaves the store with the page. */
+  private readonly handedOver = new HandedOverRow(
+    ACCIDENT_HAND_OVER,
+    (row) => new VehicleAccidentRecord(row),
+  );
+  record = this.handedOver.row ?? new VehicleAccidentRecord({});
   protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
 
   ngOnInit(): void {
-    const id = this.route.snapshot.queryParamMap.get('ID');
-    this.record = new VehicleAccidentRecord(this.storage.getData(ACCIDENT_HAND_OVER, id) ?? {});
     this.signing.loaded();
   }
 

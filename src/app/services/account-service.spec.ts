@@ -367,10 +367,12 @@ describe('AccountService', () => {
       ['the server fails', 'down', { status: 500, statusText: 'Down' }],
       ['no reply comes back', null, {}],
     ])(
-      'forgets only the token on the phone, whatever the answer: %s',
+      'forgets only the token and the handed-over rows on the phone, whatever the answer: %s',
       async (_name, body, options) => {
+        t.store.set('TransferData', '[{"SchemaName":"VAR","Key":1,"Value":{"ID":1}}]');
         account.signOut();
         expect(t.store.get('token')).toBeNull();
+        expect(t.store.get('TransferData')).toBeNull();
         const request = t.http.expectOne(`${API}/Account/SignOut`);
         // The server is told which session ends.
         expect(request.request.headers.get('Authorization')).toBe('Basic old-token');

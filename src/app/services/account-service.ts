@@ -66,6 +66,8 @@ export class AccountService extends BaseApiService {
    * Ends the session. The server is told, with the session it ends, but the phone forgets the
    * token whatever the server answers, so that a worker can sign out of a shared phone without a
    * connection; nothing about the answer is shown. The company and user stay for the next sign-in.
+   * Rows that pages handed each other go too: they hold people's details (witnesses, drivers,
+   * licences) that are not the next worker's to see.
    */
   signOut(): void {
     this.post(
@@ -78,6 +80,7 @@ export class AccountService extends BaseApiService {
       },
     );
     this.store.remove('token');
+    this.store.remove('TransferData');
   }
 
   /**

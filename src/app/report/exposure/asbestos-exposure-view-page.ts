@@ -4,12 +4,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ActivatedRoute } from '@angular/router';
 import { Toaster } from '../../core/toaster';
 import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
 import { sameId } from '../../models/record';
 import { ReportService } from '../../services/report-service';
-import { StorageService } from '../../services/storage-service';
+import { HandedOverRow } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
@@ -44,9 +43,10 @@ export class AsbestosExposureViewPage {
   protected readonly signOffRow = signOffRowOf;
 
   constructor() {
-    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');
-    const stored = id === null ? null : inject(StorageService).getData('AXR', id);
-    this.record = new AsbestosExposureRecord(stored ?? undefined);
+    // The listed row leaves the store with the page.
+    this.record =
+      new HandedOverRow('AXR', (row) => new AsbestosExposureRecord(row)).row ??
+      new AsbestosExposureRecord();
   }
 
   signOff(): Promise<void> {

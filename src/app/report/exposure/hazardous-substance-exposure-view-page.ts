@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,7 +8,7 @@ import { Toaster } from '../../core/toaster';
 import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
 import { sameId } from '../../models/record';
 import { ReportService } from '../../services/report-service';
-import { StorageService } from '../../services/storage-service';
+import { HandedOverRow } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
@@ -43,9 +42,10 @@ export class HazardousSubstanceExposureViewPage {
   protected readonly signOffRow = signOffRowOf;
 
   constructor() {
-    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('ID');
-    const stored = id === null ? null : inject(StorageService).getData('HSXR', id);
-    this.record = new HazSubExposureRecord(stored ?? undefined);
+    // The listed row leaves the store with the page.
+    this.record =
+      new HandedOverRow('HSXR', (row) => new HazSubExposureRecord(row)).row ??
+      new HazSubExposureRecord();
     this.signing.loaded();
   }
 
