@@ -263,6 +263,16 @@ describe('AppRootComponent', () => {
       shell.ngOnDestroy();
     });
 
+    it('keeps a copy of the profile it is handed, so what its sender edits later is not shown', async () => {
+      const shell = createShell();
+      await shell.startUp();
+      const sent = new PersonalProfile({ Firstname: 'Ana', Image: { FileID: 'f-1' } });
+      events.broadcast('profile', sent);
+      sent.Image.FileID = 'f-unsaved';
+      expect(shell['avatar']()).toBe('f-1');
+      shell.ngOnDestroy();
+    });
+
     it.each([
       [true, 'open /offline/jobupload'],
       [false, 'open /offline/message'],

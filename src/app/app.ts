@@ -187,8 +187,9 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   private readonly onProfile = (profile: PersonalProfile): void => {
-    // Whoever sends the event, the header gets a whole record to draw from.
-    this.profile = profile instanceof PersonalProfile ? profile : new PersonalProfile(profile);
+    // Whoever sends the event, the header gets a whole record to draw from, and a copy of its own:
+    // the sender may go on editing its record (a new picture not saved yet), which is not news.
+    this.profile = new PersonalProfile(profile);
     this.displayName = `${this.profile.Firstname ?? ''} ${this.profile.Lastname ?? ''}`;
     this.domainName = this.store.companyId() ?? '';
     this.account.loadMenu((menus) => (this.menus = menus), null);

@@ -22,6 +22,7 @@ import { close, closeCircle, mail, send } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { ServerId, ServerRecord, namesNoRecord } from '../models/record';
 import { JobdocService } from '../services/jobdoc-service';
+import { OnePicker } from '../ui/one-picker';
 import { OneTapAction } from '../ui/one-tap-action';
 import { JobDocContactModal } from './job-doc-contact-modal';
 
@@ -92,14 +93,17 @@ export function contactGroups(contacts: readonly EmailContact[]): ContactGroup[]
           @for (contact of group.contacts; track $index) {
             <ion-item>
               <ion-checkbox
-                slot="start"
+                class="choice-row"
+                justify="start"
+                labelPlacement="end"
                 [(ngModel)]="contact.isChecked"
                 [attr.aria-label]="contact.Fullname"
-              ></ion-checkbox>
-              <ion-label>
-                <h2>{{ contact.Fullname }}</h2>
-                <p>{{ contact.Email }}</p>
-              </ion-label>
+              >
+                <ion-label>
+                  <h2>{{ contact.Fullname }}</h2>
+                  <p>{{ contact.Email }}</p>
+                </ion-label>
+              </ion-checkbox>
             </ion-item>
           }
         }
@@ -140,6 +144,8 @@ export class JobDocEmailModal {
   protected contacts: EmailContact[] = [];
   protected groups: ContactGroup[] = [];
   protected readonly sending = new OneTapAction();
+  /** A quick second tap on "Add New Email Address" opens no second form. */
+  private readonly contactForm = new OnePicker();
   private id: ServerId | null = null;
 
   constructor() {
@@ -163,12 +169,9 @@ export class JobDocEmailModal {
   }
 
   protected async addContact(): Promise<void> {
-    const modal = await this.modals.create({
-      component: JobDocContactModal,
-      componentProps: { clientId: this.clientId },
+    const data = await this.contactForm.pick<ServerRecord | false>(JobDocContactModal, {
+      clientId: this.clientId,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ServerRecord | false>();
     if (!data) return;
     this.contacts.push({
       ID: data['ID'],

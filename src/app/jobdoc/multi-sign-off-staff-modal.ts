@@ -21,6 +21,7 @@ import { Toaster } from '../core/toaster';
 import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { SharedService } from '../services/shared-service';
+import { OnePicker } from '../ui/one-picker';
 import { StaffPickResult } from '../ui/pick-results';
 import { StaffPickerModal } from '../ui/staff-picker-modal';
 
@@ -114,6 +115,8 @@ export class MultiSignOffStaffModal {
   /** The text of the "Staff" field: the chosen people's names joined by ",". */
   StaffNames = '';
   protected rows: StaffRow[] = [];
+  /** The field and its caret open one staff picker between them. */
+  private readonly picker = new OnePicker();
   private ids: ServerId[] = [];
   private company: StaffItem[] = [];
 
@@ -140,9 +143,7 @@ export class MultiSignOffStaffModal {
   }
 
   protected async pickStaff(): Promise<void> {
-    const modal = await this.modals.create({ component: StaffPickerModal });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<StaffPickResult | null>();
+    const data = await this.picker.pick<StaffPickResult>(StaffPickerModal);
     if (data) this.picked(data);
   }
 

@@ -21,6 +21,7 @@ import { ServerId, ServerRecord, namesNoRecord, sameId } from '../models/record'
 import { StaffItem } from '../models/staff-item';
 import { JobdocService } from '../services/jobdoc-service';
 import { SharedService } from '../services/shared-service';
+import { OnePicker } from '../ui/one-picker';
 import { OneTapAction } from '../ui/one-tap-action';
 import { StaffPickResult } from '../ui/pick-results';
 import { StaffPickerModal } from '../ui/staff-picker-modal';
@@ -164,6 +165,8 @@ export class MultiStaffEditModal {
   /** The names of the staff chosen and not yet added. */
   protected names = '';
   protected readonly saving = new OneTapAction();
+  /** The field and its caret open one staff picker between them. */
+  private readonly picker = new OnePicker();
   private chosen: ServerId[] = [];
   private company: StaffItem[] = [];
   private id: ServerId | null = null;
@@ -185,12 +188,9 @@ export class MultiStaffEditModal {
   }
 
   protected async pickStaff(): Promise<void> {
-    const modal = await this.modals.create({
-      component: StaffPickerModal,
-      componentProps: { oldIds: this.staff.map((member) => member.StaffID) },
+    const data = await this.picker.pick<StaffPickResult>(StaffPickerModal, {
+      oldIds: this.staff.map((member) => member.StaffID),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<StaffPickResult | null>();
     if (!data) return;
     this.names = data.Names;
     this.chosen = [...data.IDs];

@@ -78,6 +78,10 @@ export class CorrectiveActionRecord {
   declare No?: ServerId | null;
   declare PALTCompletedByStaff?: string | null;
   declare PALTCompletedByStaffID?: ServerId | null;
+  /**
+   * When the long-term action was completed. Copied though the register's own field list leaves
+   * it out: the corrective action's pages show and save it as the date of that stage.
+   */
   declare PALTCompletedTime?: string | null;
   /** The long-term action `ProposedActionLongTerm` is completed. */
   declare PALTCompletedSignOff?: boolean | null;

@@ -77,6 +77,23 @@ describe('register records', () => {
       expected: { ID: 7, ProposedImediateAction: 'Tape off', SignedOFF: false },
     },
     {
+      // Not among the fields the register's record list names, but the corrective action's pages
+      // show and save it as the date of the long-term stage: the copy keeps it.
+      name: 'a corrective action keeps the time its long-term action was completed',
+      record: () =>
+        new CorrectiveActionRecord({
+          ID: 7,
+          PALTCompletedSignOff: true,
+          PALTCompletedTime: '2026-03-05T09:30:00',
+        }),
+      expected: {
+        ID: 7,
+        PALTCompletedTime: '2026-03-05T09:30:00',
+        PALTCompletedSignOff: true,
+        SignedOFF: false,
+      },
+    },
+    {
       name: 'a new corrective action',
       record: () => new CorrectiveActionRecord(),
       expected: { ID: 0, FileID: null, SignedOFF: false, Step: 0 },

@@ -455,13 +455,13 @@ describe('PlantequipmentService', () => {
   });
 
   it.each([{ ID: 1 }, null, 'x'])(
-    'getPerByTypeAsync fails without a toast on %j',
+    'getPerByTypeAsync fails, with its toast, on %j',
     async (result) => {
       const failed = service.getPerByTypeAsync(2).catch((error: unknown) => error);
       await settle();
       t.http.expectOne(`${API}/Register/PerByType/2`).flush({ Succeed: 1, Result: result });
       expect(((await failed) as ApiError).error).toBe('The item list could not be read.');
-      expect(t.toasts.shown).toEqual([]);
+      expect(t.toasts.messages()).toEqual(['The item list could not be read.']);
     },
   );
 

@@ -106,7 +106,11 @@ export class PlantequipmentService extends BaseApiService {
     const result = await this.getAsync<unknown>({
       path: `/Register/PerByType/${pathPiece(typeId)}`,
     });
-    if (!Array.isArray(result)) throw new ApiError(INVALID_ITEM_LIST);
+    if (!Array.isArray(result)) {
+      // Awaitable calls always show why they failed, this one as much as a refusal.
+      void this.toaster.danger(INVALID_ITEM_LIST);
+      throw new ApiError(INVALID_ITEM_LIST);
+    }
     return recordRowsOf(result).map((item) => ({
       ...item,
       ID: (item['PERId'] as ServerId) ?? null,
