@@ -6,6 +6,7 @@ import { RenderedPage, renderPage } from '../testing/render-page';
 import { TEST_API } from '../testing/service-table';
 import { FormPickerModal } from '../ui/form-picker-modal';
 import { JobDocNewPage } from './job-doc-new-page';
+import { NO_DEFAULTS } from './new-doc-defaults';
 import { SimproJobSearchModal } from './simpro-job-search-modal';
 
 const DEVICE_NOW = '2026-12-26T19:30:00.000Z';
@@ -68,7 +69,9 @@ describe('JobDocNewPage', () => {
     await answer('/Company/Staff', []);
     await answer('/Register/States', []);
     const looked = await answer('/Register/Form', []);
-    expect([defaults.body, looked.body]).toEqual([null, { Title: 'JSA', ID: null, StaffID: 17 }]);
+    expect(defaults.body).toBeNull();
+    // A form not chosen yet sends no id at all.
+    expect(looked.serializeBody()).toBe('{"Title":"JSA","StaffID":17}');
     expect(kit.page['record']).toMatchObject({
       DocNo: 'DOC-0510',
       CreationDate: DEVICE_NOW,
@@ -83,6 +86,37 @@ describe('JobDocNewPage', () => {
     open('JSA');
     await answer('/JobDoc/JobNew', null, 'Server busy');
     expect(saveButton().disabled).toBe(true);
+  });
+
+  it.each([null, 'DOC-0510', 7, [DEFAULTS]])(
+    'a successful reply of %j brings no defaults: the page says so and keeps the save disabled',
+    async (result) => {
+      open('JSA');
+      await answer('/JobDoc/JobNew', result);
+      expect([saveButton().disabled, kit.toasts.shown]).toEqual([
+        true,
+        [expect.objectContaining({ message: NO_DEFAULTS, color: 'danger' })],
+      ]);
+      expect(kit.page['record'].StatusId).toBeUndefined();
+    },
+  );
+
+  it('saves again, with the id it was given, when the worker comes back from the runner', async () => {
+    await entered();
+    Object.assign(kit.page['record'], { FormID: 77, JobName: 'Roof access', StateIDs: [1] });
+    await save();
+    await answer('/JobDoc/JSA/Save', { ID: 612 });
+    expect(saveButton().disabled).toBe(true);
+    kit.leave();
+    kit.enter();
+    expect(saveButton().disabled).toBe(false);
+    await answer('/JobDoc/JobNew', DEFAULTS);
+    await answer('/Company/Staff', []);
+    await answer('/Register/States', []);
+    await answer('/Register/Form', []);
+    await save();
+    expect((await answer('/JobDoc/JSA/Save', { ID: 612 })).body).toMatchObject({ ID: 612 });
+    expect(kit.nav.navigations).toHaveLength(2);
   });
 
   it('offers forms by template type for "OTHERS", and reloads them for a new assignee', async () => {

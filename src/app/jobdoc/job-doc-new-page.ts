@@ -22,7 +22,7 @@ import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
 import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
-import { JobdocService, SimproJobDetail } from '../services/jobdoc-service';
+import { JobdocService, NewJobDocDefaults, SimproJobDetail } from '../services/jobdoc-service';
 import { SharedService, TitleRow } from '../services/shared-service';
 import { SystemService } from '../services/system-service';
 import { isUnfilled } from '../util/blank-text';
@@ -38,6 +38,7 @@ import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
 import { MultiSignOffStaffModal } from './multi-sign-off-staff-modal';
 import { JobDocPeopleRows } from './job-doc-people-rows';
+import { takeDefaults } from './new-doc-defaults';
 import { RunnerRoad } from './runner-road';
 import { SimproJobSearchModal } from './simpro-job-search-modal';
 
@@ -139,10 +140,13 @@ export class JobDocNewPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Back from the runner its save opened: the document saves again, with the id it was given.
+    this.saving.reopen();
     // Built before the defaults arrive, from the record as it stands.
     const formsFor = this.formsStaffId();
-    void this.jobdocs
-      .JSANew((defaults) => {
+    void takeDefaults(
+      (take) => this.jobdocs.JSANew(take),
+      (defaults: NewJobDocDefaults) => {
         this.record.DocNo = defaults.DocNo;
         this.showSimpro = defaults.ShowSimpro === true;
         this.useStates = defaults.UseStates === true;
@@ -154,8 +158,9 @@ export class JobDocNewPage implements OnInit, OnDestroy {
         }
         this.record.StatusId = NEW_STATUS;
         this.saving.loaded();
-      })
-      .then((answered) => answered || this.saving.loadFailed());
+      },
+      this.toaster,
+    ).then((came) => came || this.saving.loadFailed());
     void this.shared.getStaff((staff) => (this.staff = staff));
     void this.shared.getStates((states) => (this.states = Array.isArray(states) ? states : []));
     if (this.byTemplateType) {
@@ -195,12 +200,14 @@ export class JobDocNewPage implements OnInit, OnDestroy {
   protected async getJobs(): Promise<void> {
     const detail = await this.formPicker.pick<SimproJobDetail>(SimproJobSearchModal);
     if (!detail) return;
+    // A job of another customer takes the old one's worksite and job with it, also when it names
+    // no worksite of its own.
+    this.siteJob.takeCustomer(detail.ClientId, detail.Client);
     Object.assign(this.record, {
       SimproJobId: detail.SimproID,
       SimproConnectionID: detail.SimproConnectionID,
       JobName: detail.JobName,
       SimproDescription: detail.SimproDescription,
-      ClientID: detail.ClientId,
       Client: detail.Client,
     });
     const site = detail.ClientSiteID;
@@ -282,7 +289,7 @@ export class JobDocNewPage implements OnInit, OnDestroy {
 
   private loadForms(staffId: ServerId): void {
     void this.shared.getForms(
-      { Title: this.kind, ID: this.record.FormID ?? null, StaffID: staffId },
+      { Title: this.kind, ID: this.record.FormID, StaffID: staffId },
       (forms) => (this.forms = forms),
     );
   }

@@ -6,6 +6,7 @@ import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage } from '../testing/render-page';
 import { TEST_API } from '../testing/service-table';
 import { JsaBasicPage } from './jsa-basic-page';
+import { NO_DEFAULTS } from './new-doc-defaults';
 
 const COMPANY_NOW = '2026-12-26T09:15:00.000Z';
 
@@ -55,7 +56,7 @@ describe('JsaBasicPage', () => {
   };
 
   /** The page built and entered, with the server's prefilled record and its look-ups answered. */
-  async function prefilled(record: object = PREFILLED) {
+  async function prefilled(record: object = { ...PREFILLED }) {
     kit.enter();
     await answer('/JobDoc/JSABasicNew', record);
     await answer('/Company/Staff', [{ ID: 17, Fullname: 'Dana Worker' }]);
@@ -83,6 +84,34 @@ describe('JsaBasicPage', () => {
     kit.enter();
     await answer('/JobDoc/JSABasicNew', null, 'No JSA today');
     expect([saveButton().disabled, kit.toasts.messages()]).toEqual([true, ['No JSA today']]);
+  });
+
+  it.each([null, 'DOC-0510', 7, [PREFILLED]])(
+    'a successful reply of %j brings no record: the page says so and keeps the save disabled',
+    async (result) => {
+      kit.enter();
+      await answer('/JobDoc/JSABasicNew', result);
+      await answer('/Company/Staff', []);
+      expect([saveButton().disabled, kit.toasts.shown]).toEqual([
+        true,
+        [expect.objectContaining({ message: NO_DEFAULTS, color: 'danger' })],
+      ]);
+      kit.http.expectNone(TEST_API + '/Contact/ClientSiteJob');
+    },
+  );
+
+  it('saves again, with the id it was given, when the worker comes back from the runner', async () => {
+    await prefilled();
+    await save();
+    await answer('/JobDoc/JSABasic/Save', 612);
+    expect(saveButton().disabled).toBe(true);
+    kit.leave();
+    kit.enter();
+    await answer('/Company/Staff', []);
+    expect(saveButton().disabled).toBe(false);
+    await save();
+    expect((await answer('/JobDoc/JSABasic/Save', 612)).body).toMatchObject({ ID: 612 });
+    expect(kit.nav.navigations).toHaveLength(2);
   });
 
   it.each([

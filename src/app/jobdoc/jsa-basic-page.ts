@@ -28,6 +28,7 @@ import { PickResult } from '../ui/pick-results';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WorksiteFieldRow } from '../ui/worksite-field-row';
 import { JobDocPeopleRows } from './job-doc-people-rows';
+import { takeDefaults } from './new-doc-defaults';
 import { RunnerRoad } from './runner-road';
 
 export const NO_CUSTOMER = 'Please select Customer';
@@ -95,8 +96,9 @@ export class JsaBasicPage {
 
   constructor() {
     addIcons({ checkmark });
-    void this.jobdocs
-      .JSABasicNew((prefilled) => {
+    void takeDefaults(
+      (take) => this.jobdocs.JSABasicNew(take),
+      (prefilled) => {
         const record = prefilled as BasicJsaRecord;
         this.record = record;
         void this.siteJob.loadJobs(record.ClientSiteID);
@@ -104,11 +106,14 @@ export class JsaBasicPage {
         record.StatusId = NEW_STATUS;
         this.loadForms(record.SupervisorID);
         this.saving.loaded();
-      })
-      .then((answered) => answered || this.saving.loadFailed());
+      },
+      this.toaster,
+    ).then((came) => came || this.saving.loadFailed());
   }
 
   ionViewWillEnter(): void {
+    // Back from the runner its save opened: the document saves again, with the id it was given.
+    this.saving.reopen();
     void this.shared.getStaff((staff) => (this.staff = staff));
   }
 
@@ -168,7 +173,7 @@ export class JsaBasicPage {
 
   private loadForms(staffId: ServerId | null | undefined): void {
     void this.shared.getForms(
-      { Title: JSA, ID: this.record.FormID ?? null, StaffID: staffId ?? null },
+      { Title: JSA, ID: this.record.FormID, StaffID: staffId ?? null },
       (forms) => (this.forms = forms),
     );
   }

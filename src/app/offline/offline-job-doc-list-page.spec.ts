@@ -25,6 +25,8 @@ function doc(id: number, type: 1 | 2, fields: Record<string, unknown> = {}) {
     Client: 'Acme Constructions',
     ClientSite: 'Harbour Depot',
     CreationDate: '2026-03-02T09:30:00.000Z',
+    UserId: '17',
+    DOMAIN: 'demo',
     ...fields,
   };
 }
@@ -41,6 +43,7 @@ describe('OfflineJobDocListPage', () => {
     database.seed('forms', FORMS);
     query = new BehaviorSubject(convertToParamMap({ type }));
     kit = renderPage(OfflineJobDocListPage, {
+      store: { token: 't', UserId: '17', DOMAIN: 'Demo' },
       providers: [
         { provide: ObjectDatabase, useValue: database },
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
@@ -71,6 +74,17 @@ describe('OfflineJobDocListPage', () => {
       expect(jobNos()).toEqual(shown);
     },
   );
+
+  it('lists only the documents the signed-in worker queued for the signed-in company', async () => {
+    await open('1', [
+      doc(3, 1),
+      doc(4, 1, { UserId: '18' }),
+      doc(5, 1, { DOMAIN: 'other' }),
+      doc(6, 1, { UserId: null }),
+      doc(7, 1, { UserId: 17, DOMAIN: 'DEMO' }),
+    ]);
+    expect(jobNos()).toEqual(['Job No:J-3', 'Job No:J-7']);
+  });
 
   it('shows each row as the worker reads it', async () => {
     await open('1', [doc(3, 1)]);

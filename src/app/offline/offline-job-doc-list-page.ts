@@ -126,11 +126,14 @@ export class OfflineJobDocListPage implements OnInit {
     ]);
   }
 
-  /** The queue as it stands, the page's type only, with the search bar's text applied. */
+  /**
+   * The worker's own queue as it stands, the page's type only, with the search bar's text
+   * applied.
+   */
   private async load(): Promise<void> {
     const type = this.type;
     const [queued, forms] = await Promise.all([
-      this.offline.getData('jobdocs'),
+      this.offline.getOwnJobs(),
       this.offline.getData('forms'),
     ]);
     if (type !== this.type) return;

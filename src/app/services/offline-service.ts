@@ -188,8 +188,16 @@ export class OfflineService extends BaseApiService {
     return this.upload;
   }
 
+  /**
+   * The queued documents of the signed-in worker of the signed-in company: the only ones the
+   * offline list shows and the upload sends, since another worker's stay theirs.
+   */
+  async getOwnJobs(): Promise<OfflineJobDoc[]> {
+    return this.ofSignedInWorker(await this.getData('jobdocs'));
+  }
+
   private async uploadQueue(): Promise<string> {
-    const own = this.ofSignedInWorker(await this.getData('jobdocs'));
+    const own = await this.getOwnJobs();
     // Otherwise the first post alone waits for the indicator to come up, and the others overtake it.
     if (own.length > 0) await this.showLoading();
     await Promise.all(own.map((doc) => this.submitJob(doc)));

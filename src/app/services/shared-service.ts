@@ -25,8 +25,8 @@ export function titleOf(rows: readonly TitleRow[], id: unknown): string | null |
 export interface FormsRequest {
   /** The document kind, such as "JSA". */
   Title: string | null;
-  /** The form's current template id. */
-  ID: ServerId | null;
+  /** The form's current template id; left out while the form has none. */
+  ID?: ServerId | null;
   /** The staff member whose templates are wanted. */
   StaffID: ServerId | null;
 }

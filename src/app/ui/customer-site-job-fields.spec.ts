@@ -123,6 +123,70 @@ describe('CustomerSiteJobFields', () => {
     expect(fields.jobs.length).toBe(jobCount);
   });
 
+  it.each<[string, CustomerStep, unknown, Reply[], object]>([
+    [
+      'with one worksite fills it, and keeps the job name typed',
+      'fills-only-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: 21 },
+      [
+        ['/Contact/ClientSite', { ID: 7 }, [{ ID: 21, Title: 'Civic Centre' }]],
+        ['/Contact/ClientSiteJob', { ID: 21 }, JOBS],
+      ],
+      {
+        ClientID: 7,
+        Client: 'Bayside Council',
+        JobName: 'Gate install',
+        ClientSiteID: 21,
+        ClientSite: 'Civic Centre',
+      },
+    ],
+    [
+      'with several worksites keeps the job name typed',
+      'fills-only-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: null },
+      [['/Contact/ClientSite', { ID: 7 }, [{ ID: 21 }, { ID: 22 }]]],
+      {
+        ClientID: 7,
+        Client: 'Bayside Council',
+        JobName: 'Gate install',
+        ClientSiteID: null,
+        ClientSite: null,
+      },
+    ],
+    [
+      'that leaves the worksite to the worker keeps the job name typed',
+      'leaves-site',
+      { ID: 7, Name: 'Bayside Council', OnlySiteID: 21 },
+      [],
+      { ClientID: 7, Client: 'Bayside Council', JobName: 'Gate install' },
+    ],
+  ])('the first customer of a record %s', async (_name, step, picked, replies, after) => {
+    const record: Record<string, unknown> = { ClientID: 0, JobName: 'Gate install' };
+    const fields = fieldsFor(record, step);
+    modals.answers.push(picked);
+    await fields.pickCustomer();
+    for (const [path, body, result] of replies) await answer(path, body, result);
+    expect(record).toEqual(after);
+  });
+
+  it.each<[string, unknown, object, boolean, number]>([
+    [
+      'another customer clears the worksite, the job and the job list',
+      7,
+      { ...CLEARED, ClientID: 7, Client: 'Bayside Council' },
+      true,
+      0,
+    ],
+    ['the same customer keeps them', '4', PLACED, false, 2],
+  ])('a customer chosen elsewhere: %s', (_name, id, after, taken, jobCount) => {
+    const record = { ...PLACED };
+    const fields = fieldsFor(record);
+    fields.jobs = JOBS.map((job) => ({ ...job }));
+    expect(fields.takeCustomer(id as number, 'Bayside Council')).toBe(taken);
+    expect(record).toEqual(after);
+    expect(fields.jobs.length).toBe(jobCount);
+  });
+
   it.each<[string, unknown, Reply[], object]>([
     [
       'a new worksite clears the job and loads its jobs',

@@ -3,6 +3,7 @@ import { ClientSiteRecord } from '../models/client-site-record';
 import { ServerId, asServerRecord, sameId } from '../models/record';
 import { ContactService } from '../services/contact-service';
 import { Settled } from '../services/base-api-service';
+import { isUnfilled } from '../util/blank-text';
 import { ClientPickerModal } from './client-picker-modal';
 import { OnePicker } from './one-picker';
 import { ClientPickResult, PickResult } from './pick-results';
@@ -80,14 +81,29 @@ export class CustomerSiteJobFields<R extends object> {
     const chosen = await this.picker.pick<ClientPickResult>(ClientPickerModal, {
       clientID: this.fields()[clientId],
     });
-    const record = this.fields();
-    if (!chosen || sameId(chosen.ID, record[clientId])) return;
-    record[clientId] = chosen.ID;
-    record['Client'] = chosen.Name;
-    this.clearSite(record);
-    this.clearJob(record);
-    this.jobs = [];
+    if (!chosen || !this.takeCustomer(chosen.ID, chosen.Name)) return;
     if (this.setup.customerStep === 'fills-only-site') this.fillOnlySite(chosen);
+  }
+
+  /**
+   * A customer chosen here or elsewhere (an outside job): another customer than the record's
+   * clears what belonged to the old one, the worksite, the job and the job list. The first
+   * customer of a record finds nothing of another's, and keeps what the worker has typed (a job
+   * name). False, and nothing changes, when it is the record's customer already.
+   */
+  takeCustomer(id: ServerId | null | undefined, name: string | null | undefined): boolean {
+    const { clientId } = this.setup;
+    const record = this.fields();
+    if (sameId(id, record[clientId])) return false;
+    const hadOne = !isUnfilled(record[clientId]) && !sameId(record[clientId], 0);
+    record[clientId] = id;
+    record['Client'] = name;
+    if (hadOne) {
+      this.clearSite(record);
+      this.clearJob(record);
+      this.jobs = [];
+    }
+    return true;
   }
 
   /** The worksite picker, among the worksites of the record's customer. */

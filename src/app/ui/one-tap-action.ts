@@ -53,4 +53,12 @@ export class OneTapAction {
   closing(): void {
     this.closed = true;
   }
+
+  /**
+   * The page its success took the worker away from is on screen again (Ionic kept it in its
+   * stack): the button acts again.
+   */
+  reopen(): void {
+    this.closed = false;
+  }
 }

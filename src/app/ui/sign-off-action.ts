@@ -98,4 +98,9 @@ export class SignOffAction<R extends object> {
   closing(): void {
     this.tap.closing();
   }
+
+  /** The page it closed is entered again: the action may run again (once its record is there). */
+  reopen(): void {
+    this.tap.reopen();
+  }
 }
