@@ -252,7 +252,9 @@ test.describe('job document list', () => {
       'Cara Lane',
       'Arlo Price',
     ]);
-    await email.getByRole('checkbox', { name: 'Arlo Price' }).click();
+    // A contact is ticked by a tap on the name, as on any row of its list.
+    await email.getByText('Arlo Price', { exact: true }).click();
+    await expect(email.getByRole('checkbox', { name: 'Arlo Price' })).toBeChecked();
 
     await email.getByRole('button', { name: 'Add New Email Address' }).click();
     const contact = modal(page, 'page-jobdoc-contact');

@@ -213,6 +213,59 @@ test.describe('new job document', () => {
   });
 });
 
+test.describe('new job document, typed and saved again', () => {
+  const runner = (page: Page) => page.locator('app-formbuilder_runner');
+
+  async function backFromRunner(page: Page, root: Locator): Promise<void> {
+    await expect(runner(page)).toBeVisible();
+    await runner(page).getByRole('button', { name: 'Back' }).click();
+    await expect(root).toBeVisible();
+  }
+
+  test('a job name typed before the first customer stays, and the document saves again after the runner', async ({
+    page,
+    control,
+  }) => {
+    const root = await openNew(page);
+    // No form is chosen yet: the form list is asked for without an id.
+    expect(await bodies(control, '/Register/Form')).toEqual([{ Title: 'JSA', StaffID: 17 }]);
+    await jobName(root).fill('Gate install');
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
+    await expect(worksite(root)).toHaveValue('Civic Centre');
+    await expect(jobName(root)).toHaveValue('Gate install');
+    await pickForm(page, root);
+    await chooseState(page, root, 'QLD');
+
+    await saveButton(root).click();
+    await backFromRunner(page, root);
+    const [first] = (await bodies(control, '/JobDoc/JSA/Save')) as Record<string, unknown>[];
+    expect(first).toMatchObject({ ID: 0, JobName: 'Gate install', ClientSiteID: 11 });
+    const [run] = (await bodies(control, '/JobDoc/JSA/RunNew')) as { ID: number }[];
+    expect(run!.ID).toBeGreaterThan(0);
+    await expect(saveButton(root)).toBeEnabled();
+    await saveButton(root).click();
+    await expect(runner(page)).toBeVisible();
+    const again = (await bodies(control, '/JobDoc/JSA/Save')) as Record<string, unknown>[];
+    expect(again).toHaveLength(2);
+    expect(again[1]).toMatchObject({ ID: run!.ID, JobName: 'Gate install' });
+  });
+
+  test('the basic JSA saves again after the runner, with its id', async ({ page, control }) => {
+    await signInAsDemo(page);
+    await page.locator('button.tile', { has: page.getByText('JSAB', { exact: true }) }).click();
+    const root = basicPage(page);
+    await expect(customer(root)).toHaveValue('Bayside Council');
+    await saveButton(root).click();
+    await backFromRunner(page, root);
+    const [first] = (await bodies(control, '/JobDoc/JSA/RunNew')) as { ID: number }[];
+    await expect(saveButton(root)).toBeEnabled();
+    await saveButton(root).click();
+    await expect(runner(page)).toBeVisible();
+    const sent = (await bodies(control, '/JobDoc/JSABasic/Save')) as Record<string, unknown>[];
+    expect(sent.map((body) => body['ID'])).toEqual([0, first!.ID]);
+  });
+});
+
 test.describe('Get Jobs', () => {
   const rows = (page: Page) => searchModal(page).locator('ion-content > ion-list ion-item');
   const searches = (control: DevServerControl) => bodies(control, '/JobDoc/GetSimpro');
@@ -269,6 +322,40 @@ test.describe('Get Jobs', () => {
       SimproConnectionID: 3,
     });
     expect(next).not.toHaveProperty('StatusID');
+  });
+
+  test("a job of another customer without a worksite clears the old one's worksite and job", async ({
+    page,
+    control,
+  }) => {
+    const root = await openNew(page);
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
+    await expect(worksite(root)).toHaveValue('Civic Centre');
+    await chooseOption(page, jobNo(root), 'J-1032');
+
+    await root.getByRole('button', { name: 'Get Jobs' }).click();
+    await expect.poll(async () => (await searches(control)).length).toBe(2);
+    await rows(page).filter({ hasText: 'Job No: 2004,' }).click();
+    await expect(searchModal(page)).toHaveCount(0);
+    await expect(customer(root)).toHaveValue('Coastal Roofing');
+    await expect(worksite(root)).toHaveValue('');
+    await expect(jobNo(root)).not.toContainText('J-1032');
+    await expect(jobName(root)).toHaveValue('Car park lighting');
+
+    await pickForm(page, root);
+    await chooseState(page, root, 'QLD');
+    await saveButton(root).click();
+    await expect(page.locator('app-formbuilder_runner')).toBeVisible();
+    const [saved] = (await bodies(control, '/JobDoc/JSA/Save')) as Record<string, unknown>[];
+    expect(saved).toMatchObject({
+      ClientID: 6,
+      Client: 'Coastal Roofing',
+      ClientSiteID: null,
+      ClientSite: null,
+      JobNo: null,
+      JobName: 'Car park lighting',
+      SimproJobId: 2004,
+    });
   });
 
   test('a picked job fills the document, and the cross leaves it as it was', async ({

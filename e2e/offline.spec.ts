@@ -296,6 +296,60 @@ test('the queue lists each type apart, and its search ignores letter case', asyn
   await expect(rows.first().getByText('JSA-01 Job Safety Analysis')).toBeVisible();
 });
 
+/** Puts documents into the offline queue as another session of this device left them. */
+function queueBefore(page: Page, docs: Record<string, unknown>[]): Promise<void> {
+  return page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('General', 2);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const writing = database.transaction('jobdocs', 'readwrite');
+          for (const row of rows) writing.objectStore('jobdocs').put(row);
+          writing.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    docs,
+  );
+}
+
+test("the queue shows only the signed-in worker's documents of the signed-in company", async ({
+  page,
+  context,
+}) => {
+  await signInAndRefill(page);
+  const queued = (id: number, JobName: string, UserId: string, DOMAIN: string) => ({
+    id,
+    type: 1,
+    StatusId: 1,
+    FormID: 77,
+    Form: 'JSA-01 Job Safety Analysis',
+    JobNo: `J-${id}`,
+    JobName,
+    Client: 'Acme Constructions',
+    ClientSite: 'Harbour Depot',
+    UserId,
+    DOMAIN,
+  });
+  await queueBefore(page, [
+    queued(901, 'Another worker', '18', 'demo'),
+    queued(902, 'Another company', '17', 'acme'),
+  ]);
+  await workOffline(page, context);
+  await queueDocument(page, 'JSA');
+  const rows = listPage(page).locator('ion-list ion-item');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().getByText('Job No:J-1030', { exact: true })).toBeVisible();
+  await listPage(page).locator('ion-searchbar input').fill('another');
+  await expect(rows).toHaveCount(0);
+  expect(await offlineStore(page, 'jobdocs')).toHaveLength(3);
+});
+
 test('back online, each queued document is uploaded once and the real menu returns', async ({
   page,
   context,

@@ -154,6 +154,71 @@ test.describe('customer picker', () => {
   });
 });
 
+test.describe('a row is one tap target', () => {
+  /** Tapped on its text, as a finger finds it: the heading or the second line. */
+  const ROWS = [
+    {
+      name: 'ClientPickerModal',
+      element: 'page-jsaclientmodal',
+      inputs: { clientID: 0 },
+      heading: ['Bayside Council - Ben Brook', 'Bayside Council'],
+      line: ['12 Wharf Street, Brisbane , QLD', 'Acme Constructions'],
+      result: { ID: 4, Name: 'Acme Constructions', OnlySiteID: null },
+    },
+    {
+      name: 'WorksitePickerModal',
+      element: 'page-jsaclientsitemodal',
+      inputs: { clientID: 4 },
+      heading: ['North Yard', 'North Yard'],
+      line: ['3 Dock Road, Brisbane , QLD', 'Harbour Depot'],
+      result: { ID: 9, Name: 'Harbour Depot' },
+    },
+  ];
+
+  for (const row of ROWS) {
+    test(`${row.name}: a tap on a row's name or its second line chooses it`, async ({ page }) => {
+      await openModal(page, row.name, row.inputs);
+      const modal = page.locator(row.element);
+      const chosen = modal.getByRole('radio', { checked: true });
+      for (const [text, name] of [row.heading, row.line]) {
+        await modal.getByText(text!, { exact: true }).click();
+        await expect(chosen).toHaveAccessibleName(name!);
+      }
+      await modal.getByRole('button', { name: 'OK' }).click();
+      expect(await closedWith(page)).toEqual(row.result);
+    });
+  }
+
+  test("the form picker: a tap on a form's title chooses it", async ({ page }) => {
+    await openModal(page, 'FormPickerModal', {
+      formlist: [
+        { ID: 77, CodeTitle: 'JSA-01 Job Safety Analysis' },
+        { ID: 78, CodeTitle: 'FRM-02 Pre-start Check' },
+      ],
+    });
+    const modal = page.locator('page-jsaformmodal');
+    await modal.getByText('FRM-02 Pre-start Check', { exact: true }).click();
+    await expect(modal.getByRole('radio', { name: 'FRM-02 Pre-start Check' })).toBeChecked();
+    await modal.getByRole('button', { name: 'OK' }).click();
+    expect(await closedWith(page)).toEqual({ ID: 78, Name: 'FRM-02 Pre-start Check' });
+  });
+
+  test('the staff picker: a tap on a name or an e-mail ticks the row, a second one unticks it', async ({
+    page,
+  }) => {
+    await openModal(page, 'StaffPickerModal', { showEmail: true });
+    const modal = page.locator('page-staffmodal');
+    await modal.getByText('Eli Foreman', { exact: true }).click();
+    await expect(modal.getByRole('checkbox', { name: 'Eli Foreman' })).toBeChecked();
+    await modal.getByText('dana.worker@demo.example', { exact: true }).click();
+    await modal.getByText('Fay Gordon', { exact: true }).click();
+    await modal.getByText('Fay Gordon', { exact: true }).click();
+    await expect(modal.getByRole('checkbox', { name: 'Fay Gordon' })).not.toBeChecked();
+    await modal.getByRole('button', { name: 'OK' }).click();
+    expect(await closedWith(page)).toEqual({ IDs: [17, 18], Names: 'Dana Worker,Eli Foreman' });
+  });
+});
+
 test.describe('new customer', () => {
   const picker = (page: Page) => page.locator('page-jsaclientmodal');
   const form = (page: Page) => page.locator('page-newclientmodal');
