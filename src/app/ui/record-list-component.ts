@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -40,8 +41,9 @@ export class RecordRowDirective<T extends ListRow> {
 }
 
 /**
- * The screen of a record list below its header: the search box, the pull-down, the rows with
- * their status and new-record mark, the placeholder while there are none, and the add button
+ * The screen of a record list below its header: the search box (with its QR button where the
+ * list filters by code), the pull-down, the rows with their status and new-record mark (plain
+ * items where a tap opens nothing), the placeholder while there are none, and the add button
  * where the list may create records.
  */
 @Component({
@@ -52,6 +54,7 @@ export class RecordRowDirective<T extends ListRow> {
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
+    IonButton,
     IonList,
     IonItem,
     IonLabel,
@@ -67,16 +70,33 @@ export class RecordRowDirective<T extends ListRow> {
       <ion-refresher slot="fixed" (ionRefresh)="list().reload(pullDown($event))">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <ion-searchbar
-        [value]="list().searchText"
-        (ionInput)="list().search($event.detail.value)"
-      ></ion-searchbar>
+      @if (list().hasQrFilter) {
+        <div class="qr-search">
+          <ion-searchbar
+            [value]="list().searchText"
+            (ionInput)="list().search($event.detail.value)"
+          ></ion-searchbar>
+          <ion-button
+            fill="clear"
+            class="qr-button"
+            aria-label="Scan QR code"
+            (click)="list().qrScan()"
+          >
+            <img src="assets/qr-code.png" alt="" />
+          </ion-button>
+        </div>
+      } @else {
+        <ion-searchbar
+          [value]="list().searchText"
+          (ionInput)="list().search($event.detail.value)"
+        ></ion-searchbar>
+      }
       <ion-list class="fixed-colours" [appOnScreenRows]="list().shownRows" #view="onScreenRows">
         @for (drawn of view.rows(); track drawn.slot) {
           @let row = drawn.row;
           <ion-item
             class="record-row"
-            button
+            [button]="list().rowsOpen"
             detail="false"
             [class.new-item]="list().isNew(row)"
             (click)="list().choose(row)"
@@ -107,6 +127,21 @@ export class RecordRowDirective<T extends ListRow> {
     /* The page lays out its header and this list's content as its own children. */
     :host {
       display: contents;
+    }
+    /* The search box takes three quarters of the width, the QR button the rest. */
+    .qr-search {
+      display: flex;
+      align-items: center;
+    }
+    .qr-search ion-searchbar {
+      flex: 0 0 75%;
+    }
+    .qr-button {
+      flex: 1 1 25%;
+      height: 48px;
+    }
+    .qr-button img {
+      height: 36px;
     }
   `,
 })

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BarcodeScannerAdapter } from '../device/barcode-scanner-adapter';
 import { BadgeService } from '../services/badge-service';
 import { StorageService } from '../services/storage-service';
 import { settle } from '../testing/api-testing';
@@ -14,6 +15,7 @@ interface Row {
   Code?: number | null;
   Note?: string;
   SignedOff?: unknown;
+  QRCode?: unknown;
 }
 
 const ROWS: Row[] = [
@@ -65,9 +67,14 @@ class TestListPage extends RecordListPage<Row> {
 describe('RecordListPage', () => {
   let kit: RenderedPage<TestListPage>;
   let list: TestListPage;
+  /** What the QR scanner gives next. */
+  let scanned: () => Promise<string>;
 
   beforeEach(() => {
-    kit = renderPage(TestListPage);
+    scanned = () => Promise.reject(new Error('The scan was cancelled.'));
+    kit = renderPage(TestListPage, {
+      providers: [{ provide: BarcodeScannerAdapter, useValue: { scan: () => scanned() } }],
+    });
     list = kit.page;
   });
 
@@ -245,5 +252,70 @@ describe('RecordListPage', () => {
     await first;
     void list.choose(ROWS[1]);
     expect(tap.mock.calls.map(([row]) => row)).toEqual([ROWS[0], ROWS[1]]);
+  });
+
+  describe('the QR filter', () => {
+    const CODED: Row[] = [
+      { ID: 1, Name: 'Drill', QRCode: 'PE-0042' },
+      { ID: 2, Name: 'Ladder', QRCode: 'PE-00421' },
+      { ID: 3, Name: 'No code', QRCode: null },
+      { ID: 4, Name: 'Empty code', QRCode: '' },
+      { ID: 5, Name: 'Number code', QRCode: 7 },
+    ];
+    const qrButton = () => kit.element.querySelector<HTMLElement>('ion-button.qr-button');
+    const searchBox = () => kit.element.querySelector('ion-searchbar') as { value?: string } | null;
+
+    beforeEach(async () => {
+      list.config = { ...list.config, qrFilter: true };
+      await enterWith(CODED);
+    });
+
+    async function scan(code: string | Error): Promise<void> {
+      scanned = () => (code instanceof Error ? Promise.reject(code) : Promise.resolve(code));
+      qrButton()!.click();
+      await settle();
+      kit.render();
+    }
+
+    it.each<[string, string | Error, string[], string]>([
+      ['the same code in another case', 'pe-0042', ['Drill'], 'pe-0042'],
+      ['the whole code only, never a part of one', 'PE-004', [], 'PE-004'],
+      ['a number code by its text', '7', ['Number code'], '7'],
+      ['no code, which no row without one matches', '', [], ''],
+      ['a failed scan: nothing changes', new Error('No code was scanned.'), ['Drill'], 'dr'],
+    ])('scanning %s', async (_n, code, rows, box) => {
+      list.search('dr');
+      kit.render();
+      await scan(code);
+      expect([headings(), list.searchText, searchBox()?.value]).toEqual([rows, box, box]);
+      expect(kit.toasts.messages()).toEqual(code instanceof Error ? [code.message] : []);
+    });
+
+    it('shows "Nothing here!" for a code no row carries; typing searches the whole list again', async () => {
+      await scan('PE-9999');
+      expect([headings(), placeholder()]).toEqual([[], 'Nothing here!']);
+      list.search('lad');
+      kit.render();
+      expect(headings()).toEqual(['Ladder']);
+    });
+
+    it('a list without the filter has no QR button', async () => {
+      list.config = { ...list.config, qrFilter: undefined };
+      kit.render();
+      expect(qrButton()).toBeNull();
+    });
+  });
+
+  it('a list without a view, actions or a tap draws plain rows that a tap leaves alone', async () => {
+    list.config = { ...list.config, view: undefined };
+    await enterWith(ROWS);
+    const row = kit.element.querySelector<HTMLElement & { button?: boolean }>('ion-item')!;
+    expect(row.button).toBeFalsy();
+    row.click();
+    await settle();
+    expect([kit.sheets.opened, kit.nav.navigations]).toEqual([[], []]);
+    list.config = { ...list.config, view: '/register/asbestos/view' };
+    kit.render();
+    expect(row.button).toBe(true);
   });
 });

@@ -2,8 +2,9 @@ import { Directive, inject } from '@angular/core';
 import { PageNavigation } from '../core/page-navigation';
 import { ServerId } from '../models/record';
 import { BadgeService } from '../services/badge-service';
+import { QrScannerService } from '../services/qr-scanner-service';
 import { StorageService } from '../services/storage-service';
-import { ListSearch } from '../util/list-search';
+import { ListSearch, rowsWithCode } from '../util/list-search';
 import { ChooseActionSheet, SheetAction } from './choose-action-sheet';
 import { RowStatus } from './row-status';
 
@@ -31,6 +32,11 @@ export interface RecordListConfig<T extends ListRow> {
   /** The fields the search looks in, by the one search rule of every list. */
   searchFields: readonly (keyof T & string)[];
   /**
+   * A QR button beside the search box: a scanned label's code goes into the box, and only the
+   * rows whose `QRCode` is that code stay (see `rowsWithCode`).
+   */
+  qrFilter?: boolean;
+  /**
    * The row's status at its end; null where the row's own content takes its place, and none where
    * the list's rows carry no status.
    */
@@ -44,7 +50,8 @@ export interface RecordListConfig<T extends ListRow> {
   handOver?: string;
   /**
    * The view page opened with the row's `ID`, or what "View Details" does instead; a list whose
-   * sheet has no "View Details" has none.
+   * sheet has no "View Details" has none. A list without `view`, `actions` and `tap` draws its
+   * rows as plain items, which a tap does not open.
    */
   view?: string | ((row: T) => unknown);
   /** The new-record page the add button opens; no add button without one. */
@@ -75,6 +82,7 @@ export abstract class RecordListPage<T extends ListRow> {
   private readonly storage = inject(StorageService);
   private readonly sheet = inject(ChooseActionSheet);
   private readonly pages = inject(PageNavigation);
+  private readonly scanner = inject(QrScannerService);
 
   /** The list as the last successful load returned it, in the server's order. */
   allRows: T[] = [];
@@ -120,6 +128,32 @@ export abstract class RecordListPage<T extends ListRow> {
     this.shownRows = this.searcher.filter(this.searchText);
   }
 
+  /**
+   * The QR button: the scanned code is written into the search box and the rows carrying it are
+   * shown; the next keystroke searches the whole list again. A failed or cancelled scan (the
+   * scanner has said why) changes nothing.
+   */
+  async qrScan(): Promise<void> {
+    let code: string;
+    try {
+      code = await this.scanner.scan();
+    } catch {
+      return;
+    }
+    this.searchText = code;
+    this.shownRows = rowsWithCode(this.allRows, code);
+  }
+
+  get hasQrFilter(): boolean {
+    return this.config.qrFilter === true;
+  }
+
+  /** Whether a tap on a row does anything: a sheet, its "View Details" or the list's own tap. */
+  get rowsOpen(): boolean {
+    const { view, actions, tap } = this.config;
+    return view !== undefined || actions !== undefined || tap !== undefined;
+  }
+
   statusOf(row: T): RowStatus | null {
     return this.config.status?.(row) ?? null;
   }
@@ -135,6 +169,7 @@ export abstract class RecordListPage<T extends ListRow> {
 
   /** Resolves once the sheet has closed and its action has started, or the plain tap has ended. */
   async choose(row: T): Promise<void> {
+    if (!this.rowsOpen) return;
     if (this.config.tap) return this.tap(row, this.config.tap);
     const viewDetails: SheetAction = {
       text: 'View Details',

@@ -18,6 +18,21 @@ export function searchList<T extends object>(
 }
 
 /**
+ * The rows that carry this very code in their `QRCode`, in any letter case: a scanned label names
+ * one item, so part of a code finds nothing, and a row without a code never matches. A number is
+ * compared by its text.
+ */
+export function rowsWithCode<T extends object>(rows: readonly T[], code: string): T[] {
+  const wanted = code.toLowerCase();
+  return rows.filter((row) => {
+    const held: unknown = (row as { QRCode?: unknown }).QRCode;
+    if (typeof held !== 'string' && typeof held !== 'number') return false;
+    const text = String(held);
+    return text !== '' && text.toLowerCase() === wanted;
+  });
+}
+
+/**
  * The search rule over one loaded list, with each row's searched texts lowered once, so that a
  * keystroke in a list of thousands only compares texts. A list that arrives anew wants a new one.
  */
