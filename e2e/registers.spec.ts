@@ -52,6 +52,11 @@ test.describe('registers home', () => {
       'Site Diary',
       'Fitness & Welfare Checks',
       'First Aid Kit Register',
+      'Plant & Equipment Register',
+      'P&E Maintenance',
+      'P&E Inspections',
+      'QR Codes P&E',
+      'QR Codes Departments',
     ]);
     await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
       '1',

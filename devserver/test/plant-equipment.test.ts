@@ -70,13 +70,17 @@ describe('plant and equipment', () => {
   });
 
   test('records: a saved inspection gets an id and its detail shows the item', async () => {
+    const before = (await result('/Register/PERRegisterDPIList')) as { ID: number }[];
     const id = await result('/Register/PERRegisterDPI/Save', {
       ID: 0,
       PERID: 42,
       Description: 'Check',
     });
-    assert.equal(id, 12);
-    const detail = (await result('/Register/PERRegisterDPIDetail', { ID: 12 })) as Record<
+    assert.equal(
+      before.some((row) => row.ID === id),
+      false,
+    );
+    const detail = (await result('/Register/PERRegisterDPIDetail', { ID: id })) as Record<
       string,
       unknown
     >;
@@ -84,4 +88,29 @@ describe('plant and equipment', () => {
     assert.equal(await result('/Register/PERRegisterRepair/Detail', { ID: 999 }), null);
     assert.equal((await call('/Register/PERRegisterRepair/Save', { ID: 0, PERID: 7 })).Succeed, 0);
   });
+
+  test("the maintenance and inspection lists carry their item's text and code, or none", async () => {
+    const maintenance = (await result('/Register/MaintenanceList')) as Record<string, unknown>[];
+    const row = maintenance.find((candidate) => candidate['ID'] === 8);
+    assert.deepEqual(
+      [row?.['PERInfo'], row?.['QRCode']],
+      ['Cordless drill , Serial No : SN-88142 , Asset No : AN-042', 'PE-0042'],
+    );
+    const inspections = (await result('/Register/PERRegisterDPIList')) as Record<string, unknown>[];
+    assert.equal(inspections.find((candidate) => candidate['ID'] === 13)?.['QRCode'], null);
+  });
+});
+
+describe('department QR codes', () => {
+  test('a saved code and title show in the list; an unknown department is refused', async () => {
+    await result('/Register/DepartmentSave', { ID: 2, Title: 'Warehouse', QRCode: 'DEP-002' });
+    const list = (await result('/Register/DepartmentQRList')) as Record<string, unknown>[];
+    assert.deepEqual(
+      list.find((row) => row['ID'] === 2),
+      { ID: 2, Title: 'Warehouse', QRCode: 'DEP-002' },
+    );
+    assert.equal((await call('/Register/DepartmentSave', { ID: 99, QRCode: 'X' })).Succeed, 0);
+  });
+
+  refusesWithoutSession(['/Register/DepartmentQRList', '/Register/DepartmentSave']);
 });

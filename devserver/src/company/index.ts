@@ -3,6 +3,7 @@ import { account } from './account';
 import { badges } from './badges';
 import { contacts } from './contacts';
 import { correctiveActions } from './corrective-actions';
+import { departments } from './departments';
 import { documentation } from './documentation';
 import { exposureReports } from './exposure-reports';
 import { files } from './files';
@@ -31,6 +32,7 @@ export const companyApi = handlerTable(
   badges,
   contacts,
   correctiveActions,
+  departments,
   documentation,
   exposureReports,
   files,

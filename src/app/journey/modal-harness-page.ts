@@ -2,6 +2,7 @@ import { Component, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PerPickerModal } from '../register/plant-equipment/per-picker-modal';
 import { ClientPickerModal } from '../ui/client-picker-modal';
 import { FileViewerModal } from '../ui/file-viewer-modal';
 import { FormPickerModal } from '../ui/form-picker-modal';
@@ -23,6 +24,7 @@ const MODALS: Record<string, Type<unknown>> = {
   StaffPickerModal,
   FileViewerModal,
   JobSignOffModal,
+  PerPickerModal,
 };
 
 /**

@@ -34,6 +34,9 @@ export const REGISTER_PAGES = {
   internalAuditReport: 'internalauditreport',
   minutes: 'minutes',
   perInspection: 'perinspection',
+  perInspectionNew: 'perinspection/new',
+  /** One inspection; its id comes as the query parameter `ID`. */
+  perInspectionView: 'perinspection/view',
   perMaintenance: 'permaintenace',
   perMaintenanceView: 'permaintenace/view',
   /** A new maintenance record; an investigation opens it with the query `IIIRId`. */
@@ -43,6 +46,8 @@ export const REGISTER_PAGES = {
   /** A new repair; an investigation opens it with the query `IIIRId`. */
   perRepairNew: 'perrepair/new',
   perRegister: 'perregister',
+  /** One item, handed over by the QR codes list; its id comes as the query parameter `ID`. */
+  perRegisterDetail: 'perregister/detail',
   /** The plant and equipment summary; the item comes as the query parameter `ID`. */
   perSummary: 'persummary',
   otherDocumentation: 'otherdocumentation',
@@ -52,6 +57,8 @@ export const REGISTER_PAGES = {
   purchaseOrderView: 'purchaseorder/view',
   peQrCodes: 'peqrcodes',
   qrDepartment: 'qrdepartment',
+  /** One department, handed over by its list; its id comes as the query parameter `ID`. */
+  qrDepartmentDetail: 'qrdepartment/detail',
   safeWorkMethod: 'safeworkmethod',
   safeWorkMethodView: 'safeworkmethod/view',
   siteHazardReview: 'sitehazardreview',

@@ -219,6 +219,16 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./read-and-sign/read-and-sign-view-pages').then((m) => m.WorkInstructionViewPage),
   },
+  {
+    path: PAGES.perRegister,
+    loadComponent: () =>
+      import('./plant-equipment/per-register-list-page').then((m) => m.PerRegisterListPage),
+  },
+  {
+    path: PAGES.perMaintenance,
+    loadComponent: () =>
+      import('./plant-equipment/per-maintenance-list-page').then((m) => m.PerMaintenanceListPage),
+  },
 ];
 
 export default RegisterRoutes;
