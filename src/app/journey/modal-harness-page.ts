@@ -2,7 +2,7 @@ import { Component, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PerPickerModal } from '../register/plant-equipment/per-picker-modal';
+import { PerPickerModal } from '../ui/per-picker-modal';
 import { ClientPickerModal } from '../ui/client-picker-modal';
 import { FileViewerModal } from '../ui/file-viewer-modal';
 import { FormPickerModal } from '../ui/form-picker-modal';

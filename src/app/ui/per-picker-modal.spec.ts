@@ -1,5 +1,5 @@
-import { settle } from '../../testing/api-testing';
-import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
+import { settle } from '../testing/api-testing';
+import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { PerPickItem, PerPickerModal } from './per-picker-modal';
 
 const ITEMS: PerPickItem[] = [

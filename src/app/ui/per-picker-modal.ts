@@ -13,10 +13,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ServerId } from '../../models/record';
-import { LoadingGridComponent } from '../../ui/loading-grid-component';
-import { OnScreenRowsDirective } from '../../ui/on-screen-rows';
-import { PickerBase } from '../../ui/picker-base';
+import { ServerId } from '../models/record';
+import { LoadingGridComponent } from './loading-grid-component';
+import { OnScreenRowsDirective } from './on-screen-rows';
+import { PickerBase } from './picker-base';
 import { PerItemNames, perItemText } from './per-item-text';
 
 /** An item the opening page offers: the id the picker closes with, its names and its search text. */
