@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -41,6 +42,7 @@ export interface PerPickItem extends PerItemNames {
     IonRadioGroup,
     IonItem,
     IonRadio,
+    IonLabel,
     IonFooter,
     IonGrid,
     IonRow,
@@ -50,11 +52,6 @@ export interface PerPickItem extends PerItemNames {
     OnScreenRowsDirective,
   ],
   templateUrl: './per-picker-modal.html',
-  styles: `
-    ion-radio::part(label) {
-      white-space: normal;
-    }
-  `,
 })
 export class PerPickerModal extends PickerBase<PerPickItem, ServerId> {
   protected readonly searchFields = ['PERInfo'] as const;
