@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { closedWith, expectToast, navigations, openModal, setFakes, shownPage } from './app';
+import {
+  chooseAction,
+  closedWith,
+  expectToast,
+  navigations,
+  openModal,
+  setFakes,
+  shownPage,
+} from './app';
 import { openRegister } from './register-journeys';
 import { expect, test } from './support';
 
@@ -70,6 +78,46 @@ test.describe('plant and equipment maintenance', () => {
     await expectToast(page, 'No code was scanned.');
     await expect(searchBox(page)).toHaveValue('load');
     await expect(headings(page)).toHaveText(['Load test']);
+  });
+});
+
+for (const timezoneId of ['UTC', 'America/Los_Angeles']) {
+  test.describe(`plant and equipment inspections, the browser in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('dates as the server writes them, coloured by its day count, with their sign-offs', async ({
+      page,
+    }) => {
+      await openRegister(page, 'P&E Inspections', 'P&E Inspections');
+      for (const [heading, date, colour, signed] of [
+        ['Ladder pre-use check', '09 Mar 2026 07:45', 'danger', 'Signed Off'],
+        ['Daily power check', '10 Mar 2026 14:30', 'yellow', 'Not Signed Off'],
+        ['Trailer pre-start', '11 Mar 2026 00:15', 'green', 'Signed Off'],
+      ]) {
+        const inspection = row(page, heading!);
+        await expect(inspection.locator('ion-text')).toHaveText(date!);
+        await expect(inspection.locator('ion-text')).toHaveClass(new RegExp(`ion-color-${colour}`));
+        await expect(inspection.locator('sign-off-status')).toHaveText(signed!);
+      }
+    });
+  });
+}
+
+test.describe('plant and equipment inspections', () => {
+  test('searches inside the item text, filters by a QR code, and leads to an inspection or a new one', async ({
+    page,
+  }) => {
+    await openRegister(page, 'P&E Inspections', 'P&E Inspections');
+    await expect(row(page, 'Daily power check')).toBeVisible();
+    await searchBox(page).fill('generator');
+    await expect(headings(page)).toHaveText(['Daily power check']);
+    await scan(page, 'pe-0043');
+    await expect(headings(page)).toHaveText(['Ladder pre-use check']);
+
+    await chooseAction(page, row(page, 'Ladder pre-use check'), 'View Details', 'Choose Action');
+    await expect.poll(() => navigations(page)).toContain('/register/perinspection/view?ID=12');
+    await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => navigations(page)).toContain('/register/perinspection/new');
   });
 });
 

@@ -6,7 +6,6 @@
 export const NOT_BUILT_YET: readonly string[] = [
   '/register/meeting',
   '/register/minutes',
-  '/register/perinspection',
   '/register/pershared',
   '/register/perrepair',
   '/register/persummary',

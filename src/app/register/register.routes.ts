@@ -229,6 +229,11 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./plant-equipment/per-maintenance-list-page').then((m) => m.PerMaintenanceListPage),
   },
+  {
+    path: PAGES.perInspection,
+    loadComponent: () =>
+      import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),
+  },
 ];
 
 export default RegisterRoutes;
