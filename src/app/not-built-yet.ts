@@ -4,7 +4,6 @@
  * every built page both read it, so a page leaves it once and both start covering it.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  '/register/meeting',
   '/register/minutes',
   '/register/pershared',
   '/register/perrepair',
@@ -14,7 +13,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/qrdepartment',
   '/register/sitehazardupdate',
   '/register/gtr',
-  '/register/meeting/view',
   '/register/permaintenace/view',
   '/register/permaintenace/new',
   '/register/perrepair/new',

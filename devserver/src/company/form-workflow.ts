@@ -40,7 +40,7 @@ const SUBMITS: Record<string, SubmittedRecords | null> = {
     table: 'internalAudits',
     mark: (audit) => (audit['StatusId'] = AUDIT_SIGNED_OFF),
   },
-  '/Register/TPM/Submit': null,
+  '/Register/TPM/Submit': { file: 'meetings', table: 'meetings' },
   '/Register/Maintenance/Submit': { file: 'plant-equipment', table: 'maintenance' },
   '/Register/PERRegisterDPI/Submit': { file: 'plant-equipment', table: 'inspections' },
   '/Register/WOIR/Submit': {

@@ -13,6 +13,7 @@ import { investigations } from './investigations';
 import { jobDocs } from './job-docs';
 import { leaveRequests } from './leave-requests';
 import { lookups } from './lookups';
+import { meetings } from './meetings';
 import { newJobDocs } from './new-job-docs';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
@@ -42,6 +43,7 @@ export const companyApi = handlerTable(
   jobDocs,
   leaveRequests,
   lookups,
+  meetings,
   newJobDocs,
   offline,
   personalSettings,

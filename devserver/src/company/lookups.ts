@@ -34,6 +34,10 @@ interface LookupSeed {
   checkTypes: Row[];
   /** The checklists of fitness and welfare checks. */
   checkForms: Row[];
+  meetingTypes: Row[];
+  agendaSubjects: Row[];
+  /** The meeting templates: the minutes checklists of toolbox meetings. */
+  meetingForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -78,6 +82,9 @@ export const lookups: Routes = {
   '/Register/DASForm': listOf('screeningForms'),
   '/Register/FWTList': listOf('checkTypes'),
   '/Register/FWCForm': listOf('checkForms'),
+  '/Register/MeetingTypeList': listOf('meetingTypes'),
+  '/Register/AgendaSubjectList': listOf('agendaSubjects'),
+  '/JobDoc/MeetingForm': listOf('meetingForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

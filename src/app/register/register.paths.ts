@@ -30,6 +30,8 @@ export const REGISTER_PAGES = {
   investigation: 'investigation',
   investigationView: 'investigation/view',
   meeting: 'meeting',
+  meetingNew: 'meeting/new',
+  /** One meeting; its id comes as the query parameter `ID`. */
   meetingView: 'meeting/view',
   internalAuditReport: 'internalauditreport',
   minutes: 'minutes',

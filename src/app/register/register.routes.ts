@@ -234,6 +234,18 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),
   },
+  {
+    path: PAGES.meeting,
+    loadComponent: () => import('./meeting/meeting-list-page').then((m) => m.MeetingListPage),
+  },
+  {
+    path: PAGES.meetingNew,
+    loadComponent: () => import('./meeting/meeting-new-page').then((m) => m.MeetingNewPage),
+  },
+  {
+    path: PAGES.meetingView,
+    loadComponent: () => import('./meeting/meeting-view-page').then((m) => m.MeetingViewPage),
+  },
 ];
 
 export default RegisterRoutes;

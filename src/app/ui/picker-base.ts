@@ -12,9 +12,11 @@ const NOTHING_CHOSEN = 'please select item.';
  * flag of the list placeholder, the chosen id, "OK" (which refuses to close without a choice) and
  * "Cancel" (which closes with null), and "ADD" for pickers that offer a new-record form. A picker
  * names the fields its search looks at and says what "OK" closes with; its template draws the rows.
+ * A picker whose choice must reach the server before it closes picks a `Picked` (the request) and
+ * sends it in `confirm`, which answers what the picker closes with.
  */
 @Directive()
-export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
+export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result, Picked = Result> {
   protected readonly modals = inject(ModalController);
   private readonly toaster = inject(Toaster);
 
@@ -33,13 +35,24 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
   protected readonly sameId = sameId;
   /** "ADD", where a picker offers it, opens one new-record form at a time. */
   protected readonly adding = new OneTapAction();
+  /** "OK" sends one request at a time, where its choice goes to the server first. */
+  protected readonly confirming = new OneTapAction();
   /** A second tap while the modal closes must not close what lies beneath it. */
   private closing = false;
 
   protected abstract readonly searchFields: readonly (keyof Row & string)[];
 
-  /** What "OK" closes with; null when nothing is chosen. */
-  protected abstract pick(): Result | null;
+  /** What "OK" has chosen; null when nothing is chosen. */
+  protected abstract pick(): Picked | null;
+
+  /**
+   * The step between the choice and the close: what the picker closes with for the choice, or
+   * null to stay open (a request the server refused has shown its toast). Most pickers close with
+   * the choice itself; one whose choice is a request sends it here and closes with the answer.
+   */
+  protected confirm(picked: Picked): Result | null | Promise<Result | null> {
+    return picked as unknown as Result;
+  }
 
   /** The list has arrived: it is shown through the search already typed. */
   protected showList(rows: Row[]): void {
@@ -68,12 +81,21 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result> {
   }
 
   protected ok(): void {
-    const result = this.pick();
-    if (result === null) {
+    const picked = this.pick();
+    if (picked === null) {
       void this.toaster.danger(NOTHING_CHOSEN);
       return;
     }
-    this.close(result);
+    void this.confirming.run(() => {
+      const confirmed = this.confirm(picked);
+      // A choice that needs no answer closes at once.
+      if (!(confirmed instanceof Promise)) return this.closeWith(confirmed);
+      return confirmed.then((result) => this.closeWith(result));
+    });
+  }
+
+  private closeWith(result: Result | null): void {
+    if (result !== null) this.close(result);
   }
 
   /**

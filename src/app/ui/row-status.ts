@@ -13,6 +13,8 @@ export const SIGNED_OFF: RowStatus = {
   colour: 'green',
   text: 'Signed Off',
 };
+/** A record still open: its list shows it as new until it is signed off. */
+export const NEW_RECORD: RowStatus = { icon: 'add-circle', colour: 'primary', text: 'New' };
 export const NOT_SIGNED_OFF: RowStatus = {
   icon: 'close-circle',
   colour: 'danger',

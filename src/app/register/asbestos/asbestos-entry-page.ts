@@ -20,7 +20,7 @@ import { JobdocService } from '../../services/jobdoc-service';
 import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { OneTapAction } from '../../ui/one-tap-action';
-import { uploadedFilesOf } from '../../util/file-ids';
+import { withUploadedFiles } from '../../util/file-ids';
 import { unchosen } from '../shared/unchosen';
 
 export const COMPLETED = 'You have completed';
@@ -36,16 +36,6 @@ export const ARCHIVED = '2';
 
 export { unchosen };
 
-/**
- * Every save sends the files the entry holds now: `UploadedFiles` is built afresh from `FileID`,
- * and goes when the entry has no files, so an earlier save's list is never sent again.
- */
-export function withUploadedFiles(entry: AsbestosRegisterRecord): AsbestosRegisterRecord {
-  const files = uploadedFilesOf(entry.FileID);
-  if (files) entry.UploadedFiles = files;
-  else delete entry.UploadedFiles;
-  return entry;
-}
 
 /** The state of the entry's buttons, which its id, template and checklist status decide. */
 export interface AsbestosControls {

@@ -7,7 +7,7 @@ import { RegisterService } from '../../services/register-service';
 import { SharedService } from '../../services/shared-service';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { SignOffAction } from '../../ui/sign-off-action';
-import { uploadedFilesOf } from '../../util/file-ids';
+import { withUploadedFiles } from '../../util/file-ids';
 import { stageFields, stageRefusal } from './car-stage';
 
 export const HAS_BEEN_SAVED = 'Has been Saved';
@@ -15,16 +15,6 @@ export const SIGNED_OFF = 'You have signed this off';
 /** How long the signed toast shows over the page before it goes back. */
 export const CLOSE_AFTER_MS = 500;
 
-/**
- * Every save and sign-off sends the files the action holds now: `UploadedFiles` is built afresh
- * from `FileID`, and goes when it has none, so an earlier save's list is never sent again.
- */
-export function withUploadedFiles(action: CorrectiveActionRecord): CorrectiveActionRecord {
-  const files = uploadedFilesOf(action.FileID);
-  if (files) action.UploadedFiles = files;
-  else delete action.UploadedFiles;
-  return action;
-}
 
 /**
  * What the new and view pages of a corrective action share: the staff list and the sign-off of

@@ -25,11 +25,8 @@ import { RecordFilesRow } from '../shared/record-files-row';
 import { StaffSelectRow } from '../shared/staff-select-row';
 import { CarLinks, ValueText, carHandOff, carLinksOf } from './car-links';
 import { CarStageFields } from './car-stage-fields';
-import {
-  CorrectiveActionEntryPage,
-  HAS_BEEN_SAVED,
-  withUploadedFiles,
-} from './corrective-action-entry-page';
+import { withUploadedFiles } from '../../util/file-ids';
+import { CorrectiveActionEntryPage, HAS_BEEN_SAVED } from './corrective-action-entry-page';
 
 type LookUp = RegisterRow & ValueText;
 

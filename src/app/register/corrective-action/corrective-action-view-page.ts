@@ -10,11 +10,8 @@ import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { RecordFilesRow } from '../shared/record-files-row';
 import { ShownFieldRow } from '../shared/shown-field-row';
 import { CarStageFields } from './car-stage-fields';
-import {
-  CorrectiveActionEntryPage,
-  HAS_BEEN_SAVED,
-  withUploadedFiles,
-} from './corrective-action-entry-page';
+import { withUploadedFiles } from '../../util/file-ids';
+import { CorrectiveActionEntryPage, HAS_BEEN_SAVED } from './corrective-action-entry-page';
 
 /**
  * A listed corrective action, completed stage by stage: the page works on the row the list handed

@@ -1,6 +1,6 @@
 import { FirstAidKitRecord, KitItemEntry } from '../../models/first-aid-kit-record';
 import { RegisterRow } from '../../services/register-service';
-import { uploadedFilesOf } from '../../util/file-ids';
+
 
 export const FIRST_AID_KIT_TITLE = 'First Aid Kit Register';
 /** The hand-over schema under which the list leaves a check for the view. */
@@ -31,10 +31,3 @@ function usedQuantity(item: RegisterRow, typed: string): KitItemEntry {
   };
 }
 
-/** Every save sends the check's files as they stand, split; a check without files sends none. */
-export function withUploadedFiles(check: FirstAidKitRecord): FirstAidKitRecord {
-  const files = uploadedFilesOf(check.FileID);
-  if (files) check.UploadedFiles = files;
-  else delete check.UploadedFiles;
-  return check;
-}

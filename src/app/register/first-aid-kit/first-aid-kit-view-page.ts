@@ -25,8 +25,8 @@ import {
   FIRST_AID_KIT_TITLE,
   SAVED,
   enterQuantity,
-  withUploadedFiles,
 } from './first-aid-kit-entry';
+import { withUploadedFiles } from '../../util/file-ids';
 import { NumberPadModal } from './number-pad-modal';
 
 /** A look-up row shown by its `Title`. */

@@ -6,7 +6,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { RowStatus, SIGNED_OFF } from '../../ui/row-status';
+import { NEW_RECORD, RowStatus, SIGNED_OFF } from '../../ui/row-status';
 import { REGISTER_PATHS } from '../register.paths';
 
 /** An internal audit as the server lists it; the app never stores one of its own. */
@@ -19,10 +19,8 @@ export interface InternalAuditRow extends RegisterRow {
   StatusId?: unknown;
 }
 
-export const NEW_AUDIT: RowStatus = { icon: 'add-circle', colour: 'primary', text: 'New' };
-
 export function auditStatus(row: InternalAuditRow): RowStatus {
-  return row.StatusId === 1 || row.StatusId === '1' ? NEW_AUDIT : SIGNED_OFF;
+  return row.StatusId === 1 || row.StatusId === '1' ? NEW_RECORD : SIGNED_OFF;
 }
 
 /** The company's internal audits, each opened straight into its form in the workflow. */

@@ -1,7 +1,7 @@
 import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
 import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
 import { isBlank } from '../../util/blank-text';
-import { uploadedFilesOf } from '../../util/file-ids';
+import { withUploadedFiles } from '../../util/file-ids';
 
 /** The PPE list the asbestos exposure server reads as "no PPE was worn". */
 export const NO_PPE_AXR = ['-2'];
@@ -36,7 +36,5 @@ export function readyHazSubSave(record: HazSubExposureRecord, ppeUsed: boolean):
     record.HDSID = null;
   }
   if (!ppeUsed) record.PPEIDs = [];
-  const uploaded = uploadedFilesOf(record.FileID);
-  if (uploaded) record.UploadedFiles = uploaded;
-  else delete record.UploadedFiles;
+  withUploadedFiles(record);
 }
