@@ -57,6 +57,7 @@ test.describe('registers home', () => {
       'P&E Inspections',
       'QR Codes P&E',
       'QR Codes Departments',
+      'Toolbox Meetings',
     ]);
     await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
       '1',
