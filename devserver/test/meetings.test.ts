@@ -6,7 +6,8 @@ const { call, result, refusesWithoutSession } = companyApiTesting();
 
 type Row = Record<string, unknown>;
 
-const detail = async (id: unknown) => (await result('/Register/TPMDetail', { ID: String(id) })) as Row;
+const detail = async (id: unknown) =>
+  (await result('/Register/TPMDetail', { ID: String(id) })) as Row;
 
 describe('meetings', () => {
   test('the list holds open meetings, one without a start, signed-off ones and one signed as a task only', async () => {
@@ -46,7 +47,7 @@ describe('meetings', () => {
     assert.ok(!('UploadedFiles' in stored));
   });
 
-  test('staff and a guest join a meeting; the answer is the whole attendee list with the server\'s own fields', async () => {
+  test("staff and a guest join a meeting; the answer is the whole attendee list with the server's own fields", async () => {
     const staff = (await result('/Register/TPM/AddAttend', {
       staffIDs: [18, 17],
       ParentID: 501,
@@ -80,7 +81,10 @@ describe('meetings', () => {
       IsAttended: false,
       AttendeeType: 'Guest',
     });
-    assert.equal((await call('/Register/TPM/AddAttend', { staffIDs: [17], ParentID: 999 })).Succeed, 0);
+    assert.equal(
+      (await call('/Register/TPM/AddAttend', { staffIDs: [17], ParentID: 999 })).Succeed,
+      0,
+    );
   });
 
   test('a tick, the start, the finish and a sign-off change the stored meeting', async () => {
@@ -105,7 +109,7 @@ describe('meetings', () => {
     assert.equal((await call('/Register/TPM/Save', { ID: 999 })).Succeed, 0);
   });
 
-  test('the minutes checklist\'s submit marks the meeting\'s form status', async () => {
+  test("the minutes checklist's submit marks the meeting's form status", async () => {
     await result('/Register/TPM/Submit', { RefId: 502, Json: '{}', StatusId: 3, PrintHtml: '' });
     assert.equal((await detail(502))['FormStatusId'], 3);
   });

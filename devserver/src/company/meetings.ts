@@ -78,13 +78,16 @@ function update(req: ApiRequest, meetings: Row[], flags: (sent: Row) => Row): En
 
 /** The next attendee id over every meeting, so that an attendee row names one attendee. */
 function nextAttendeeId(meetings: Row[]): number {
-  const ids = meetings.flatMap((meeting) =>
-    attendeesOf(meeting).map((row) => Number(row['ID'])),
-  );
+  const ids = meetings.flatMap((meeting) => attendeesOf(meeting).map((row) => Number(row['ID'])));
   return Math.max(0, ...ids.filter(Number.isFinite)) + 1;
 }
 
-function staffAttendee(req: ApiRequest, meetings: Row[], meeting: Row, staffId: unknown): Row | null {
+function staffAttendee(
+  req: ApiRequest,
+  meetings: Row[],
+  meeting: Row,
+  staffId: unknown,
+): Row | null {
   const staff = req.state.seed
     .value<{ staff: Row[] }>('lookups')
     .staff.find((row) => sameId(row['ID'], staffId));
@@ -126,9 +129,7 @@ export const meetings: Routes = {
 
   '/Register/TPM/StartTime': route((req, rows) => update(req, rows, () => ({ IsStarted: true }))),
 
-  '/Register/TPM/FinishTime': route((req, rows) =>
-    update(req, rows, () => ({ IsFinished: true })),
-  ),
+  '/Register/TPM/FinishTime': route((req, rows) => update(req, rows, () => ({ IsFinished: true }))),
 
   /** Staff by their ids (those already attending are left as they are), or one guest. */
   '/Register/TPM/AddAttend': route((req, rows) => {

@@ -36,7 +36,6 @@ export const ARCHIVED = '2';
 
 export { unchosen };
 
-
 /** The state of the entry's buttons, which its id, template and checklist status decide. */
 export interface AsbestosControls {
   /** The tick (save and stay) shows in place of the arrow (save and go back). */

@@ -15,7 +15,6 @@ export const SIGNED_OFF = 'You have signed this off';
 /** How long the signed toast shows over the page before it goes back. */
 export const CLOSE_AFTER_MS = 500;
 
-
 /**
  * What the new and view pages of a corrective action share: the staff list and the sign-off of
  * the stage that is due. The sign-off sends a copy with the stage's flag and `SignedOFF` set, so a

@@ -1,7 +1,6 @@
 import { FirstAidKitRecord, KitItemEntry } from '../../models/first-aid-kit-record';
 import { RegisterRow } from '../../services/register-service';
 
-
 export const FIRST_AID_KIT_TITLE = 'First Aid Kit Register';
 /** The hand-over schema under which the list leaves a check for the view. */
 export const FAKR_HAND_OFF = 'FAKR';
@@ -30,4 +29,3 @@ function usedQuantity(item: RegisterRow, typed: string): KitItemEntry {
     PIRID: '0',
   };
 }
-

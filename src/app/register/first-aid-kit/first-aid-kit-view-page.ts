@@ -20,12 +20,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import {
-  FAKR_HAND_OFF,
-  FIRST_AID_KIT_TITLE,
-  SAVED,
-  enterQuantity,
-} from './first-aid-kit-entry';
+import { FAKR_HAND_OFF, FIRST_AID_KIT_TITLE, SAVED, enterQuantity } from './first-aid-kit-entry';
 import { withUploadedFiles } from '../../util/file-ids';
 import { NumberPadModal } from './number-pad-modal';
 

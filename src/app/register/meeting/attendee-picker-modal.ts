@@ -58,14 +58,15 @@ export function guestRefusal(guest: Pick<GuestFields, 'Firstname' | 'Lastname' |
 
 /**
  * The staff choice after a tick: a new tick joins it at the end, an untick drops every entry of
- * that member, and a member marked as attended stays as chosen.
+ * that member, and a member already chosen keeps its place (and, once attended, stays chosen).
  */
 export function ticked(
   chosen: readonly AttendeeChoice[],
   staffId: ServerId,
   checked: boolean,
 ): AttendeeChoice[] {
-  if (attendedIn(chosen, staffId)) return [...chosen];
+  const held = chosen.some((entry) => sameId(entry.StaffID, staffId));
+  if (attendedIn(chosen, staffId) || (checked && held)) return [...chosen];
   const others = chosen.filter((entry) => !sameId(entry.StaffID, staffId));
   return checked ? [...others, { StaffID: staffId, IsAttended: false }] : others;
 }
