@@ -33,6 +33,27 @@ async function openAsbestos(page: Page): Promise<void> {
   await expect(rows(page)).toHaveCount(4);
 }
 
+/** The registers built, by their entry on the registers home in its order, and their list's title. */
+const BUILT: [string, string][] = [
+  ['Asbestos Register', 'Asbestos Register'],
+  ['Internal Audit Reports', 'Internal Audit Reports'],
+  ['Corrective Action Register', 'Corrective Actions/Audit'],
+  ['Drug & Alcohol Screening', 'Drug & Alcohol Screening'],
+  ['Fitness & Welfare Checks', 'Fitness & Welfare Checks'],
+  ['First Aid Kit Register', 'First Aid Kit Register'],
+  ['Compliments & Feedback Register', 'Compliments & Feedback Register'],
+  ['Warehouse/Office Inspection Register', 'Warehouse/Office Inspection Register'],
+  ['Hazardous Substance Risk Assessment', 'Hazardous Substance Risk Assessment'],
+  ['Investigation Register', 'Investigation Register'],
+  ['Site Hazard Review', 'Site Hazard Review'],
+  ['Safety Memo Register', 'Safety Memo Register'],
+  ['Work Safe/Safe Work Claims Register', 'Work Safe/Safe Work Claims Register'],
+  ['Purchase Order Register', 'Purchase Order Register'],
+  ['Other Documentation', 'Other Documentation'],
+  ['Safe Work Method Statement', 'Safe Work Method Statement'],
+  ['Work Instruction', 'Work Instruction'],
+];
+
 const loads = async (control: DevServerControl, path: string) =>
   (await control.requests({ method: 'POST', path })).length;
 
@@ -45,19 +66,17 @@ test.describe('registers home', () => {
     await openRegisters(page);
     const entries = shownPage(page).locator('ion-item');
     await expect(entries.locator('ion-label')).toHaveText([
-      'Asbestos Register',
-      'Internal Audit Reports',
-      'Corrective Action Register',
-      'Drug & Alcohol Screening',
+      ...BUILT.slice(0, 4).map(([entry]) => entry),
       'Site Diary',
-      'Fitness & Welfare Checks',
-      'First Aid Kit Register',
+      ...BUILT.slice(4, 6).map(([entry]) => entry),
       'Plant & Equipment Register',
       'P&E Maintenance',
       'P&E Inspections',
       'QR Codes P&E',
       'QR Codes Departments',
       'Toolbox Meetings',
+      ...BUILT.slice(6).map(([entry]) => entry),
+      'PPE & Clothing Issue',
     ]);
     await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
       '1',
@@ -65,7 +84,7 @@ test.describe('registers home', () => {
     await expect(entries.filter({ hasText: 'Internal Audit' }).locator('ion-badge')).toHaveCount(0);
 
     const before = await navigations(page);
-    await entries.filter({ hasText: 'First Aid Kit Register' }).click();
+    await entries.filter({ hasText: 'PPE & Clothing Issue' }).click();
     await entries.filter({ hasText: 'Site Diary' }).click();
     expect(await navigations(page)).toEqual(before);
 
@@ -74,6 +93,18 @@ test.describe('registers home', () => {
     await expect(page).toHaveURL(/\/register\/correctiveaction$/);
     await expect(title(page)).toHaveText('Corrective Actions/Audit');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('every built register opens its list from its entry, with its title', async ({ page }) => {
+    test.setTimeout(90000);
+    await signInAsDemo(page);
+    await openRegisters(page);
+    for (const [entry, heading] of BUILT) {
+      await shownPage(page).locator('ion-item', { hasText: entry }).click();
+      await expect(title(page)).toHaveText(heading);
+      await shownPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(title(page)).toHaveText('Registers');
+    }
   });
 
   test('a "Registers" landing tile opens its register', async ({ page, control }) => {

@@ -28,6 +28,35 @@ describe('registers', () => {
     assert.ok(menu.some((entry) => entry['Name'] === 'siteDiaryPage'));
   });
 
+  test('the registers menu holds an active entry for each register the app has built', () => {
+    const active = registerMenu()
+      .filter((entry) => entry['Active'] === true)
+      .map((entry) => entry['Name']);
+    const built = [
+      'arPage',
+      'cfrPage',
+      'carPage',
+      'dasPage',
+      'fakrPage',
+      'hsrPage',
+      'fwcPage',
+      'iirPage',
+      'iarPage',
+      'dorPage',
+      'purchasePage',
+      'swmsrPage',
+      'siteHazardReviewPage',
+      'safetymemoPage',
+      'woirPage',
+      'wirPage',
+      'wrPage',
+    ];
+    assert.deepEqual(
+      built.filter((name) => !active.includes(name)),
+      [],
+    );
+  });
+
   test('the asbestos register lists a signed entry, a new one at a church and one without a sign-off', async () => {
     const rows = (await result('/Register/AR')) as Row[];
     assert.equal(rows.find((row) => row['AsbestosType'] === 'Chrysotile')?.['SignedOff'], 1);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { KeyValueStore } from '../device/key-value-store';
@@ -117,16 +117,63 @@ describe('ChecklistRoad', () => {
     expect(nav.navigations.length).toBe(opened ? 1 : 0);
   });
 
-  it('follows each return that brings a status, not only the first query', () => {
+  function followed(): { query: BehaviorSubject<ParamMap>; seen: string[] } {
     const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
     const seen: string[] = [];
     road
       .statusReturns({ queryParamMap: query } as unknown as ActivatedRoute)
       .subscribe((status) => seen.push(status));
-    query.next(convertToParamMap({ StatusId: '3', ID: '57' }));
+    return { query, seen };
+  }
+
+  /** The workflow's return as the page meets it: the way back, then its query. */
+  async function handBack(query: BehaviorSubject<ParamMap>, params: Params): Promise<void> {
+    await road.handBack(FORM.CallbackUrl, params);
+    query.next(convertToParamMap(params));
+  }
+
+  it('follows each return that brings a status, not only the first query', async () => {
+    const { query, seen } = followed();
+    await handBack(query, { StatusId: '3', ID: '57' });
     query.next(convertToParamMap({ ID: '57' }));
-    query.next(convertToParamMap({ StatusId: '3' }));
+    await handBack(query, { StatusId: '3' });
     expect(seen).toEqual(['3', '3']);
+    expect(nav.paths()).toEqual([
+      `back ${FORM.CallbackUrl}`,
+      `back ${FORM.CallbackUrl}`,
+    ]);
+  });
+
+  it.each<[string, (query: BehaviorSubject<ParamMap>) => Promise<void> | void]>([
+    [
+      'after a hand-off the worker backed out of',
+      async (query) => {
+        await road.startNew(newRoad(57));
+        query.next(convertToParamMap({ StatusId: '3' }));
+      },
+    ],
+    ['shown again without a hand-off', (query) => query.next(convertToParamMap({ StatusId: '3' }))],
+    [
+      'after a return that brought no status',
+      async (query) => {
+        await road.handBack('/register/internalauditreport', undefined);
+        query.next(convertToParamMap({ StatusId: '3' }));
+      },
+    ],
+  ])('takes no status from the unchanged query %s', async (_name, arrives) => {
+    const { query, seen } = followed();
+    await handBack(query, { StatusId: '3' });
+    await arrives(query);
+    expect(seen).toEqual(['3']);
+  });
+
+  it('takes no status a page has never been handed back, as from a typed address', () => {
+    const query = new BehaviorSubject<ParamMap>(convertToParamMap({ StatusId: '3' }));
+    const seen: string[] = [];
+    road
+      .statusReturns({ queryParamMap: query } as unknown as ActivatedRoute)
+      .subscribe((status) => seen.push(status));
+    expect(seen).toEqual([]);
   });
 });
 

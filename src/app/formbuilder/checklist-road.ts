@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Params } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { PageNavigation } from '../core/page-navigation';
 import { WORKFLOW_HAND_OFF, WorkflowHandOff } from '../models/form-hand-offs';
@@ -93,9 +93,16 @@ function numericId(id: ServerId): ServerId {
 export class ChecklistRoad {
   private readonly storage = inject(StorageService);
   private readonly pages = inject(PageNavigation);
+  /**
+   * Whether the workflow has just handed a record back with a status. Backing out of the workflow
+   * shows the page at the address it had, whose status an earlier return may have left there: only
+   * the workflow's own return brings a status.
+   */
+  private handedBack = false;
 
   /** Writes the hand-off, replacing one left for the same record, and opens the workflow. */
   open(record: ServerId, form: ChecklistForm, mode: WorkflowHandOff['Mode']): Promise<boolean> {
+    this.handedBack = false;
     const id = numericId(record);
     const handOff: WorkflowHandOff = {
       ID: id,
@@ -135,11 +142,26 @@ export class ChecklistRoad {
     return this.open(id, form, 'New');
   }
 
-  /** The status of each return from the workflow, as the page's query changes to hold one. */
+  /** The workflow's way back to the page that handed the record over, with what it brings. */
+  handBack(path: string, queryParams: Params | undefined): Promise<boolean> {
+    this.handedBack = queryParams !== undefined && 'StatusId' in queryParams;
+    return this.pages.open(path, { direction: 'back', ...(queryParams ? { queryParams } : {}) });
+  }
+
+  /**
+   * The status of each return from the workflow, as the page's query changes to hold one; the
+   * same address shown again (the worker backed out of a checklist run once more) brings none.
+   */
   statusReturns(route: ActivatedRoute): Observable<string> {
     return route.queryParamMap.pipe(
       map(returnedStatus),
-      filter((status): status is string => status !== null),
+      filter((status): status is string => status !== null && this.takeReturn()),
     );
+  }
+
+  private takeReturn(): boolean {
+    const returned = this.handedBack;
+    this.handedBack = false;
+    return returned;
   }
 }

@@ -7,7 +7,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { QuillgridRequest } from '../../assets/js/quillgrid/quillgrid';
-import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
 import { WORKFLOW_HAND_OFF, WorkflowHandOff } from '../models/form-hand-offs';
 import { FormSubmission } from '../models/form-requests';
@@ -15,6 +14,7 @@ import { JobdocService } from '../services/jobdoc-service';
 import { NavbarComponent } from '../ui/navbar-component';
 import { OHS_DOC, OhsDocSignatureModal } from '../ui/ohs-doc-signature-modal';
 import { FORM_COMPLETED, FormEnginePage } from './form-engine-page';
+import { ChecklistRoad } from './checklist-road';
 import { completeButton } from './status-button';
 import { WorkflowForm, returnQuery, workflowForm } from './workflow-forms';
 
@@ -38,7 +38,7 @@ export class FormbuilderWorkflowPage extends FormEnginePage<WorkflowHandOff> {
   private readonly jobdocs = inject(JobdocService);
   private readonly toaster = inject(Toaster);
   private readonly modals = inject(ModalController);
-  private readonly pages = inject(PageNavigation);
+  private readonly road = inject(ChecklistRoad);
 
   protected get handOffSchema(): string {
     return WORKFLOW_HAND_OFF;
@@ -124,6 +124,6 @@ export class FormbuilderWorkflowPage extends FormEnginePage<WorkflowHandOff> {
     this.closing();
     void this.toaster.success(FORM_COMPLETED);
     const queryParams = returnQuery(form, handOff.Mode, this.button.StatusId, this.payload?.ID);
-    void this.pages.open(handOff.CallbackUrl, { direction: 'back', queryParams });
+    void this.road.handBack(handOff.CallbackUrl, queryParams);
   }
 }

@@ -7,6 +7,7 @@ import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
 import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { AsbestosNewPage } from './asbestos-new-page';
+import { ChecklistRoad } from '../../formbuilder/checklist-road';
 
 const LOOKUPS = [
   '/ReportIssue/Asbestos/Types',
@@ -216,6 +217,7 @@ describe('AsbestosNewPage', () => {
       ['/formbuilder/workflow', { ID: '57' }],
     ]);
 
+    await TestBed.inject(ChecklistRoad).handBack('/register/asbestos/new', { StatusId: '3' });
     query.next(convertToParamMap({ StatusId: '3' }));
     kit.render();
     expect(record()).toMatchObject({ ID: 57, AsbestosTypeID: 1, FormStatusId: '3' });

@@ -6,6 +6,9 @@ import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-p
 import { NEW_PAGE_ROWS, queryRoute, recordPageKit } from '../../testing/record-page-kit';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
 import { DrugAlcoholNewPage } from './drug-alcohol-new-page';
+import { ChecklistRoad } from '../../formbuilder/checklist-road';
+
+const DAS_NEW = '/register/drugalcoholscreening/new';
 
 const SAVE = '/Register/DAS/Save';
 const CHAIN = ['/Register/PurposeList', '/Register/SCTList', '/Register/DASForm'];
@@ -103,6 +106,7 @@ describe('DrugAlcoholNewPage', () => {
     ]);
 
     expect(kit.element.querySelector('ion-select[label="Result"]')).toBeNull();
+    await TestBed.inject(ChecklistRoad).handBack(DAS_NEW, { StatusId: '3' });
     route.next({ StatusId: '3' });
     kit.render();
     expect(record()).toMatchObject({ ...READY, ID: 42, Contractor: 'Max', FormStatusId: '3' });

@@ -6,6 +6,9 @@ import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-p
 import { NEW_PAGE_ROWS, queryRoute, recordPageKit } from '../../testing/record-page-kit';
 import { RenderedPage, renderPage } from '../../testing/render-page';
 import { FitnessWelfareNewPage } from './fitness-welfare-new-page';
+import { ChecklistRoad } from '../../formbuilder/checklist-road';
+
+const FWC_NEW = '/register/fitnesswelfarecheck/new';
 
 const SAVE = '/Register/FWC/Save';
 
@@ -88,6 +91,7 @@ describe('FitnessWelfareNewPage', () => {
       CallbackUrl: '/register/fitnesswelfarecheck/new',
       Mode: 'New',
     });
+    await TestBed.inject(ChecklistRoad).handBack(FWC_NEW, { StatusId: '3' });
     route.next({ StatusId: '3' });
     kit.render();
     await page.tap(page.button('sign-off-button'));

@@ -7,6 +7,7 @@ import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../../testing/render-page';
 import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { OfficeInspectionNewPage } from './office-inspection-new-page';
+import { ChecklistRoad } from '../../formbuilder/checklist-road';
 
 const CHOSEN = { LocationID: 1, FormID: 90, StaffID: 18, IntervalTypeID: 2 };
 
@@ -17,6 +18,7 @@ describe('OfficeInspectionNewPage', () => {
   const { requests, answer, button, tap, record, fill } = formPageDriver(() => kit);
   const checklist = () => kit.byText('ion-button', 'Complete Checklist') as HTMLIonButtonElement;
   const returnWith = async (params: Record<string, string>) => {
+    await TestBed.inject(ChecklistRoad).handBack('/register/officeinspection/new', params);
     query.next(convertToParamMap(params));
     kit.enter();
     await settle();

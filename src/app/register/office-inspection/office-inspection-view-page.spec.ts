@@ -7,6 +7,7 @@ import { settle } from '../../testing/api-testing';
 import { RenderedPage, renderPage } from '../../testing/render-page';
 import { COMPANY_CLOCK, COMPANY_NOW, formPageDriver } from '../../testing/form-page-driver';
 import { OfficeInspectionViewPage } from './office-inspection-view-page';
+import { ChecklistRoad } from '../../formbuilder/checklist-road';
 
 const ROW = {
   ID: 72,
@@ -116,6 +117,10 @@ describe('OfficeInspectionViewPage', () => {
     expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
       ['/formbuilder/workflow', { ID: '72' }],
     ]);
+    await TestBed.inject(ChecklistRoad).handBack('/register/officeinspection/view', {
+      StatusId: '3',
+      ID: '72',
+    });
     query.next(convertToParamMap({ StatusId: '3', ID: '72' }));
     kit.enter();
     await settle();
