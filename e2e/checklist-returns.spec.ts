@@ -96,12 +96,12 @@ for (const entry of PAGES) {
     const sent = (await bodies(control, entry.save)).length;
     await button(root, 'save').click();
     await expectToast(page, entry.openSave.toast);
-    const saves = await bodies(control, entry.save);
     if (entry.openSave.posts) {
-      expect(saves).toHaveLength(sent + 1);
-      expect(saves.at(-1)).toMatchObject({ ID: started['ID'], [entry.status]: 1 });
+      await expect.poll(async () => (await bodies(control, entry.save)).length).toBe(sent + 1);
+      const saved = (await bodies(control, entry.save)).at(-1);
+      expect(saved).toMatchObject({ ID: started['ID'], [entry.status]: 1 });
     } else {
-      expect(saves).toHaveLength(sent);
+      expect(await bodies(control, entry.save)).toHaveLength(sent);
     }
   });
 }

@@ -103,9 +103,14 @@ test('a new request checks its dates, saves, signs off and returns to the list',
   await expect(signOff).toBeEnabled();
   await signOff.click();
   await expectToast(page, 'You have signed this off');
+  // The page closes a moment after its toast: until then nothing on it may send again.
+  const closing = page.locator('page-requests');
+  await expect(closing.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
+  await expect(closing.getByRole('button', { name: 'Sign off', exact: true })).toBeDisabled();
   await expect(rows(page)).toHaveCount(6);
-  const [save] = await control.requests({ method: 'POST', path: '/ReportIssue/LeaveRequest/Save' });
-  expect(save?.body).toMatchObject({ UploadedFiles: [null] });
+  const saves = await control.requests({ method: 'POST', path: '/ReportIssue/LeaveRequest/Save' });
+  expect(saves).toHaveLength(1);
+  expect(saves[0]?.body).toMatchObject({ UploadedFiles: [null] });
   expect(
     await control.requests({ method: 'POST', path: '/ReportIssue/LeaveRequest/Sign' }),
   ).toHaveLength(1);

@@ -102,7 +102,7 @@ test.describe('registers home', () => {
     for (const [entry, heading] of BUILT) {
       await shownPage(page).locator('ion-item', { hasText: entry }).click();
       await expect(title(page)).toHaveText(heading);
-      await shownPage(page).getByRole('button', { name: 'Back' }).click();
+      await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect(title(page)).toHaveText('Registers');
     }
   });

@@ -113,9 +113,13 @@ test('an accident with another vehicle and driver is checked, saved and signed o
   await expect(accident(page)).toContainText('Tap arrow to save & exit');
   expect((await saves(control))[0]?.['ID']).toBe(0);
 
+  // The sign-off is a save that leaves: from the tap on, the arrow cannot send the accident again.
+  await control.reply({ path: SAVE, delayMs: 1500 });
   await button(page, 'Sign off').click();
+  await expect(accident(page).getByRole('button', { name: 'Save and exit' })).toBeDisabled();
   await expect(title(page)).toHaveText(TITLE);
   await expect(rows(page)).toHaveCount(3);
+  expect(await saves(control)).toHaveLength(2);
   const [, signed] = await saves(control);
   expect(signed).toMatchObject({
     ID: 900,

@@ -87,7 +87,9 @@ export class LeaveRequestNewPage {
   signOff(): void {
     void this.signing.run(() =>
       this.reports.signoffLeaveRequest(this.record, () => {
+        // The page closes: neither its save nor its sign-off may send again on the way out.
         this.signing.closing();
+        this.saving.closing();
         void this.toaster.plain(SIGNED);
         setTimeout(() => this.nav.back(), CLOSE_AFTER_MS);
       }),

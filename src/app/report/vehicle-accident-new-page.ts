@@ -181,6 +181,8 @@ export class VehicleAccidentNewPage {
 
   /** Saves and stays while new; once saved, the arrow saves and leaves. */
   save(leave: boolean): void {
+    // A signed accident is on its way out: its save stays closed with the sign-off.
+    if (this.signing.disabled) return;
     void this.saving.run(async () => {
       const sent = await this.send(this.record, leave);
       if (sent === true && leave) this.saving.closing();
