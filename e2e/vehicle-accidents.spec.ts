@@ -135,6 +135,43 @@ test('an accident with another vehicle and driver is checked, saved and signed o
   expect(vehicles[0]?.ID).toBeLessThanOrEqual(99999);
 });
 
+test('another vehicle that drew a listed id is listed once, also after a sub-form left by its back button', async ({
+  page,
+  control,
+}) => {
+  await openNew(page);
+  await choose(page, 'Select Company Vehicle Involved', 'Ute 1');
+  // The next id the phone draws for a vehicle is fixed, so that the second clashes with the first.
+  const fixNextDraw = () =>
+    page.evaluate(() => {
+      const drawn = Math.random;
+      let fixed = true;
+      Math.random = () => (fixed ? ((fixed = false), 0.5) : drawn());
+    });
+  await fixNextDraw();
+  await addVehicle(page, 'Ford');
+  await fixNextDraw();
+  await addVehicle(page, 'Mazda');
+  const vehicles = accident(page).locator('.other-vehicle');
+  await expect(vehicles).toHaveCount(2);
+
+  await button(page, 'Add Witness').click();
+  await expect(title(page)).toHaveText('Witness');
+  await button(page, 'Back').click();
+  await expect(title(page)).toHaveText(TITLE);
+  await expect(vehicles).toHaveCount(2);
+
+  await addDriver(page, 'Sam');
+  await expect(vehicles).toHaveCount(2);
+  await button(page, 'Save').click();
+  await expectToast(page, 'Has been Saved');
+  const [saved] = await saves(control);
+  const sent = saved?.['Vhcl'] as { ID: number; Make: string }[];
+  expect(sent.map((vehicle) => vehicle.Make)).toEqual(['Ford', 'Mazda']);
+  expect(sent[0]?.ID).toBe(55000);
+  expect(sent[1]?.ID).not.toBe(55000);
+});
+
 test('a malformed query breaks nothing, and a sign-off refused by a check leaves the next save unsigned', async ({
   page,
   control,

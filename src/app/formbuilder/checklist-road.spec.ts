@@ -138,10 +138,7 @@ describe('ChecklistRoad', () => {
     query.next(convertToParamMap({ ID: '57' }));
     await handBack(query, { StatusId: '3' });
     expect(seen).toEqual(['3', '3']);
-    expect(nav.paths()).toEqual([
-      `back ${FORM.CallbackUrl}`,
-      `back ${FORM.CallbackUrl}`,
-    ]);
+    expect(nav.paths()).toEqual([`back ${FORM.CallbackUrl}`, `back ${FORM.CallbackUrl}`]);
   });
 
   it.each<[string, (query: BehaviorSubject<ParamMap>) => Promise<void> | void]>([

@@ -35,6 +35,12 @@ describe('mergeEntries', () => {
       },
     ],
     [
+      'a vehicle that was listed under a fresh id, read again on a later entry',
+      { Vhcl: [FORD, { ID: 20000, Make: 'Mazda' }] },
+      { vehicle: json({ ID: 10001, Make: 'Mazda' }) },
+      { Vhcl: [FORD, { ID: 20000, Make: 'Mazda' }] },
+    ],
+    [
       'malformed texts and other JSON',
       { Vhcl: [FORD] },
       { vehicle: '{bad', driver: '[1]', witness: 'null' },

@@ -33,10 +33,17 @@ function addPerson(list: unknown[], entry: Entry): void {
   if (!list.some((listed) => sameId(idOf(listed), entry['ID']))) list.push(entry);
 }
 
+/** A record's JSON text without its `ID`, to know a vehicle that came back under another id. */
+function withoutId(entry: unknown): string {
+  const { ID: _id, ...rest } = (asServerRecord(entry) ?? {}) as Entry;
+  return JSON.stringify(rest);
+}
+
 /**
  * Adds a returned vehicle. Its id was drawn on the phone, so a listed id is the same vehicle read
  * again only when the whole record is the same; a different vehicle that drew a taken id gets a
- * fresh one instead of being lost.
+ * fresh one instead of being lost. A vehicle listed under such a fresh id is the same one read
+ * again, on every later entry, when all but its id is the same.
  */
 function addVehicle(list: unknown[], entry: Entry, draw: () => number): void {
   const clash = list.filter((listed) => sameId(idOf(listed), entry['ID']));
@@ -44,8 +51,8 @@ function addVehicle(list: unknown[], entry: Entry, draw: () => number): void {
     list.push(entry);
     return;
   }
-  const text = JSON.stringify(entry);
-  if (clash.some((listed) => JSON.stringify(listed) === text)) return;
+  const text = withoutId(entry);
+  if (list.some((listed) => withoutId(listed) === text)) return;
   let id = draw();
   while (list.some((listed) => sameId(idOf(listed), id))) id = draw();
   list.push({ ...entry, ID: id });

@@ -122,3 +122,32 @@ describe('VehicleAccidentNewPage', () => {
     expect(view.nav.backs).toBe(0);
   });
 });
+
+describe('VehicleAccidentNewPage with a late number', () => {
+  it('keeps the driver and place the worker chose, and fills the rest', async () => {
+    const view = renderPage(VehicleAccidentNewPage, {
+      store: { UserId: '17' },
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject<Params>({}) } },
+        { provide: LocationAdapter, useValue: new FakeLocation() },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform('android') },
+      ],
+    });
+    vi.spyOn(TestBed.inject(SystemService), 'getOldDateByZone').mockReturnValue(COMPANY_NOW);
+    view.enter();
+    await settle();
+    // The worker chose before the number came.
+    Object.assign(view.page.record, { StaffID: 19, SupervisorStaffID: 21, LocationType: 2 });
+    for (const request of view.http.match(() => true))
+      request.flush({ Succeed: 1, Result: ANSWERS[request.request.url.slice(TEST_API.length)] });
+    await settle();
+    expect(view.http.match(() => true)).toEqual([]);
+    expect(view.page.record).toMatchObject({
+      No: 'VA-9',
+      StaffID: 19,
+      SupervisorStaffID: 21,
+      LocationType: 2,
+      Date: COMPANY_NOW,
+    });
+  });
+});

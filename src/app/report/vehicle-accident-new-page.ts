@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute, Params } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,17 +82,13 @@ export class VehicleAccidentNewPage {
   protected vehicles: TitledRow[] = [];
   protected readonly saving = new OneTapAction();
   protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
-  private query: Params = {};
   private numbered = false;
 
   constructor() {
     this.signing.loaded();
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => {
-        this.query = query;
-        mergeEntries(this.record, query);
-      });
+      .subscribe((query) => mergeEntries(this.record, query));
   }
 
   protected get isNew(): boolean {
@@ -117,7 +113,6 @@ export class VehicleAccidentNewPage {
           if (ok === false) this.numbered = false;
         });
     }
-    mergeEntries(this.record, this.query);
     void this.shared.getStaff((staff) => (this.staff = Array.isArray(staff) ? staff : []));
     void this.reports.getVehicleRegisters(
       (rows) => (this.vehicles = Array.isArray(rows) ? rows : []),
@@ -125,13 +120,16 @@ export class VehicleAccidentNewPage {
     void this.location().loadLocations();
   }
 
+  /**
+   * The number's reply brings the presets. It may come late, after the worker has chosen a driver
+   * or a place: it fills only what is still empty.
+   */
   private numberArrived(no: unknown): void {
     const record = this.record;
     record.No = no;
-    record.LocationType = 0;
-    record.StaffID = storedUserId(this.store);
-    if (record.Date === null || record.Date === undefined)
-      record.Date = this.system.getOldDateByZone();
+    if (unset(record.LocationType)) record.LocationType = 0;
+    if (unset(record.StaffID)) record.StaffID = storedUserId(this.store);
+    if (unset(record.Date)) record.Date = this.system.getOldDateByZone();
     const noSupervisor =
       record.SupervisorStaffID === null || record.SupervisorStaffID === undefined;
     if (record.StaffID !== null && noSupervisor) this.driverChanged(record.StaffID);
@@ -200,4 +198,8 @@ export class VehicleAccidentNewPage {
       closes: true,
     });
   }
+}
+
+function unset(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
 }
