@@ -182,6 +182,36 @@ test.describe('hazardous substance exposure', () => {
     ]);
   });
 
+  test('a template that did not come says so beside the disabled save; in again, it comes and saves', async ({
+    page,
+    control,
+  }) => {
+    await open(page, '/report/hazardoussubstanseexp', HSXR);
+    await expect(rows(page)).toHaveCount(3);
+    await control.reply({
+      path: '/ReportIssue/HSXR/New',
+      refuse: { text: 'Templates are being updated' },
+    });
+    await button(page, 'Add').click();
+    await expectToast(page, 'Templates are being updated');
+    const newPage = page.locator('page-hsxr-new');
+    await expect(newPage.locator('.save-row')).toContainText(
+      'The report form did not arrive (Templates are being updated), so it cannot be saved yet.',
+    );
+    await expect(button(page, 'Save')).toBeDisabled();
+
+    await button(page, 'Back').click();
+    await expect(rows(page)).toHaveCount(3);
+    await button(page, 'Add').click();
+    await expect(select(page, 'Hazardous Substance')).toBeVisible();
+    await expect(newPage.locator('.save-row ion-label')).toHaveCount(0);
+    await choose(page, 'Hazardous Substance', 'Acetone');
+    await button(page, 'Save').click();
+    await expectToast(page, 'Has been Saved');
+    expect(await bodies(control, '/ReportIssue/HSXR/Save')).toHaveLength(1);
+    expect(await control.requests({ path: '/ReportIssue/HSXR/New' })).toHaveLength(2);
+  });
+
   test('a refused sign-off on the new page shows why, and the next save is not signed', async ({
     page,
     control,

@@ -10,7 +10,7 @@ import { recordRowsOf } from '../models/record-rows';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { WitnessRecord } from '../models/witness-record';
 import { pathPiece } from '../util/api-path';
-import { BaseApiService, Settled } from './base-api-service';
+import { BaseApiService, ErrorHandler, Settled } from './base-api-service';
 
 /** A coded choice of the incident report. */
 export interface CodedChoice {
@@ -111,10 +111,11 @@ export class ReportService extends BaseApiService {
   }
 
   /** The server's template of a new report; always calls back. */
-  newHSXR(success: (report: HazSubExposureRecord) => void): Settled {
+  newHSXR(success: (report: HazSubExposureRecord) => void, error?: ErrorHandler): Settled {
     return this.get<unknown>(
       (result) => success(new HazSubExposureRecord(result)),
       '/ReportIssue/HSXR/New',
+      error,
     );
   }
 

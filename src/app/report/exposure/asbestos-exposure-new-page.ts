@@ -28,7 +28,7 @@ import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { LocationBlockComponent } from '../location-block-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { readyAsbestosSave } from './exposure-saves';
+import { readyAsbestosSave, savedUnder } from './exposure-saves';
 
 export const SAVED = 'Has been Saved';
 export const SIGNED = 'You have signed this off';
@@ -105,7 +105,8 @@ export class AsbestosExposureNewPage {
     return this.saving.run(() => {
       readyAsbestosSave(this.record, this.PPEUsed);
       return this.reports.saveAXR(this.record, (id) => {
-        this.record.ID = id ?? undefined;
+        if (!savedUnder(id, this.toaster)) return;
+        this.record.ID = id;
         void this.toaster.success(SAVED);
         if (exit) {
           this.saving.closing();

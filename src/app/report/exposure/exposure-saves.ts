@@ -1,5 +1,8 @@
+import { Toaster } from '../../core/toaster';
 import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
 import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
+import { ServerId, namesNoRecord } from '../../models/record';
+import { NO_RESPONSE } from '../../services/api-reply';
 import { isBlank } from '../../util/blank-text';
 import { withUploadedFiles } from '../../util/file-ids';
 
@@ -37,4 +40,14 @@ export function readyHazSubSave(record: HazSubExposureRecord, ppeUsed: boolean):
   }
   if (!ppeUsed) record.PPEIDs = [];
   withUploadedFiles(record);
+}
+
+/**
+ * Whether a save's answer names the stored report. An answer without one saved nothing the page
+ * can go on with: it says so, and the report keeps its id and its tick.
+ */
+export function savedUnder(id: ServerId | null, toaster: Toaster): id is ServerId {
+  if (!namesNoRecord(id)) return true;
+  void toaster.danger(NO_RESPONSE);
+  return false;
 }

@@ -28,7 +28,13 @@ import { UploadComponent } from '../../ui/upload-component';
 import { LocationBlockComponent } from '../location-block-component';
 import { CLOSE_AFTER_MS, SAVED, SIGNED } from './asbestos-exposure-new-page';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { hazSubExposureCheck, readyHazSubSave } from './exposure-saves';
+import { hazSubExposureCheck, readyHazSubSave, savedUnder } from './exposure-saves';
+
+/** What the page says while the server's template has not come, with the reason it gave. */
+export function templateMissing(reason: unknown): string {
+  const why = typeof reason === 'string' && reason.trim() !== '' ? ` (${reason.trim()})` : '';
+  return `The report form did not arrive${why}, so it cannot be saved yet. Open this page again to try once more.`;
+}
 
 /**
  * A new hazardous substance exposure report, on the server's template: saved first, then signed
@@ -71,20 +77,15 @@ export class HazardousSubstanceExposureNewPage {
   protected staff: StaffItem[] = [];
   protected ppeItems: PpeItem[] = [];
   protected substances: TitledRow[] = [];
-  private templateAsked = false;
+  private templateAsking = false;
   private templateArrived = false;
+  /** Why the template has not come, beside the disabled save, until a later entry brings it. */
+  protected templateMissing: string | null = null;
   protected readonly saving = new OneTapAction(() => this.templateArrived);
   protected readonly signing = new SignOffAction<HazSubExposureRecord>();
 
   ionViewWillEnter(): void {
-    if (!this.templateAsked) {
-      this.templateAsked = true;
-      void this.reports
-        .newHSXR((template) => this.applyTemplate(template))
-        .then((ok) => {
-          if (!ok) this.signing.loadFailed();
-        });
-    }
+    if (!this.templateArrived && !this.templateAsking) this.askTemplate();
     void this.register.getHDSList((rows) => (this.substances = rows as TitledRow[]));
     void this.shared.getStaff((staff) => (this.staff = staff));
     void this.shared.getPPEs((items) => (this.ppeItems = items));
@@ -95,12 +96,30 @@ export class HazardousSubstanceExposureNewPage {
     return !sameId(this.record.ID, 0) && this.record.ID !== null && this.record.ID !== undefined;
   }
 
+  /** Asks for the template; without it nothing can be saved, and the page says why. */
+  private askTemplate(): void {
+    this.templateAsking = true;
+    let reason: unknown = null;
+    void this.reports
+      .newHSXR(
+        (template) => this.applyTemplate(template),
+        (failure) => (reason = failure.error),
+      )
+      .then(() => {
+        this.templateAsking = false;
+        if (this.templateArrived) return;
+        this.templateMissing = templateMissing(reason);
+        this.signing.loadFailed();
+      });
+  }
+
   private applyTemplate(template: HazSubExposureRecord): void {
     template.HSRChoice = false;
     if (template.ReportedToStaffID === null || template.ReportedToStaffID === undefined)
       template.ReportedToStaffID = storedUserId(this.store);
     this.record = template;
     this.templateArrived = true;
+    this.templateMissing = null;
     this.signing.loaded();
   }
 
@@ -113,7 +132,8 @@ export class HazardousSubstanceExposureNewPage {
       }
       readyHazSubSave(this.record, this.PPEUsed);
       return this.reports.saveHSXR(this.record, (id) => {
-        this.record.ID = id ?? undefined;
+        if (!savedUnder(id, this.toaster)) return;
+        this.record.ID = id;
         void this.toaster.success(SAVED);
         if (exit) {
           this.saving.closing();
