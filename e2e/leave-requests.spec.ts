@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectToast, openSideMenu, shownPage, signInAsDemo } from './app';
+import { expectToast, navigateInApp, openSideMenu, shownPage, signInAsDemo } from './app';
 import { expect, test } from './support';
 
 const TITLE = 'Leave Request';
@@ -114,4 +114,27 @@ test('a new request checks its dates, saves, signs off and returns to the list',
   expect(
     await control.requests({ method: 'POST', path: '/ReportIssue/LeaveRequest/Sign' }),
   ).toHaveLength(1);
+});
+
+test.describe('a report view opened without the row its list hands over', () => {
+  const views: [string, string][] = [
+    ['/report/leaverequest/view?ID=999', 'Leave Request'],
+    ['/report/asbestosexposure/view?ID=999', 'Report Asbestos Exposure'],
+    ['/report/hazardoussubstanseexp/view?ID=999', 'Hazardous Substanse Exposure'],
+    ['/report/vehicleaccident/view?ID=999', 'Vehicle Accident Register'],
+    ['/report/environmentalconditions/view?ID=999', 'Environmental Conditions Register'],
+  ];
+  for (const [address, heading] of views) {
+    test(`${address} says so and offers no sign-off`, async ({ page }) => {
+      await navigateInApp(page, address);
+      await expect(title(page)).toHaveText(heading);
+      await expect(
+        shownPage(page).getByText(
+          'This record could not be opened here: open it again from its list.',
+        ),
+      ).toBeVisible();
+      await expect(shownPage(page).locator('ion-button.sign-off-button')).toHaveCount(0);
+      await expect(shownPage(page).locator('ion-button.signed-mark')).toHaveCount(0);
+    });
+  }
 });

@@ -10,7 +10,7 @@ import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons'
 import { Toaster } from '../core/toaster';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { ReportService } from '../services/report-service';
-import { HandedOverRow } from '../ui/handed-over-row';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../ui/handed-over-row';
 import { NavbarComponent } from '../ui/navbar-component';
 import { OneTapAction } from '../ui/one-tap-action';
 import { UploadComponent } from '../ui/upload-component';
@@ -40,14 +40,14 @@ export class LeaveRequestViewPage {
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
 
-  /** The listed request: it leaves the store with the page. */
-  private readonly handedOver = new HandedOverRow(
-    LEAVE_HAND_OVER,
-    (row) => new LeaveRequestRecord(row),
-  );
   // A date the request lacks stays blank: nothing is made up and sent with the sign-off.
+  protected readonly handedOver = new HandedOverRow(
+    LEAVE_HAND_OVER,
+    (row) => new LeaveRequestRecord(row as object),
+  );
   record = this.handedOver.row ?? new LeaveRequestRecord({});
-  protected readonly signing = new OneTapAction();
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected readonly signing = new OneTapAction(() => this.handedOver.found);
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle, informationCircle });
@@ -57,8 +57,9 @@ export class LeaveRequestViewPage {
     return leaveStatus(this.record.LeaveStatusID);
   }
 
+  /** Without its row the page has no request to sign. */
   protected get signOffRow(): SignOffRow {
-    return signOffRowOf(this.record.StaffSignedOff);
+    return this.handedOver.found ? signOffRowOf(this.record.StaffSignedOff) : 'none';
   }
 
   signOff(): void {

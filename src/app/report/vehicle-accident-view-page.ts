@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -11,8 +11,8 @@ import { Toaster } from '../core/toaster';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { ReportService } from '../services/report-service';
 import { UploadService } from '../services/upload-service';
-import { HandedOverRow } from '../ui/handed-over-row';
 import { KlvImgComponent } from '../ui/klv-img-component';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../ui/handed-over-row';
 import { NavbarComponent } from '../ui/navbar-component';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
@@ -41,22 +41,22 @@ type Shown = Record<string, unknown>;
   ],
   templateUrl: './vehicle-accident-view-page.html',
 })
-export class VehicleAccidentViewPage implements OnInit {
+export class VehicleAccidentViewPage {
   private readonly reports = inject(ReportService);
   private readonly uploads = inject(UploadService);
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
 
-  /** The listed row, with its witnesses and drivers: it leaves the store with the page. */
-  private readonly handedOver = new HandedOverRow(
+  protected readonly handedOver = new HandedOverRow(
     ACCIDENT_HAND_OVER,
-    (row) => new VehicleAccidentRecord(row),
+    (row) => new VehicleAccidentRecord(row as object),
   );
   record = this.handedOver.row ?? new VehicleAccidentRecord({});
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
   protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
 
-  ngOnInit(): void {
-    this.signing.loaded();
+  constructor() {
+    if (this.handedOver.found) this.signing.loaded();
   }
 
   protected get hasFile(): boolean {
@@ -67,8 +67,9 @@ export class VehicleAccidentViewPage implements OnInit {
     return (Array.isArray(rows) ? rows : []) as Shown[];
   }
 
+  /** Without its row the page has no record to sign. */
   protected get signOffRow(): SignOffRow {
-    return signOffRowOf(this.record.SignedOff);
+    return this.handedOver.found ? signOffRowOf(this.record.SignedOff) : 'none';
   }
 
   protected openFile(): void {

@@ -17,6 +17,7 @@ import { Toaster } from '../../core/toaster';
 import { EnvConditionRecord } from '../../models/env-condition-record';
 import { ReportService } from '../../services/report-service';
 import { StorageService } from '../../services/storage-service';
+import { ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
@@ -55,7 +56,8 @@ export class EnvironmentalConditionsViewPage {
   private readonly nav = inject(NavController);
 
   readonly record: EnvConditionRecord;
-  private readonly stored: boolean;
+  protected readonly stored: boolean;
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
   protected readonly channels = NOTIFICATION_CHANNELS;
   protected readonly saving = new OneTapAction(() => this.stored);
 

@@ -8,13 +8,13 @@ import { Toaster } from '../../core/toaster';
 import { AsbestosExposureRecord } from '../../models/asbestos-exposure-record';
 import { sameId } from '../../models/record';
 import { ReportService } from '../../services/report-service';
-import { HandedOverRow } from '../../ui/handed-over-row';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { CLOSE_AFTER_MS, SIGNED } from './asbestos-exposure-new-page';
-import { RecordActionRowsComponent, signOffRowOf } from '../../ui/record-action-rows';
+import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../../ui/record-action-rows';
 
 /** A reported asbestos exposure as the list received it, to read and sign off. */
 @Component({
@@ -36,17 +36,23 @@ export class AsbestosExposureViewPage {
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
 
-  readonly record: AsbestosExposureRecord;
-  protected readonly signing = new OneTapAction(
-    () => !sameId(this.record.ID, 0) && this.record.ID !== null && this.record.ID !== undefined,
+  protected readonly handedOver = new HandedOverRow(
+    'AXR',
+    (row) => new AsbestosExposureRecord(row as object),
   );
-  protected readonly signOffRow = signOffRowOf;
+  readonly record = this.handedOver.row ?? new AsbestosExposureRecord();
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected readonly signing = new OneTapAction(
+    () =>
+      this.handedOver.found &&
+      !sameId(this.record.ID, 0) &&
+      this.record.ID !== null &&
+      this.record.ID !== undefined,
+  );
 
-  constructor() {
-    // The listed row leaves the store with the page.
-    this.record =
-      new HandedOverRow('AXR', (row) => new AsbestosExposureRecord(row)).row ??
-      new AsbestosExposureRecord();
+  /** Without its row the page has no record to sign. */
+  protected get signOffRow(): SignOffRow {
+    return this.handedOver.found ? signOffRowOf(this.record.SignedOff) : 'none';
   }
 
   signOff(): Promise<void> {

@@ -8,12 +8,12 @@ import { Toaster } from '../../core/toaster';
 import { HazSubExposureRecord } from '../../models/haz-sub-exposure-record';
 import { sameId } from '../../models/record';
 import { ReportService } from '../../services/report-service';
-import { HandedOverRow } from '../../ui/handed-over-row';
+import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { RecordActionRowsComponent, signOffRowOf } from '../../ui/record-action-rows';
+import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../../ui/record-action-rows';
 
 export const COMPLETED = 'You have completed the test';
 
@@ -37,16 +37,21 @@ export class HazardousSubstanceExposureViewPage {
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
 
-  readonly record: HazSubExposureRecord;
+  protected readonly handedOver = new HandedOverRow(
+    'HSXR',
+    (row) => new HazSubExposureRecord(row as object),
+  );
+  readonly record = this.handedOver.row ?? new HazSubExposureRecord();
+  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
   protected readonly signing = new SignOffAction<HazSubExposureRecord>();
-  protected readonly signOffRow = signOffRowOf;
 
   constructor() {
-    // The listed row leaves the store with the page.
-    this.record =
-      new HandedOverRow('HSXR', (row) => new HazSubExposureRecord(row)).row ??
-      new HazSubExposureRecord();
-    this.signing.loaded();
+    if (this.handedOver.found) this.signing.loaded();
+  }
+
+  /** Without its row the page has no record to sign. */
+  protected get signOffRow(): SignOffRow {
+    return this.handedOver.found ? signOffRowOf(this.record.SignedOff) : 'none';
   }
 
   protected get hasId(): boolean {
