@@ -139,6 +139,15 @@ test.describe('asbestos register', () => {
     await openAsbestos(page);
     await expect(row(page, 'Chrysotile').locator('sign-off-status')).toHaveText('Signed Off');
     await expect(row(page, 'Crocidolite').locator('sign-off-status')).toHaveText('Not Signed Off');
+    // The word takes its status colour, as its icon does.
+    await expect(row(page, 'Chrysotile').locator('sign-off-status')).toHaveCSS(
+      'color',
+      'rgb(67, 160, 71)',
+    );
+    await expect(row(page, 'Crocidolite').locator('sign-off-status')).toHaveCSS(
+      'color',
+      'rgb(229, 57, 53)',
+    );
     await expect(row(page, 'Amosite')).toHaveClass(/new-item/);
     await expect(row(page, 'Chrysotile')).not.toHaveClass(/new-item/);
 

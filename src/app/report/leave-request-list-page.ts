@@ -8,6 +8,7 @@ import { LeaveRequestRecord } from '../models/leave-request-record';
 import { sameId } from '../models/record';
 import { ReportService } from '../services/report-service';
 import { NavbarComponent } from '../ui/navbar-component';
+import { SignOffStatusComponent } from '../ui/sign-off-status-component';
 import { RecordListComponent, RecordRowDirective } from '../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../ui/record-list-page';
 import { signOffStatus } from '../ui/row-status';
@@ -23,7 +24,14 @@ const MARK_AGAIN_AFTER_MS = 500;
 /** The worker's leave requests with their approval and sign-off; view, cancel, add. */
 @Component({
   selector: 'page-leaverequest',
-  imports: [NavbarComponent, RecordListComponent, RecordRowDirective, IonIcon, WallClockDatePipe],
+  imports: [
+    NavbarComponent,
+    SignOffStatusComponent,
+    RecordListComponent,
+    RecordRowDirective,
+    IonIcon,
+    WallClockDatePipe,
+  ],
   templateUrl: './leave-request-list-page.html',
 })
 export class LeaveRequestListPage extends RecordListPage<LeaveRequestRecord> {

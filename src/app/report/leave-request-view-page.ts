@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,6 +11,7 @@ import { LeaveRequestRecord } from '../models/leave-request-record';
 import { ReportService } from '../services/report-service';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../ui/handed-over-row';
 import { NavbarComponent } from '../ui/navbar-component';
+import { SignOffStatusComponent } from '../ui/sign-off-status-component';
 import { OneTapAction } from '../ui/one-tap-action';
 import { UploadComponent } from '../ui/upload-component';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
@@ -25,11 +25,11 @@ import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../ui/recor
   imports: [
     RecordActionRowsComponent,
     NavbarComponent,
+    SignOffStatusComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
     UploadComponent,
     WallClockDatePipe,
   ],

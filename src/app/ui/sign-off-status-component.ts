@@ -4,10 +4,11 @@ import { addIcons } from 'ionicons/components';
 import { addCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { RowStatus } from './row-status';
 
-/** The status at the end of a list row: its icon in the status colour, then its word. */
+/** The status at the end of a list row: its icon and its word, both in the status colour. */
 @Component({
   selector: 'sign-off-status',
   imports: [IonIcon],
+  host: { '[class]': "'ion-color-' + status().colour" },
   template: `<ion-icon
       [name]="status().icon"
       [color]="status().colour"
@@ -16,6 +17,8 @@ import { RowStatus } from './row-status';
     >&nbsp;{{ status().text }}`,
   styles: `
     :host {
+      /* The toolkit colour's class names its shade, which the word takes as the icon does. */
+      color: var(--ion-color-base);
       display: inline-flex;
       align-items: center;
       white-space: nowrap;
