@@ -14,6 +14,7 @@ import {
   stored,
   textField,
 } from './app';
+import { expectSideBySide } from './register-journeys';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
 
@@ -176,6 +177,27 @@ test.describe('a new asbestos entry', () => {
     ]);
     expect(await bodies(control, '/Register/AR/Sign')).toHaveLength(1);
   });
+});
+
+test('the pairs of radios on the new and view pages stand side by side, each inside its item', async ({
+  page,
+}) => {
+  await openList(page);
+  await shownPage(page).getByRole('button', { name: 'Add' }).click();
+  const root = newPage(page);
+  await expect(title(page)).toHaveText('Asbestos Register');
+  await expectSideBySide(root, ['Local', 'Customer Site']);
+  await expectSideBySide(root, ['Yes', 'No']);
+  await root.locator('ion-radio', { hasText: 'Customer Site' }).click();
+  await expect(root.locator('customer-field-row')).toBeVisible();
+  await expect(root.getByText('Location Type', { exact: true })).toBeVisible();
+  await expectSideBySide(root, ['Local', 'Customer Site']);
+
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(listRow(page, 'Chrysotile')).toHaveCount(1);
+  await chooseAction(page, listRow(page, 'Chrysotile'), 'View Details');
+  await expect(viewPage(page)).toBeVisible();
+  await expectSideBySide(viewPage(page), ['Yes', 'No']);
 });
 
 test.describe('a listed asbestos entry', () => {

@@ -9,6 +9,7 @@ import {
   shownPage,
   signInAsDemo,
 } from './app';
+import { expectSideBySide } from './register-journeys';
 import { expect, test, type DevServerControl } from './support';
 
 type Body = Record<string, unknown>;
@@ -116,6 +117,7 @@ test.describe('site hazard reviews', () => {
       'aria-checked',
       'true',
     );
+    await expectSideBySide(detail(page), ['Yes', 'No']);
 
     await chooseOption(page, selectField(detail(page), 'Frequency or Likelihood'), 'Often');
     await chooseOption(page, selectField(detail(page), 'Severity or Injuries'), 'Serious');

@@ -67,3 +67,29 @@ export async function openTask(page: Page, task: string): Promise<void> {
     .click();
   await shownPage(page).locator('task-card ion-item.task', { hasText: task }).click();
 }
+
+/**
+ * The two radios of a pair, by their labels, stand on one line and inside the box of the item that
+ * holds them, so the worker sees both.
+ */
+export async function expectSideBySide(root: Locator, labels: [string, string]): Promise<void> {
+  const [first, second] = labels.map((label) => root.locator('ion-radio', { hasText: label }));
+  const item = root.locator('ion-item', { has: first! }).filter({ has: second! });
+  await expect(first!).toBeVisible();
+  await expect(second!).toBeVisible();
+  const [a, b, box] = await Promise.all([
+    first!.boundingBox(),
+    second!.boundingBox(),
+    item.boundingBox(),
+  ]);
+  expect(a && b && box).toBeTruthy();
+  const middle = (rect: { y: number; height: number }) => rect.y + rect.height / 2;
+  expect(Math.abs(middle(a!) - middle(b!))).toBeLessThan(2);
+  expect(a!.x + a!.width).toBeLessThanOrEqual(b!.x);
+  for (const radio of [a!, b!]) {
+    expect(radio.x).toBeGreaterThanOrEqual(box!.x);
+    expect(radio.y).toBeGreaterThanOrEqual(box!.y);
+    expect(radio.x + radio.width).toBeLessThanOrEqual(box!.x + box!.width);
+    expect(radio.y + radio.height).toBeLessThanOrEqual(box!.y + box!.height);
+  }
+}
