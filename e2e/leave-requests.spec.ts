@@ -69,7 +69,10 @@ test('a cancel asks first, keeps a refused request pending and marks an accepted
   await cancel();
   await expectToast(page, 'You have cancelled this leave request');
   await expect(pending).toContainText('Cancelled');
-  await expect(pending.locator('sign-off-status')).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(pending.locator('.leave-status sign-off-status')).toHaveCSS(
+    'color',
+    'rgb(229, 57, 53)',
+  );
   const posted = await control.requests({
     method: 'POST',
     path: '/ReportIssue/LeaveRequest/Cancel',

@@ -116,7 +116,11 @@ test('an accident with another vehicle and driver is checked, saved and signed o
   // The sign-off is a save that leaves: from the tap on, the arrow cannot send the accident again.
   await control.reply({ path: SAVE, delayMs: 1500 });
   await button(page, 'Sign off').click();
-  await expect(accident(page).getByRole('button', { name: 'Save and exit' })).toBeDisabled();
+  // The wait indicator hides the page from the accessibility tree: the button is found by its kind.
+  await expect(accident(page).locator('ion-button.leave-button')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(title(page)).toHaveText(TITLE);
   await expect(rows(page)).toHaveCount(3);
   expect(await saves(control)).toHaveLength(2);
