@@ -73,8 +73,12 @@ export async function openTask(page: Page, task: string): Promise<void> {
  * holds them, so the worker sees both.
  */
 export async function expectSideBySide(root: Locator, labels: [string, string]): Promise<void> {
-  const [first, second] = labels.map((label) => root.locator('ion-radio', { hasText: label }));
-  const item = root.locator('ion-item', { has: first! }).filter({ has: second! });
+  const radio = (label: string) => root.page().locator('ion-radio', { hasText: label });
+  const item = root
+    .locator('ion-item')
+    .filter({ has: radio(labels[0]) })
+    .filter({ has: radio(labels[1]) });
+  const [first, second] = labels.map((label) => item.locator('ion-radio', { hasText: label }));
   await expect(first!).toBeVisible();
   await expect(second!).toBeVisible();
   const [a, b, box] = await Promise.all([
