@@ -140,7 +140,10 @@ test.describe('a new asbestos entry', () => {
     expect([typeof id, id === 0, second!['FormStatusId']]).toEqual(['number', false, 1]);
     expect(page.url()).toMatch(new RegExp(`ID=${String(id)}$`));
     await standIn(page);
-    await page.locator('app-formbuilder_workflow').getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('app-formbuilder_workflow')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await expect(root).toBeVisible();
     await expect(button(root, 'sign-off')).toHaveAttribute('aria-disabled', 'true');
 

@@ -85,7 +85,7 @@ for (const entry of PAGES) {
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=\d+$/);
     const started = (await bodies(control, entry.save)).at(-1)!;
     expect(started[entry.status]).toBe(1);
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
     await expect(page).toHaveURL(/\/new\?StatusId=3$/);
     await expect(root).toBeVisible();

@@ -171,7 +171,7 @@ test.describe('a listed corrective action', () => {
     await expectToast(page, 'You have to complete Underlying/Root Cause');
     expect(await bodies(control, '/Register/CAR/Sign')).toEqual([]);
 
-    await root.getByRole('button', { name: 'Back' }).click();
+    await root.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText('Corrective Actions/Audit');
     root = await openView(page, 'Missing guard');
     await button(root, 'sign-off').click();

@@ -95,7 +95,7 @@ test('the views: a completed check offers only its checklist; one whose completi
   await expect(checklistButton(completed)).toBeVisible();
   await expect(readOnly(completed, 'Check Frequency')).toHaveCount(0);
 
-  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(title(page)).toHaveText(HEADING);
   await chooseAction(page, row(page, 'Civic Centre'), 'View Details');
   const open = viewPage(page);

@@ -194,7 +194,7 @@ test.describe('form runner', () => {
   }) => {
     await openRunner(page);
     await standIn(page);
-    await runner(page).getByRole('button', { name: 'Back' }).click();
+    await runner(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/shared\/specificmenu$/);
     expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
 
@@ -220,7 +220,7 @@ test.describe('form runner kept, refused and repeated', () => {
     await swipeOpenSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
     await expect(shownPage(page).locator('ion-title')).toHaveText('Registers');
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
     await expect(shownPage(page).locator('ion-title')).toHaveText(TITLE);
     const kept = await standIn(page);
@@ -244,7 +244,7 @@ test.describe('form runner kept, refused and repeated', () => {
     );
     await expect(footerButtons(page)).toHaveCount(0);
     await expect(engineFrameElement(page)).toHaveCount(0);
-    await runner(page).getByRole('button', { name: 'Back' }).click();
+    await runner(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/shared\/specificmenu$/);
     expect(await bodies(control, '/JobDoc/Submit')).toEqual([]);
   });

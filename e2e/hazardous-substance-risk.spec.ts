@@ -228,7 +228,7 @@ test.describe('a saved risk assessment', () => {
 
     // Backing out keeps the change too: it was saved.
     await standIn(page);
-    await workflow(page).getByRole('button', { name: 'Back' }).click();
+    await workflow(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(root).toBeVisible();
     await expect(textField(root, 'QTY Stored')).toHaveValue('9');
 

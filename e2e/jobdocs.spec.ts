@@ -107,7 +107,7 @@ test.describe('Job Docs menu', () => {
     expect(await bodies(control, '/JobDoc/JSA')).toEqual([{ Title: 'JSA' }]);
     expect(await indicators()).toBe(0);
 
-    await list(page).getByRole('button', { name: 'Back' }).click();
+    await list(page).getByRole('button', { name: 'Back', exact: true }).click();
     await menuRow(page, 'Other').click();
     await expect(list(page).locator('ion-title')).toHaveText('OTHER');
     await expect(list(page).locator('loadinggrid')).toContainText('Nothing here!');

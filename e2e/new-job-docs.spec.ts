@@ -218,7 +218,7 @@ test.describe('new job document, typed and saved again', () => {
 
   async function backFromRunner(page: Page, root: Locator): Promise<void> {
     await expect(runner(page)).toBeVisible();
-    await runner(page).getByRole('button', { name: 'Back' }).click();
+    await runner(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(root).toBeVisible();
   }
 

@@ -343,7 +343,7 @@ test.describe('a listed inspection', () => {
     await chooseAction(page, 'Warehouse (V3)', 'View Details');
     await expect(readOnly(viewPage(page), 'CARs')).toHaveValue('CAR-0003 Re-stack the top racking');
     await expect(viewPage(page).locator('ion-button.signed-mark')).toBeVisible();
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(TITLE);
 
     await chooseAction(page, 'Store (V2)', 'View Details');

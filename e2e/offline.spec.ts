@@ -119,9 +119,9 @@ async function queueDocument(page: Page, tile: 'JSA' | 'FORMS'): Promise<void> {
 
 /** Back from a list that a save opened, through the new page, to the offline menu. */
 async function backToMenu(page: Page): Promise<void> {
-  await listPage(page).getByRole('button', { name: 'Back' }).click();
+  await listPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/offline\/jobdocnew/);
-  await newPage(page).getByRole('button', { name: 'Back' }).click();
+  await newPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/offline\/menu$/);
   await expect(menuPage(page).locator('ion-title')).toHaveText('Kelvara');
 }

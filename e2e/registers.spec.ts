@@ -186,7 +186,7 @@ test.describe('asbestos register', () => {
 
     // The view has opened over the list: back to the list for its add button.
     await expect(page.locator('page-ar_view')).toBeVisible();
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/register\/asbestos$/);
     await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await expect.poll(() => navigations(page)).toContain('/register/asbestos/new');
@@ -325,7 +325,10 @@ test.describe('internal audit reports', () => {
     await chooseAction(page, row(page, 'Office Audit'), 'View Details', 'Choose Action');
     await standIn(page);
     const listed = await loads(control, '/Register/IAR');
-    await page.locator('app-formbuilder_workflow').getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('app-formbuilder_workflow')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await expect(title(page)).toHaveText('Internal Audit Reports');
     await expect.poll(() => loads(control, '/Register/IAR')).toBe(listed + 1);
     expect(await control.requests({ path: '/Register/IAR/Submit' })).toEqual([]);

@@ -179,7 +179,7 @@ test('a wrong current password keeps no PIN code', async ({ page, control }) => 
 
   await page
     .locator('.ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: 'Back' })
+    .getByRole('button', { name: 'Back', exact: true })
     .click();
   await expect(page).toHaveURL(/\/setting$/);
   await goHome(page);
@@ -214,7 +214,7 @@ test.describe('shortcut tiles', () => {
     await expect(picker.getByRole('checkbox', { name: topEntry.Title, exact: true })).toHaveCount(
       0,
     );
-    await picker.getByRole('button', { name: 'Back' }).click();
+    await picker.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(picker.getByRole('checkbox', { name: topEntry.Title, exact: true })).toBeVisible();
     await picker.getByRole('button', { name: `Open ${group.Title}` }).click();
     await picker.getByRole('checkbox', { name: groupEntry.Title }).click();

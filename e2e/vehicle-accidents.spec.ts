@@ -242,7 +242,7 @@ test('the view leaves no row of its accident behind once it is left', async ({ p
   const view = page.locator('page-var-view');
   await expect(view).toContainText('Reversed into a bollard');
   expect(await stored(page, 'TransferData')).toContain('W-77');
-  await view.getByRole('button', { name: 'Back' }).click();
+  await view.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(title(page)).toHaveText(TITLE);
   await expect(page.locator('page-var-view')).toHaveCount(0);
   expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);

@@ -217,7 +217,7 @@ test.describe('form workflow', () => {
     await swipeOpenSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Registers' }).click();
     await expect(shownPage(page).locator('ion-title')).toHaveText('Registers');
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
     await expect(workflow(page)).toBeVisible();
     const kept = await standIn(page);
@@ -335,7 +335,7 @@ test.describe('form workflow', () => {
   }) => {
     await openWorkflow(page, AR_VIEW);
     await standIn(page);
-    await workflow(page).getByRole('button', { name: 'Back' }).click();
+    await workflow(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/shared\/specificmenu$/);
     expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
 
