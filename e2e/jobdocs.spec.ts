@@ -168,6 +168,19 @@ test.describe('job document list', () => {
     await expect.poll(async () => (await bodies(control, '/JobDoc/JSA')).length).toBe(2);
   });
 
+  test('on a 390 px screen the segment bar stays within the screen and scrolls to its last segment', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openJsa(page);
+    const bar = (await list(page).locator('ion-segment').boundingBox())!;
+    expect(bar.x + bar.width).toBeLessThanOrEqual(390);
+    const last = list(page).locator('ion-segment-button').last();
+    await last.click();
+    await expect(last).toHaveClass(/segment-button-checked/);
+    await expect(last).toBeInViewport({ ratio: 1 });
+  });
+
   test("the dashboard's state opens its segment", async ({ page }) => {
     await openJobDocs(page);
     await navigateInApp(page, '/jobdoc/job?name=JSA&state=Lock');

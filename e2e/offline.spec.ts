@@ -140,6 +140,63 @@ async function submitted(control: DevServerControl): Promise<Record<string, unkn
 /** The rows of the side menu. */
 const menuRows = (page: Page): Locator => page.locator('ion-menu ion-item');
 
+/**
+ * Puts `count` more documents into the queue, each a copy of the one the offline page queued
+ * under an id of its own, as that many saves on the offline page would.
+ */
+async function queueCopies(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (copies) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('General', 2);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const writing = database.transaction('jobdocs', 'readwrite');
+          const store = writing.objectStore('jobdocs');
+          const reading = store.getAll();
+          reading.onsuccess = () => {
+            const [first] = reading.result as { id: number }[];
+            for (let copy = 1; copy <= copies; copy++)
+              store.put({ ...first, id: first!.id + copy });
+          };
+          writing.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    count,
+  );
+}
+
+/** Every red toast the app shows from now on, by its text, in order. */
+async function recordFailureToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { failureToasts: string[] }).failureToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          const toast = node as HTMLElement & { message?: unknown; color?: unknown };
+          if (toast.tagName === 'ION-TOAST' && toast.color === 'danger')
+            shown.push(String(toast.message));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { failureToasts: string[] }).failureToasts);
+}
+
+/** How many times the server stored each queued document, by its `id`. */
+async function storedCopies(control: DevServerControl): Promise<Map<unknown, number>> {
+  const copies = new Map<unknown, number>();
+  for (const job of await control.seedList('offline-jobs'))
+    copies.set(job['id'], (copies.get(job['id']) ?? 0) + 1);
+  return copies;
+}
+
 test('a dropped connection asks to work offline, and the offline menu stands in for the real one', async ({
   page,
   context,
@@ -477,4 +534,62 @@ test('a connection lost and regained on the sign-in page sends nothing and retur
   expect(await submitted(control)).toEqual([]);
   expect(await stored(page, 'AppMenus')).toBe('[]');
   await expect(toast(page, 'Connection Error')).toHaveCount(0);
+});
+
+test('60 documents over a link that drops and loses every second answer are each stored once', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(120_000);
+  await signInAndRefill(page);
+  await workOffline(page, context);
+  await queueDocument(page, 'JSA');
+  await queueCopies(page, 59);
+  const ids = (await offlineStore(page, 'jobdocs')).map((doc) => doc['id']);
+  expect(ids).toHaveLength(60);
+  // The server stores every document it gets, but every second answer is lost on the way back.
+  let posts = 0;
+  await page.route(`**${SUBMIT}`, async (route) => {
+    const response = await route.fetch();
+    if (++posts % 2 === 0) await route.abort('connectionreset');
+    else await route.fulfill({ response });
+  });
+  const failureToasts = await recordFailureToasts(page);
+
+  let reconnects = 0;
+  while ((await offlineStore(page, 'jobdocs')).length > 0) {
+    if (reconnects > 0) await goOffline(page, context);
+    await context.setOffline(false);
+    reconnects++;
+    await expectLanding(page);
+    expect(reconnects).toBeLessThanOrEqual(7);
+  }
+  expect(reconnects).toBe(7);
+  const copies = await storedCopies(control);
+  expect([...copies.keys()].sort()).toEqual([...ids].sort());
+  expect([...copies.values()].every((count) => count === 1)).toBe(true);
+  // One toast for each of the six rounds that lost answers, none for the last.
+  expect((await failureToasts()).length).toBeLessThanOrEqual(6);
+});
+
+test('300 documents against a server that answers in 800 ms are each posted and stored once, with no time-out', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(150_000);
+  await signInAndRefill(page);
+  await workOffline(page, context);
+  await queueDocument(page, 'JSA');
+  await queueCopies(page, 299);
+  await control.reply({ path: SUBMIT, delayMs: 800, times: 0 });
+  const failureToasts = await recordFailureToasts(page);
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/shared\/specificmenu$/, { timeout: 120_000 });
+  expect(await offlineStore(page, 'jobdocs')).toEqual([]);
+  expect(await submitted(control)).toHaveLength(300);
+  const copies = await storedCopies(control);
+  expect([copies.size, [...copies.values()].every((count) => count === 1)]).toEqual([300, true]);
+  expect(await failureToasts()).toEqual([]);
 });

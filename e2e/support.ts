@@ -22,6 +22,13 @@ export class DevServerControl {
     await this.expectOk(await this.http.post('/__control/reply', { data: script }));
   }
 
+  /** What the server holds now in one of its seed lists (e.g. "offline-jobs"). */
+  async seedList<T = Record<string, unknown>>(name: string): Promise<T[]> {
+    const response = await this.http.get(`/__control/seed/${name}`);
+    await this.expectOk(response);
+    return (await response.json()) as T[];
+  }
+
   /** Every request since the last reset, oldest first, optionally filtered. */
   async requests(filter?: RequestFilter): Promise<RecordedRequest[]> {
     const response = await this.http.get('/__control/requests');

@@ -241,6 +241,15 @@ async function answerControl(
 ): Promise<Reply> {
   const route = `${req.method} ${path}`;
   if (route === 'GET /__control/requests') return jsonReply(control.requests);
+  // What the server holds now in one of its seed lists, so that a test counts what was stored.
+  const held = /^GET \/__control\/seed\/([\w-]+)$/.exec(route);
+  if (held) {
+    try {
+      return jsonReply(state.seed.list(held[1]!));
+    } catch (error) {
+      return textReply((error as Error).message, 404);
+    }
+  }
   if (route === 'POST /__control/reset') {
     control.reset();
     state.reset();

@@ -60,6 +60,18 @@ describe('badges and offline work', () => {
     assert.deepEqual(stored[0], { ...job, ID: 1, SubmittedBy: 17 });
   });
 
+  test('a job posted again under its own id is stored once and answered as the first time', async () => {
+    const job = { ID: 0, id: 512, type: 1, JobNo: 'J-1031', UserId: '17', DOMAIN: 'demo' };
+    const first = await call('/Profile/SubmitOfflineJob', job);
+    const again = await call('/Profile/SubmitOfflineJob', { ...job, JobNo: 'J-1031b' });
+    assert.deepEqual([first.Result, again.Result], [first.Result, first.Result]);
+    const stored = state.seed.list<Record<string, unknown>>('offline-jobs');
+    assert.deepEqual(
+      stored.filter((row) => row['id'] === 512).map((row) => row['JobNo']),
+      ['J-1031'],
+    );
+  });
+
   test('a submitted job that is no record is refused', async () => {
     const reply = await call('/Profile/SubmitOfflineJob', [1, 2]);
     assert.deepEqual(

@@ -178,6 +178,12 @@ describe('scripted replies', () => {
     assert.notEqual((await call('GET', '/config.json')).text, '{ broken');
   });
 
+  test('shows a seed list as it holds it now, and names a list it does not have', async () => {
+    const held = await call('GET', '/__control/seed/offline-jobs');
+    assert.deepEqual([held.status, held.json], [200, []]);
+    assert.equal((await call('GET', '/__control/seed/no-such-list')).status, 404);
+  });
+
   test('answers on a connection of its own, which a test never sends on again', async () => {
     for (const [method, path] of [
       ['GET', '/__control/requests'],

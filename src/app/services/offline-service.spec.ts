@@ -368,9 +368,35 @@ describe('OfflineService', () => {
 
       expect(await upload).toBe(REAL_MENU);
       expect(database.contents('jobdocs')).toEqual([doc(2), doc(3)]);
+      // One toast for the upload, its first failure's.
+      expect(t.toasts.messages()).toEqual(['Job is closed']);
+    });
+
+    it('keeps at most four posts out, in key order, and tells of a round of failures once', async () => {
+      database.seed(
+        'jobdocs',
+        [1, 2, 3, 4, 5, 6].map((id) => doc(id)),
+      );
+      const upload = service.submitJobs();
+      await settle();
+      const first = t.http.match(SUBMIT);
+      expect(first.map((call) => (call.request.body as OfflineJobDoc).id)).toEqual([1, 2, 3, 4]);
+      first[1].error(new ProgressEvent('error'));
+      await settle();
+      const fifth = t.http.match(SUBMIT);
+      expect(fifth.map((call) => (call.request.body as OfflineJobDoc).id)).toEqual([5]);
+      for (const call of [first[0], first[2], first[3]]) call.flush({ Succeed: 1, Result: 1 });
+      await settle();
+      const sixth = t.http.expectOne(SUBMIT);
+      expect((sixth.request.body as OfflineJobDoc).id).toBe(6);
+      fifth[0].error(new ProgressEvent('error'));
+      sixth.flush({ Succeed: 0, Message: { Handled: 1, Text: 'Job is closed' } });
+      expect(await upload).toBe(REAL_MENU);
+      expect(database.contents('jobdocs')).toEqual([doc(2), doc(5), doc(6)]);
+      // One indicator for the whole upload, down once it is over.
+      expect([t.loading.created, t.loading.visible]).toEqual([1, 0]);
       expect(t.toasts.messages()).toEqual([
-        'Job is closed',
-        'There were no response to the request.',
+        'Connection Error! Check your phone has data turned on.',
       ]);
     });
 

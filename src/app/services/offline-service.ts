@@ -11,6 +11,7 @@ import {
   OfflineStores,
 } from '../models/offline-records';
 import { isBlank } from '../util/blank-text';
+import { ApiError } from './api-reply';
 import { BaseApiService } from './base-api-service';
 import { EventsService } from './events-service';
 
@@ -21,6 +22,11 @@ export const RECONNECT_WAIT_MS = 3000;
 /** The one entry the offline menu page puts under "AppMenus" in place of the real menus. */
 export const OFFLINE_MENU_ENTRY = 'JobDocOfflinePage';
 export const NO_OFFLINE_PROFILE = 'No offline data has been stored on this device yet.';
+/**
+ * How many queued documents are out at once. All at once, a slow link holds the later posts past
+ * the answer time-out while the server is still storing them, and the next upload sends them again.
+ */
+export const UPLOADS_AT_ONCE = 4;
 
 /**
  * The connection types that mean the device is back. Browsers without the connection API report
@@ -196,11 +202,25 @@ export class OfflineService extends BaseApiService {
     return this.ofSignedInWorker(await this.getData('jobdocs'));
   }
 
+  /**
+   * Posts the queue in key order, at most `UPLOADS_AT_ONCE` at a time: each document goes once per
+   * upload, and an upload never overlaps another (see `submitJobs`), so no document is posted while
+   * an earlier post of it is open. A round with failures says so once, as its first failure would.
+   */
   private async uploadQueue(): Promise<string> {
     const own = await this.getOwnJobs();
-    // Otherwise the first post alone waits for the indicator to come up, and the others overtake it.
+    // One indicator for the whole upload: a post of its own would put it up and take it down
+    // again for each document, and wait for it to come up before sending.
     if (own.length > 0) await this.showLoading();
-    await Promise.all(own.map((doc) => this.submitJob(doc)));
+    const waiting = [...own];
+    const failures: ApiError[] = [];
+    const postNext = async (): Promise<void> => {
+      for (let doc = waiting.shift(); doc; doc = waiting.shift())
+        await this.submitJob(doc, failures);
+    };
+    await Promise.all(Array.from({ length: Math.min(UPLOADS_AT_ONCE, own.length) }, postNext));
+    this.hindLoading();
+    if (failures.length > 0) this.reportFailure(failures[0]);
     const [profile] = await this.getData('profile');
     if (!profile || typeof profile.AppMenus !== 'string') throw new Error(NO_OFFLINE_PROFILE);
     return profile.AppMenus;
@@ -221,20 +241,31 @@ export class OfflineService extends BaseApiService {
     );
   }
 
-  private async submitJob(doc: OfflineJobDoc): Promise<void> {
+  private async submitJob(doc: OfflineJobDoc, failures: ApiError[]): Promise<void> {
     let result: unknown;
-    try {
-      result = await this.postAsync({ path: '/Profile/SubmitOfflineJob', body: doc });
-    } catch {
-      // The server client has shown why; the document waits for the next upload.
-      return;
-    }
-    if (!result) return;
+    const accepted = await this.post(
+      (answer) => (result = answer),
+      '/Profile/SubmitOfflineJob',
+      doc,
+      false,
+      (failure) => {
+        // Told once for the whole upload; the document waits for the next one.
+        failure.handled = true;
+        failures.push(failure);
+      },
+    );
+    if (!accepted || !result) return;
     try {
       await this.deleteJob(doc.id);
     } catch (error) {
       console.error(`Uploaded job document ${doc.id} could not be removed from the queue`, error);
     }
+  }
+
+  /** The toast the server client gives the failure: the server's message, or the connection's. */
+  private reportFailure(failure: ApiError): void {
+    if (typeof failure.error === 'string') void this.toaster.danger(failure.error);
+    else this.handleHetworkError(failure.error);
   }
 
   private forms(reply: ServerEntry): OfflineForm[] {
