@@ -4,6 +4,7 @@ import { UploadService } from '../services/upload-service';
 import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
 import { FileViewerModal, FileViewerResult } from './file-viewer-modal';
+import { uploadedFilesOf } from '../util/file-ids';
 import { UploadComponent, VERSION_NOTICE } from './upload-component';
 
 /** A record page with the field bound to its `FileID`, as every page binds it. */
@@ -192,6 +193,22 @@ describe('UploadComponent', () => {
     ]);
     expect(kit.page.told).toEqual(told);
   });
+
+  it.each<[string, string, string | null, string[] | undefined]>([
+    ['none deleted', 'a,b,c', 'a,b,c', ['a', 'b', 'c']],
+    ['some deleted', 'a,c', 'a,c', ['a', 'c']],
+    ['all deleted', '', '', ['']],
+  ])(
+    '"View Files" then "Okay" with %s in the viewer sends the files %j',
+    async (_name, answered, text, uploaded) => {
+      show({ FileID: 'a,b,c', multiple: true });
+      kit.modals.answers.push(saved(answered));
+      await tap('View Files');
+      await tap('Add File ...');
+      expect(kit.page.told).toEqual([text]);
+      expect(uploadedFilesOf(kit.page.FileID)).toEqual(uploaded);
+    },
+  );
 
   it('a read-only field says so before it opens its file, and opens no viewer', async () => {
     show({ FileID: 'a', readonly: true });

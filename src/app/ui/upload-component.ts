@@ -101,7 +101,18 @@ export class UploadComponent implements OnChanges {
     });
     if (!result) return;
     this.justUploaded = 'justUploaded' in result && result.justUploaded === true;
-    this.setText(result.fileId || null);
+    this.setText(this.confirmed(result.fileId));
+  }
+
+  /**
+   * The text the viewer's answer leaves. Every file deleted in it leaves the empty text, as the
+   * field's own "Delete" does, so that the save tells the server the files are gone; the empty
+   * text of a field that had none stays none.
+   */
+  private confirmed(fileId: string | null | undefined): string | null {
+    if (fileId) return fileId;
+    const had = this.text !== null && this.text !== undefined;
+    return fileId === '' && had ? '' : null;
   }
 
   protected toggleFiles(): void {
