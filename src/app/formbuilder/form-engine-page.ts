@@ -40,7 +40,11 @@ export abstract class FormEnginePage<H> implements OnInit, OnDestroy {
 
   protected title = '';
   protected frameHost = true;
-  protected readonly frameHostId = FRAME_HOST;
+  // A getter: the build may drop an import whose only use is a field's initial value, and the
+  // frame host would lose its id.
+  protected get frameHostId(): string {
+    return FRAME_HOST;
+  }
   /** The footer acts only on a form that has arrived, and once per tap. */
   protected tap = this.freshTap();
   /** Null until the server has sent the form. */
