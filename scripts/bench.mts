@@ -12,8 +12,11 @@
  *
  * Each page is measured `runs` times and every figure is the median of its runs. The landing page
  * cannot be opened by its address (start-up always opens the sign-in page), so its row is one load
- * from opening the app to the landing page after a sign-in; its largest paint may be the sign-in
- * page's logo, which the notes under the table then name.
+ * from opening the app to the landing page after a sign-in, and 10 s of the worker doing nothing
+ * once it is usable; its largest paint may be the sign-in page's logo, which the notes under the
+ * table then name. That load is also the daily path: the app opened with a stored company, "LOGIN"
+ * tapped on the filled-in sign-in page, the landing page usable. The same flow then opens
+ * "Registers" from the side menu with the CPU slowed 4x.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,12 +37,20 @@ interface Figures {
   largestPaintMs: number;
   blockingMs: number;
   /**
-   * Scripts requested until the page could be used (its button drawn by its component): what the
-   * page needs to show and to run.
+   * How long after the worker asked for it the page could be used (see `watchUsable`), in the
+   * browser's own time, not simulated: from opening the app, or for the landing page from the tap
+   * on "LOGIN" (the daily path's row has the whole way).
+   */
+  usableMs: number;
+  /**
+   * Scripts requested until the page could be used: what the page needs to show and to run.
    */
   scripts: number;
   scriptBytes: number;
-  /** Every script of the run, including those fetched ahead of need once the page was idle. */
+  /**
+   * Every script of the run, including those fetched ahead of need once the page was idle (a
+   * script fetched without being run is counted too, whatever type the browser gives its request).
+   */
   allScripts: number;
   allScriptBytes: number;
   /** Accessibility audits that failed, for the notes under the table. */
@@ -94,19 +105,28 @@ async function clearCache(page: Page): Promise<void> {
 
 /**
  * Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page.
- * A button drops clicks until its component has loaded, which it marks with the class "hydrated".
+ * A control drops clicks until its component has loaded, which it marks with the class "hydrated";
+ * it is clicked once a tap at its centre would reach it (a side menu's entry once the menu is
+ * open), and the moment is kept in `window.benchClickedAt`.
  */
-async function clickButton(page: Page, text: string): Promise<void> {
+async function clickControl(page: Page, text: string, controls = 'ion-button'): Promise<void> {
   await page.waitForFunction(
-    (label: string) => {
-      const button = [...document.querySelectorAll('ion-button.hydrated')].find(
-        (element) => element.textContent?.trim() === label,
-      ) as HTMLElement | undefined;
-      button?.click();
-      return !!button;
+    (label: string, selector: string) => {
+      const control = [...document.querySelectorAll(selector)].find((element) => {
+        if (!element.classList.contains('hydrated') || element.textContent?.trim() !== label)
+          return false;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && element.contains(hit);
+      }) as HTMLElement | undefined;
+      if (!control) return false;
+      (window as { benchClickedAt?: number }).benchClickedAt = performance.now();
+      control.click();
+      return true;
     },
-    {},
+    { timeout: 60_000 },
     text,
+    controls,
   );
 }
 
@@ -117,41 +137,78 @@ async function signInPageFilled(page: Page): Promise<void> {
   );
 }
 
-/** What shows that a measured page can be used: its element, and the text it must have. */
+/**
+ * Where each measured page is drawn, and what of it a worker taps: a page can be used from the
+ * moment the first of those is drawn where a tap reaches it.
+ */
 const USABLE = {
-  company: ['ion-button.hydrated', 'Next'],
-  signIn: ['ion-button.hydrated', 'Login'],
-  landing: ['page-specificmenu ion-content.hydrated', null],
-  bare: ['ion-button.hydrated', 'Greet'],
-} as const satisfies Record<string, readonly [selector: string, text: string | null]>;
+  company: ['page-company-setup', 'ion-button, ion-input'],
+  signIn: ['page-login', 'ion-button, ion-input'],
+  landing: ['page-specificmenu', 'ion-button, ion-input'],
+  registers: ['registers', 'ion-item'],
+  bare: ['page-home', 'ion-button, ion-input'],
+} as const satisfies Record<string, readonly [page: string, controls: string]>;
 type Usable = keyof typeof USABLE;
 
 /**
  * Notes in every document the page opens when each of the pages became usable, in ms since the
- * document's navigation began, in `window.benchUsableAt`. It looks once a frame while the
- * document changes, so that it costs the page next to nothing.
+ * document's navigation began, in `window.benchUsableAt`: the first of its controls that Ionic has
+ * set up (class "hydrated"), on screen and visible, that a tap at its centre reaches (no page or
+ * overlay over it) and that the start-up picture (`#first-paint`) does not cover. It looks once a
+ * frame while the document changes, or while a control is drawn but not yet reachable (a page
+ * sliding in), so that it costs the page next to nothing.
  */
-function watchUsable(conditions: Record<string, readonly [string, string | null]>): void {
-  // Only anonymous functions in here: the page gets this function's source, and tsx would wrap a
-  // named one in a helper the page does not have.
+function watchUsable(conditions: Record<string, readonly [string, string]>): void {
   const seen: Record<string, number> = {};
   (window as { benchUsableAt?: Record<string, number> }).benchUsableAt = seen;
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const reachable = (control: Element): boolean => {
+    if (!control.classList.contains('hydrated')) return false;
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !control.contains(hit)) return false;
+    const picture = document.querySelector('#first-paint img');
+    return !picture || !overlaps(picture.getBoundingClientRect(), box);
+  };
   let pending = false;
-  new MutationObserver(() => {
+  const look = () => {
     if (pending) return;
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      for (const [name, [selector, text]] of Object.entries(conditions)) {
+      let waiting = false;
+      for (const [name, [page, controls]] of Object.entries(conditions)) {
         if (name in seen) continue;
-        const found = [...document.querySelectorAll(selector)].some(
-          (element) => text === null || element.textContent?.trim() === text,
-        );
-        if (found) seen[name] = performance.now();
+        const drawn = [...document.querySelectorAll(page)].flatMap((element) => [
+          ...element.querySelectorAll(controls),
+        ]);
+        if (drawn.some(reachable)) seen[name] = performance.now();
+        else if (drawn.length) waiting = true;
       }
+      if (waiting) look();
     });
-  }).observe(document, { subtree: true, childList: true, attributes: true });
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
 }
+
+/**
+ * What the page runs of `watchUsable`. The page gets the function's source, in which tsx wraps each
+ * named function in its helper `__name` (to keep the names); the page is given a helper of that
+ * name that leaves them as they are.
+ */
+const watchUsableSource =
+  'var __name = globalThis.__name || function (target) { return target; };\n' +
+  `(${watchUsable.toString()})(${JSON.stringify(USABLE)});`;
 
 async function usableAt(page: Page, name: Usable): Promise<number> {
   const at = await page.evaluate(
@@ -162,54 +219,111 @@ async function usableAt(page: Page, name: Usable): Promise<number> {
   return at;
 }
 
-/** The company ID page, the sign-in page and the landing page, in one user flow. */
-async function measureApp(browser: Browser, origin: string): Promise<Figures[]> {
+async function untilUsable(page: Page, name: Usable): Promise<number> {
+  await page.waitForFunction(
+    (key) => !!(window as { benchUsableAt?: Record<string, number> }).benchUsableAt?.[key],
+    { timeout: 60_000 },
+    name,
+  );
+  return usableAt(page, name);
+}
+
+/** When `clickControl` last clicked, in the document's time as `window.benchUsableAt` counts it. */
+async function clickedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { benchClickedAt?: number }).benchClickedAt ?? NaN);
+}
+
+/** How long the worker does nothing on the landing page before the benchmark goes on. */
+const IDLE_MS = 10_000;
+
+/** What the app's user flow measured in one run, beside each page's figures. */
+interface AppRun {
+  pages: Figures[];
+  /** The daily path: from opening the app to the landing page usable after "LOGIN". */
+  dailyMs: number;
+  /** Of that, from the tap on "LOGIN". */
+  afterTapMs: number;
+  /** From the tap on "Registers" in the side menu to the registers home usable, CPU slowed 4x. */
+  registersMs: number;
+}
+
+/**
+ * The company ID page, the sign-in page, the landing page after a sign-in, and the registers home
+ * opened from the side menu, in one user flow.
+ */
+async function measureApp(browser: Browser, origin: string): Promise<AppRun> {
   const page = await freshPage(browser);
-  await page.evaluateOnNewDocument(watchUsable, USABLE);
+  await page.evaluateOnNewDocument(watchUsableSource);
   const flow = await startFlow(page, { flags: lighthouseFlags });
   const usable: number[] = [];
 
   await flow.navigate(origin, { name: 'company ID page' });
-  usable.push(await usableAt(page, 'company'));
+  usable.push(await untilUsable(page, 'company'));
   await page.locator('ion-input input').fill('demo');
-  await clickButton(page, 'Next');
+  await clickControl(page, 'Next');
   await signInPageFilled(page);
 
   await clearCache(page);
   await flow.navigate(origin, { name: 'sign-in page' });
-  usable.push(await usableAt(page, 'signIn'));
+  usable.push(await untilUsable(page, 'signIn'));
 
-  // The worker opens the app, finds the demonstration worker filled in and signs in at once: the
-  // load runs from opening the app until the landing page is drawn and the network is quiet.
+  // The worker opens the app, finds the demonstration worker filled in and signs in at once, then
+  // does nothing for a while: the load runs from opening the app until the landing page has been
+  // usable for that while and the network is quiet.
   await clearCache(page);
+  let tappedAt = NaN;
   await flow.navigate(
     async () => {
       await page.goto(origin);
       await signInPageFilled(page);
-      await clickButton(page, 'Login');
+      await clickControl(page, 'Login');
+      tappedAt = await clickedAt(page);
+      await untilUsable(page, 'landing');
+      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
     },
     { name: 'landing page' },
   );
-  usable.push(await usableAt(page, 'landing'));
+  const landingAt = await usableAt(page, 'landing');
+  usable.push(landingAt);
+
+  // The side menu opens as the worker would open it; only the tap on its entry is timed.
+  await flow.startTimespan({ name: 'registers from the side menu' });
+  const session = await page.createCDPSession();
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await clickControl(page, '', 'page-specificmenu ion-menu-button');
+  await clickControl(page, 'Registers', 'ion-menu ion-item ion-label');
+  const registersTappedAt = await clickedAt(page);
+  const registersAt = await untilUsable(page, 'registers');
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
+  await flow.endTimespan();
 
   const result = await flow.createFlowResult();
   await save(flow, 'app');
   await page.browserContext().close();
   const landing = result.steps[2]!.lhr.finalDisplayedUrl;
   if (!landing.endsWith(SHARED_PATHS.landing)) throw new Error(`The sign-in ended on ${landing}`);
-  return result.steps.map((step, index) => figures(step.lhr, usable[index]!));
+  return {
+    pages: result.steps.slice(0, 3).map((step, index) =>
+      // The landing page's own wait starts with the tap that opens it.
+      figures(step.lhr, usable[index]!, index === 2 ? tappedAt : 0),
+    ),
+    dailyMs: Math.round(landingAt),
+    afterTapMs: Math.round(landingAt - tappedAt),
+    registersMs: Math.round(registersAt - registersTappedAt),
+  };
 }
 
 async function measureBare(browser: Browser, origin: string): Promise<Figures> {
   const page = await freshPage(browser);
-  await page.evaluateOnNewDocument(watchUsable, USABLE);
+  await page.evaluateOnNewDocument(watchUsableSource);
   const flow = await startFlow(page, { flags: lighthouseFlags });
   await flow.navigate(origin, { name: 'bare Ionic app' });
-  const usable = await usableAt(page, 'bare');
+  const usable = await untilUsable(page, 'bare');
   const result = await flow.createFlowResult();
   await save(flow, 'bare');
   await page.browserContext().close();
-  return figures(result.steps[0]!.lhr, usable);
+  return figures(result.steps[0]!.lhr, usable, 0);
 }
 
 let saved = 0;
@@ -224,6 +338,7 @@ async function save(flow: UserFlow, name: string): Promise<void> {
 }
 
 interface NetworkRow {
+  url?: string;
   resourceType?: string;
   transferSize?: number;
   rendererStartTime?: number;
@@ -232,14 +347,17 @@ interface NetworkRow {
 /**
  * One step's figures; `usableAtMs` is when its page became usable, from the start of its
  * navigation, which request times count from as well (give or take the few ms before the first
- * request).
+ * request). Its usable time is counted from `openedAtMs`, when the worker asked for the page.
  */
-function figures(lhr: Result, usableAtMs: number): Figures {
+function figures(lhr: Result, usableAtMs: number, openedAtMs: number): Figures {
   const audit = (id: string) => lhr.audits[id];
   const ms = (id: string): number => Math.round(audit(id)?.numericValue ?? NaN);
   const requests = audit('network-requests');
   const rows = (requests?.details as { items?: NetworkRow[] } | undefined)?.items ?? [];
-  const scripts = rows.filter((row) => row.resourceType === 'Script');
+  const scripts = rows.filter(
+    (row) =>
+      row.resourceType === 'Script' || /\.js$/.test(new URL(row.url ?? '', 'http://x').pathname),
+  );
   const early = scripts.filter((row) => (row.rendererStartTime ?? Infinity) <= usableAtMs);
   const bytes = (list: NetworkRow[]): number =>
     list.reduce((sum, row) => sum + (row.transferSize ?? 0), 0);
@@ -252,6 +370,7 @@ function figures(lhr: Result, usableAtMs: number): Figures {
     firstPaintMs: ms('first-contentful-paint'),
     largestPaintMs: ms('largest-contentful-paint'),
     blockingMs: ms('total-blocking-time'),
+    usableMs: Math.round(usableAtMs - openedAtMs),
     scripts: early.length,
     scriptBytes: bytes(early),
     allScripts: scripts.length,
@@ -285,6 +404,7 @@ function medianFigures(samples: Figures[]): Figures {
     firstPaintMs: of('firstPaintMs'),
     largestPaintMs: of('largestPaintMs'),
     blockingMs: of('blockingMs'),
+    usableMs: of('usableMs'),
     scripts: of('scripts'),
     scriptBytes: of('scriptBytes'),
     allScripts: of('allScripts'),
@@ -294,22 +414,32 @@ function medianFigures(samples: Figures[]): Figures {
   };
 }
 
-function printTable(rows: [name: string, figures: Figures][], bare: Figures): void {
+/** The run's medians of the daily path and of the registers step, beside the table's rows. */
+interface Paths {
+  dailyMs: number;
+  afterTapMs: number;
+  registersMs: number;
+}
+
+function printTable(rows: [name: string, figures: Figures][], bare: Figures, paths: Paths): void {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+  const ratio = (value: number, of: number) => (value / of).toFixed(2);
   const header = [
     'page',
     'perf',
     'a11y',
     'FCP',
     'LCP',
+    'LCP / bare',
+    'usable',
+    'usable / bare',
     'TBT',
     'scripts',
     'JS',
     'JS / bare',
     'all scripts',
     'all JS',
-    'LCP / bare',
   ];
   const lines = rows.map(([name, f]) => [
     name,
@@ -317,14 +447,19 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
     String(f.accessibility),
     seconds(f.firstPaintMs),
     seconds(f.largestPaintMs),
+    ratio(f.largestPaintMs, bare.largestPaintMs),
+    `${f.usableMs} ms`,
+    ratio(f.usableMs, bare.usableMs),
     `${f.blockingMs} ms`,
     String(f.scripts),
     kB(f.scriptBytes),
-    (f.scriptBytes / bare.scriptBytes).toFixed(2),
+    ratio(f.scriptBytes, bare.scriptBytes),
     String(f.allScripts),
     kB(f.allScriptBytes),
-    (f.largestPaintMs / bare.largestPaintMs).toFixed(2),
   ]);
+  const daily = ['daily path', '', '', '', '', '', `${paths.dailyMs} ms`];
+  daily.push(ratio(paths.dailyMs, bare.usableMs), ...header.slice(daily.length + 1).map(() => ''));
+  lines.splice(rows.length - 1, 0, daily);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column]!.length)),
   );
@@ -332,7 +467,11 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
     `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join(' | ')} |`;
   console.log(
     `\nLighthouse mobile profile, median of ${runs} run${runs > 1 ? 's' : ''}; ` +
-      'scripts and JS: requested until the page could be used (gzipped); all: the whole load.\n',
+      "usable: the first button or input drawn where a tap reaches it, in the browser's own time " +
+      'since the page was opened; scripts and JS: requested until then (gzipped); all: the whole ' +
+      `load (the landing page's with ${IDLE_MS / 1000} s of doing nothing once usable). ` +
+      'Daily path: from opening the app with a stored company to the landing page usable after ' +
+      '"LOGIN".\n',
   );
   console.log(format(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
@@ -344,6 +483,14 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures): vo
       : '';
     console.log(`${name}: largest paint ${f.largestElement}${failed}`);
   }
+  console.log(
+    `daily path: from the tap on "LOGIN" to the landing page usable ${paths.afterTapMs} ms, ` +
+      `${ratio(paths.afterTapMs, bare.usableMs)} of the bare app's usable`,
+  );
+  console.log(
+    `registers from the side menu, CPU slowed 4x: from the tap on "Registers" to the registers ` +
+      `home usable ${paths.registersMs} ms`,
+  );
 }
 
 const startup = !options.lists || options.startup;
@@ -370,7 +517,7 @@ async function benchStartup(): Promise<void> {
     const bare = await startServer({ port: 0, distDir: 'dist/bare/browser' });
     servers.push(bare);
 
-    const appSamples: Figures[][] = [];
+    const appSamples: AppRun[] = [];
     const bareSamples: Figures[] = [];
     for (let run = 1; run <= runs; run++) {
       console.log(`run ${run} of ${runs}`);
@@ -379,15 +526,21 @@ async function benchStartup(): Promise<void> {
     }
     const bareFigures = medianFigures(bareSamples);
     const pages = ['company ID page', 'sign-in page', 'landing page'];
+    const of = (key: keyof Paths) => median(appSamples.map((sample) => sample[key]));
     printTable(
       [
         ...pages.map((name, index): [string, Figures] => [
           name,
-          medianFigures(appSamples.map((sample) => sample[index]!)),
+          medianFigures(appSamples.map((sample) => sample.pages[index]!)),
         ]),
         ['bare Ionic app', bareFigures],
       ],
       bareFigures,
+      {
+        dailyMs: of('dailyMs'),
+        afterTapMs: of('afterTapMs'),
+        registersMs: of('registersMs'),
+      },
     );
   } finally {
     await browser.close();
