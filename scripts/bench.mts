@@ -468,7 +468,8 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures, pat
   console.log(
     `\nLighthouse mobile profile, median of ${runs} run${runs > 1 ? 's' : ''}; ` +
       "usable: the first button or input drawn where a tap reaches it, in the browser's own time " +
-      'since the page was opened; scripts and JS: requested until then (gzipped); all: the whole ' +
+      'since the app was opened (the landing page: since the tap on "LOGIN"); scripts and JS: ' +
+      'requested from opening the app until then (gzipped); all: the whole ' +
       `load (the landing page's with ${IDLE_MS / 1000} s of doing nothing once usable). ` +
       'Daily path: from opening the app with a stored company to the landing page usable after ' +
       '"LOGIN".\n',
@@ -484,7 +485,7 @@ function printTable(rows: [name: string, figures: Figures][], bare: Figures, pat
     console.log(`${name}: largest paint ${f.largestElement}${failed}`);
   }
   console.log(
-    `daily path: from the tap on "LOGIN" to the landing page usable ${paths.afterTapMs} ms, ` +
+    `daily path: of it, from the tap on "LOGIN" to the landing page usable ${paths.afterTapMs} ms, ` +
       `${ratio(paths.afterTapMs, bare.usableMs)} of the bare app's usable`,
   );
   console.log(
