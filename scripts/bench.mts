@@ -499,9 +499,9 @@ const lists = !options.startup || options.lists;
 
 async function main(): Promise<void> {
   if (!options['no-build']) {
-    if (startup) buildApp(['kelvara', '--configuration', 'production'], 'quiet');
+    if (startup) await buildApp(['kelvara', '--configuration', 'production'], 'quiet');
     // The list section reaches its pages the way the journeys do, in their build.
-    if (lists) buildApp(['kelvara', '--configuration', 'production,e2e'], 'quiet');
+    if (lists) await buildApp(['kelvara', '--configuration', 'production,e2e'], 'quiet');
     // The bare app is built as its starter would build it.
     ngBuild(['bare', '--configuration', 'production'], { NG_BUILD_OPTIMIZE_CHUNKS: '' }, 'quiet');
   }

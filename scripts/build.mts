@@ -3,7 +3,12 @@
  * the benchmark make it:
  *
  * - the builder merges the many small chunks of the lazy pages (it does so only when asked, with
- *   `NG_BUILD_OPTIMIZE_CHUNKS`);
+ *   `NG_BUILD_OPTIMIZE_CHUNKS`), and this script merges them again by feature module: the pages
+ *   of a module the side menu opens come in one file with what only that module uses, so that
+ *   opening it asks for a handful of files instead of dozens; the start-up pages keep their own
+ *   chunks, so that start-up fetches no more than before;
+ * - beside index.html it writes `modules.json`: each feature module's files (by its top-level
+ *   path), which the app fetches ahead without running them once a worker is signed in;
  * - every script it writes starts with V8's hint that all of its functions run on load. A browser
  *   built on V8 (Chrome, Android's web view) then compiles the whole script on a background
  *   thread while it downloads, instead of compiling each function on the main thread the first
@@ -11,9 +16,10 @@
  *   line as a comment.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { rolldown, type OutputChunk } from 'rolldown';
 
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -97,19 +103,184 @@ export function ngBuild(
   if (result.status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
 }
 
-/** Builds the app with `ng build args` and marks its scripts; throws if the build fails. */
-export function buildApp(args: readonly string[], stdio: 'inherit' | 'quiet' = 'inherit'): void {
-  ngBuild(args, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }, stdio);
+/** What the builder's `--stats-json` says of each script it wrote (esbuild's metafile). */
+interface Metafile {
+  outputs: Record<
+    string,
+    {
+      bytes: number;
+      inputs: Record<string, unknown>;
+      imports: { path: string; kind: string }[];
+      entryPoint?: string;
+    }
+  >;
+}
+
+/**
+ * The feature modules merged into a file each: those the side menu and the pages open. The entry
+ * module (the sign-in and landing pages) and the offline pages, which start-up fetches ahead, are
+ * left as the builder split them.
+ */
+const MERGED_FEATURES = new Set([
+  'about',
+  'documentation',
+  'emergency',
+  'formbuilder',
+  'jobdoc',
+  'profile',
+  'register',
+  'report',
+  'setting',
+  'timesheet',
+]);
+
+/** What every feature module loads with its pages (see `withOverlays`). */
+const OPENED_WITH_EVERY_FEATURE =
+  /^node_modules\/@ionic\/angular\/dist\/standalone\/providers\/(modal|popover)-controller\.js$/;
+
+/** The features whose sources a script holds, by their folder under src/app. */
+function featuresOf(inputs: Iterable<string>): Set<string> {
+  const features = new Set<string>();
+  for (const input of inputs) {
+    const feature = /^src\/app\/([^/]+)\//.exec(input)?.[1];
+    if (feature) features.add(feature);
+  }
+  return features;
+}
+
+/**
+ * Merges the scripts of `dir` by feature and writes `modules.json`. Each script the start-up
+ * bundle loads by `import()` is a start: a page of a merged feature stands for its feature, any
+ * other start for itself. A script goes into one file with every other script that the same starts
+ * reach, so that nothing is fetched before one of its starts needs it, and a feature's pages with
+ * what only they use make one file.
+ */
+async function mergeByFeature(builtDir: string, stats: Metafile): Promise<void> {
+  const dir = resolve(builtDir);
+  const outputs = stats.outputs;
+  const main = Object.keys(outputs).find((name) => outputs[name]!.entryPoint === 'src/main.ts');
+  if (!main) throw new Error('The build wrote no main script');
+  const reachedBy = new Map<string, Set<string>>();
+  const reach = (start: string, by: string) => {
+    const pending = [start];
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      const starts = reachedBy.get(file) ?? new Set<string>();
+      if (file === main || starts.has(by)) continue;
+      reachedBy.set(file, starts.add(by));
+      pending.push(...outputs[file]!.imports.map((entry) => entry.path));
+    }
+  };
+  for (const { path, kind } of outputs[main]!.imports) {
+    if (kind !== 'dynamic-import') continue;
+    const features = [...featuresOf(Object.keys(outputs[path]!.inputs))].filter((feature) =>
+      MERGED_FEATURES.has(feature),
+    );
+    reach(path, features.length === 1 ? features[0]! : path);
+  }
+  const groupOf = (file: string): string | null => {
+    const starts = reachedBy.get(file);
+    return starts ? [...starts].sort().join('+') : null;
+  };
+  const groupNames = new Map<string, string>();
+
+  const bundle = await rolldown({
+    input: join(dir, main),
+    // The start-up bundle may export more than before: what the merged files take from it.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-scripts',
+        resolveId(source, importer) {
+          if (!importer) return source;
+          const file = join(dirname(importer), source);
+          return existsSync(file) ? file : { id: source, external: true };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: '[name].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        // A script's imports are reached by every start that reaches it, and more: they are in
+        // groups of their own or in its group, never in one that imports it back. The start-up
+        // bundle, which all of them import, stays as it is.
+        includeDependenciesRecursively: false,
+        groups: [
+          {
+            name: (id: string) => {
+              const group = groupOf(relative(dir, id));
+              if (group === null) return null;
+              // Short, stable names; the file name gets the content's hash.
+              if (!groupNames.has(group)) groupNames.set(group, `g${groupNames.size}`);
+              return groupNames.get(group)!;
+            },
+          },
+        ],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const chunks = new Map<string, OutputChunk>();
+  for (const chunk of output) if (chunk.type === 'chunk') chunks.set(chunk.fileName, chunk);
+  const inputsOf = (chunk: OutputChunk) =>
+    chunk.moduleIds.flatMap((id) => Object.keys(outputs[relative(dir, id)]?.inputs ?? {}));
+  // The builder's scripts went into the merged ones (rolldown adds modules of its own, not files).
+  for (const chunk of chunks.values())
+    for (const id of chunk.moduleIds) if (relative(dir, id) in outputs) rmSync(id);
+  for (const chunk of chunks.values()) writeFileSync(join(dir, chunk.fileName), chunk.code);
+
+  // A module's files: those that hold its sources, with what they import, and what every feature
+  // module loads with its pages (the modal and popover controllers).
+  const closure = (starts: OutputChunk[]): Set<string> => {
+    const files = new Set<string>();
+    const pending = starts.map((chunk) => chunk.fileName);
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      const chunk = chunks.get(file);
+      if (!chunk || chunk.isEntry || files.has(file)) continue;
+      files.add(file);
+      pending.push(...chunk.imports, ...chunk.dynamicImports);
+    }
+    return files;
+  };
+  const holding = new Map<string, OutputChunk[]>();
+  const withPages: OutputChunk[] = [];
+  for (const chunk of chunks.values()) {
+    const inputs = inputsOf(chunk);
+    for (const feature of featuresOf(inputs))
+      holding.set(feature, [...(holding.get(feature) ?? []), chunk]);
+    if (inputs.some((input) => OPENED_WITH_EVERY_FEATURE.test(input))) withPages.push(chunk);
+  }
+  const table: Record<string, string[]> = {};
+  for (const [feature, starts] of holding)
+    table[feature] = [...closure([...starts, ...withPages])].sort();
+  writeFileSync(join(dir, 'modules.json'), JSON.stringify(table));
+}
+
+/** Builds the app with `ng build args`, merges and marks its scripts; throws if the build fails. */
+export async function buildApp(
+  args: readonly string[],
+  stdio: 'inherit' | 'quiet' = 'inherit',
+): Promise<void> {
+  // The merge reads what each script holds from the builder's statistics.
+  const ownStats = !args.includes('--stats-json');
+  ngBuild(ownStats ? [...args, '--stats-json'] : args, { NG_BUILD_OPTIMIZE_CHUNKS: '1' }, stdio);
   const workspace = JSON.parse(readFileSync('angular.json', 'utf8')) as Workspace;
   const dir = browserOutput(args, workspace);
+  const statsFile = join(dirname(dir), 'stats.json');
+  await mergeByFeature(dir, JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile);
+  if (ownStats) rmSync(statsFile);
   console.log(`Marked ${markForEagerCompile(dir)} scripts in ${dir} to compile as they arrive.`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    buildApp(process.argv.slice(2));
-  } catch (error) {
+  buildApp(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  });
 }

@@ -13,7 +13,7 @@ import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
-import { IDLE_MOMENT } from './idle-preloading';
+import { IDLE_MOMENT, PAGE_SHOWN } from './idle-preloading';
 import { MenuItem } from './models/menu-item';
 import { PersonalProfile } from './models/personal-profile';
 import { AccountService } from './services/account-service';
@@ -69,6 +69,7 @@ describe('AppRootComponent', () => {
           })),
         ),
         { provide: IDLE_MOMENT, useValue: () => Promise.resolve() },
+        { provide: PAGE_SHOWN, useValue: () => Promise.resolve() },
         {
           provide: SplashScreenAdapter,
           useValue: { show: step('splash shown'), hide: step('splash hidden') },

@@ -22,7 +22,7 @@ import { NetworkStatus } from './device/network-status';
 import { SplashScreenAdapter } from './device/splash-screen-adapter';
 import { StatusBarAdapter } from './device/status-bar-adapter';
 import { SystemLauncher } from './device/system-launcher';
-import { IDLE_MOMENT, IdlePreloading } from './idle-preloading';
+import { IDLE_MOMENT, IdlePreloading, PAGE_SHOWN } from './idle-preloading';
 import { PageNavigation } from './core/page-navigation';
 import { menuRoute } from './navigation/menu-routes';
 import { OFFLINE_PATHS } from './offline/offline.paths';
@@ -85,6 +85,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly events = inject(EventsService);
   private readonly idle = inject(IDLE_MOMENT);
+  private readonly shown = inject(PAGE_SHOWN);
   private readonly launcher = inject(SystemLauncher);
   private readonly menu = inject(MenuController);
   private readonly network = inject(NetworkStatus);
@@ -142,13 +143,14 @@ export class AppRootComponent implements OnInit, OnDestroy {
   /**
    * The side menu serves a signed-in worker only, so the pages before sign-in never pay for
    * building it: it is built at the first idle moment once the app has a session and has gone past
-   * those pages. It is built open to that worker; the sign-in pages close it for the next one.
+   * those pages, after the first page past them is on screen (the worker waits for that page, not
+   * for the menu). It is built open to that worker; the sign-in pages close it for the next one.
    */
   private async buildMenuOnceSignedIn(): Promise<void> {
     await this.preloading.afterFirstPage;
     const signedInAt = (url: string) =>
       !!this.store.token() && !BEFORE_SIGN_IN.has(url.split(/[?#]/)[0] ?? '');
-    if (!signedInAt(this.router.url))
+    if (!signedInAt(this.router.url)) {
       await firstValueFrom(
         this.router.events.pipe(
           filter(
@@ -157,6 +159,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
           ),
         ),
       );
+      await this.shown();
+    }
     await this.idle();
     this.menuWanted = true;
   }

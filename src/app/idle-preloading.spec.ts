@@ -4,7 +4,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { KeyValueStore, StoreKey } from './device/key-value-store';
-import { IDLE_MOMENT, IdlePreloading } from './idle-preloading';
+import { ModuleFiles } from './core/module-files';
+import { IDLE_MOMENT, IdlePreloading, PAGE_SHOWN } from './idle-preloading';
 import { ENDPOINT_CONFIG } from './services/endpoint-config';
 import { SHARED_MODULE } from './navigation/shared.paths';
 import { TEST_ENDPOINTS, settle } from './testing/api-testing';
@@ -14,7 +15,10 @@ class BlankPage {}
 
 describe('IdlePreloading', () => {
   let fetched: string[];
+  /** The modules whose files were fetched ahead without being run. */
+  let prefetched: string[];
   let becomeIdle: () => void;
+  let showPage: () => void;
   let letThrough: (pass: boolean) => void;
 
   /** A lazily loaded module or page that notes when it is fetched. */
@@ -48,11 +52,18 @@ describe('IdlePreloading', () => {
 
   async function start(session: Partial<Record<StoreKey, string>>): Promise<void> {
     fetched = [];
+    prefetched = [];
     const idle = new Promise<void>((resolve) => (becomeIdle = resolve));
+    const shown = new Promise<void>((resolve) => (showPage = resolve));
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes(), withPreloading(IdlePreloading)),
         { provide: IDLE_MOMENT, useValue: () => idle },
+        { provide: PAGE_SHOWN, useValue: () => shown },
+        {
+          provide: ModuleFiles,
+          useValue: { prefetch: (path: string) => Promise.resolve(void prefetched.push(path)) },
+        },
         { provide: ENDPOINT_CONFIG, useValue: TEST_ENDPOINTS },
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -79,24 +90,31 @@ describe('IdlePreloading', () => {
   });
 
   it.each([
-    ['no one signed in', {}, [SHARED_MODULE, 'offline', 'login page']],
-    [
-      "a signed-in worker's active menu modules too",
-      { token: 't', AppMenus: menus },
-      [SHARED_MODULE, 'offline', 'report', 'login page'],
-    ],
-    [
-      'a menu without a session counts for nothing',
-      { AppMenus: menus },
-      [SHARED_MODULE, 'offline', 'login page'],
-    ],
-  ])('once idle: %s', async (_, session, expected) => {
+    ['no one signed in', {}, []],
+    ["a signed-in worker's active menu modules", { token: 't', AppMenus: menus }, ['report']],
+    ['a menu without a session counts for nothing', { AppMenus: menus }, []],
+  ])('once idle and the page is on screen: %s', async (_, session, ahead) => {
     await start(session);
 
     becomeIdle();
+    showPage();
     await settle();
 
-    expect([...fetched].sort()).toEqual([...expected].sort());
+    // The entry and offline modules run at once; the menu's modules only come into the cache.
+    expect([...fetched].sort()).toEqual([SHARED_MODULE, 'login page', 'offline'].sort());
+    expect(prefetched).toEqual(ahead);
+  });
+
+  it("fetches the menu's modules only once the page is on screen", async () => {
+    await start({ token: 't', AppMenus: menus });
+
+    becomeIdle();
+    await settle();
+    expect(prefetched).toEqual([]);
+
+    showPage();
+    await settle();
+    expect(prefetched).toEqual(['report']);
   });
 
   it('waits while start-up passes through a page on its way to the first one', async () => {

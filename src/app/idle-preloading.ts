@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { EMPTY, Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
+import { ModuleFiles } from './core/module-files';
 import { KeyValueStore } from './device/key-value-store';
 import { menuRoute } from './navigation/menu-routes';
 import { OFFLINE_MODULE } from './offline/offline.paths';
@@ -14,20 +16,46 @@ export const IDLE_MOMENT = new InjectionToken<() => Promise<void>>('IdleMoment',
   factory: () => whenIdle,
 });
 
+/**
+ * Resolves once the page being opened has come on screen (Ionic's `ionViewDidEnter`, its
+ * transition done), so what it draws first can be tapped; tests hand in their own moment.
+ */
+export const PAGE_SHOWN = new InjectionToken<() => Promise<void>>('PageShown', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return () =>
+      new Promise<void>((shown) => {
+        // Ionic tells the page alone, without bubbling; the document hears it on its way down.
+        document.addEventListener('ionViewDidEnter', () => shown(), { capture: true, once: true });
+        // A page that never says so (its transition cut short) holds nothing back for long.
+        setTimeout(shown, LONGEST_WAIT_FOR_PAGE_MS);
+      });
+  },
+});
+
+/** How long work put off until the page is on screen waits at most. */
+const LONGEST_WAIT_FOR_PAGE_MS = 3000;
+
 /** Modules every worker may need before signing in: the entry pages, and what a lost connection opens. */
 const AT_HAND = new Set([SHARED_MODULE, OFFLINE_MODULE]);
 
 /**
  * Nothing is fetched ahead of need until the first page is drawn and the browser is idle, so
  * that start-up only waits for what that page uses. Then come the rest of the pages of modules
- * already loaded (the sign-in, password and landing pages), the entry and offline modules, and,
- * once a worker is signed in, the modules their side menu leads to. Any other module loads when
- * it is opened.
+ * already loaded (the sign-in, password and landing pages) and the entry and offline modules (the
+ * offline pages must be at hand once the connection has gone). Once a worker is signed in, the
+ * scripts of the modules their side menu leads to are fetched but not run, when the page after the
+ * sign-in is on screen and the browser is idle: the worker's first page never waits on them, and
+ * opening one of them later takes its files from the cache. Any other module loads when it is
+ * opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly account = inject(AccountService);
+  private readonly files = inject(ModuleFiles);
   private readonly idle = inject(IDLE_MOMENT);
+  private readonly shown = inject(PAGE_SHOWN);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
 
@@ -38,9 +66,21 @@ export class IdlePreloading implements PreloadingStrategy {
    */
   readonly afterFirstPage: Promise<void> = this.settled();
 
+  /** The menu modules whose files were asked for. */
+  private readonly fetchedAhead = new Set<string>();
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!this.wanted(route)) return EMPTY;
-    return from(this.afterFirstPage.then(() => this.idle())).pipe(switchMap(load));
+    const path = route.path ?? '';
+    // Pages belong to a module that was opened or wanted already.
+    const run = !this.router.config.includes(route) || AT_HAND.has(path);
+    if (run) return from(this.afterFirstPage.then(() => this.idle())).pipe(switchMap(load));
+    if (!this.fetchedAhead.has(path) && this.menuModules().has(path)) {
+      this.fetchedAhead.add(path);
+      void this.shown()
+        .then(() => this.idle())
+        .then(() => this.files.prefetch(path));
+    }
+    return EMPTY;
   }
 
   private async settled(): Promise<void> {
@@ -52,13 +92,6 @@ export class IdlePreloading implements PreloadingStrategy {
       await this.idle();
       if (!this.router.currentNavigation()) return;
     }
-  }
-
-  private wanted(route: Route): boolean {
-    // Pages belong to a module that was opened or wanted already.
-    if (!this.router.config.includes(route)) return true;
-    const path = route.path ?? '';
-    return AT_HAND.has(path) || this.menuModules().has(path);
   }
 
   /** The top-level paths the signed-in worker's active menu entries lead to. */

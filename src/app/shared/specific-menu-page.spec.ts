@@ -5,6 +5,7 @@ import { BarcodeScannerAdapter } from '../device/barcode-scanner-adapter';
 import { MenuItem } from '../models/menu-item';
 import { AccountService } from '../services/account-service';
 import { BadgeService } from '../services/badge-service';
+import { IDLE_MOMENT } from '../idle-preloading';
 import { EventsService } from '../services/events-service';
 import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
@@ -90,6 +91,7 @@ describe('SpecificMenuPage', () => {
       providers: [
         { provide: BadgeService, useValue: { stop: () => badgesStopped++ } },
         { provide: BarcodeScannerAdapter, useValue: { scan: () => scanned() } },
+        { provide: IDLE_MOMENT, useValue: () => Promise.resolve() },
       ],
       store: { token: 'tok', DOMAIN: 'demo', AppMenus: JSON.stringify(MENUS), ...store },
     });
@@ -109,10 +111,16 @@ describe('SpecificMenuPage', () => {
     kit.render();
   }
 
-  async function enter(settings: Reply): Promise<void> {
+  /** The page comes on screen and its settings answer; the first time, the profile comes after. */
+  async function enter(settings: Reply, profile?: Reply): Promise<void> {
     kit.enter();
     await answer(SELECTED_MENU, settings);
+    kit.page.ionViewDidEnter();
+    if (profile !== undefined) await answer(PERSONAL, profile);
   }
+
+  /** The first entry, as sign-in opens the page. */
+  const open = () => enter(SHOWN, { Firstname: 'Dana' });
 
   const tiles = () => Array.from(kit.element.querySelectorAll<HTMLElement>('button.shortcut'));
 
@@ -238,8 +246,9 @@ describe('SpecificMenuPage', () => {
     },
   ])('$name', async ({ store, profile, settings, tap, expected }) => {
     build(store);
-    await answer(PERSONAL, profile ?? { Firstname: 'Dana' });
-    for (const reply of settings ?? [SHOWN]) await enter(reply);
+    const [first, ...later] = settings ?? [SHOWN];
+    await enter(first, profile ?? { Firstname: 'Dana' });
+    for (const reply of later) await enter(reply);
     if (tap !== undefined) {
       tiles()
         .find((button) => textOf(button) === tap)!
@@ -268,8 +277,7 @@ describe('SpecificMenuPage', () => {
     vi.spyOn(account, 'loadMenu').mockImplementation((handler, parent) => {
       answers.push(() => load(handler as (menus: MenuItem[]) => void, parent));
     });
-    await answer(PERSONAL, { Firstname: 'Dana' });
-    await enter(SHOWN);
+    await open();
     tiles()
       .find((button) => textOf(button) === 'General Tasks')!
       .click();
@@ -290,7 +298,7 @@ describe('SpecificMenuPage', () => {
     ],
   ])('the QR tile: %s', async (_name, summary, navigations, toasts) => {
     build();
-    await answer(PERSONAL, { Firstname: 'Dana' });
+    await open();
     kit.byText('button.tile strong', 'Scan QR Code').click();
     await settle();
     const request = kit.http.expectOne(SUMMARY);
@@ -313,8 +321,7 @@ describe('SpecificMenuPage', () => {
     ['the JSAB tile', () => kit.byText('button.tile', 'JSAB'), 'forward /jobdoc/jsab'],
   ])('%s opens its page', async (_name, target, opened) => {
     build({ UseJSABasic: 'true' });
-    await answer(PERSONAL, { Firstname: 'Dana' });
-    await enter(SHOWN);
+    await open();
     target().click();
     expect(kit.nav.paths()).toEqual([opened]);
   });
@@ -347,11 +354,15 @@ describe('SpecificMenuPage with the task list asked for', () => {
     ['shows the card in place of "Task List" and loads it on every entry', true],
     ['keeps the "Task List" tile and asks for no tasks', false],
   ])('a settings reply that %s', async (_name, ShowTaskList) => {
-    kit = renderPage(SpecificMenuPage, { store: { token: 'tok', DOMAIN: 'demo' } });
-    await answer(urls.personal, { Firstname: 'Dana' });
+    kit = renderPage(SpecificMenuPage, {
+      store: { token: 'tok', DOMAIN: 'demo' },
+      providers: [{ provide: IDLE_MOMENT, useValue: () => Promise.resolve() }],
+    });
     for (let entry = 0; entry < 2; entry++) {
       kit.enter();
       await answer(urls.settings, { ShowTaskList, ShowShortCuts: false, MobileMenu: null });
+      kit.page.ionViewDidEnter();
+      if (entry === 0) await answer(urls.personal, { Firstname: 'Dana' });
       if (ShowTaskList) {
         await answer(urls.tasks, [{ Title: 'Forklift licence', StatusID: -1 }]);
         await answer(urls.jobs, [{ JobNo: 'J-1030', IDs: '501' }]);
@@ -365,5 +376,45 @@ describe('SpecificMenuPage with the task list asked for', () => {
     expect(periods).toHaveLength(ShowTaskList ? 4 : 0);
     expect(card().querySelectorAll('ion-item.task')).toHaveLength(ShowTaskList ? 1 : 0);
     kit.http.verify();
+  });
+
+  function build(): void {
+    kit = renderPage(SpecificMenuPage, {
+      store: { token: 'tok', DOMAIN: 'demo' },
+      providers: [{ provide: IDLE_MOMENT, useValue: () => Promise.resolve() }],
+    });
+  }
+
+  it('draws what the settings place with their answer, and loads the rest once on screen', async () => {
+    build();
+    kit.enter();
+    // Until the settings answer, neither the "Task List" tile nor the card holds a place.
+    expect(taskListTile()).toBe(false);
+    expect(card().hidden).toBe(true);
+
+    await answer(urls.settings, { ShowTaskList: true, ShowShortCuts: false, MobileMenu: null });
+    expect(card().hidden).toBe(false);
+    kit.http.expectNone(urls.personal);
+    kit.http.expectNone(urls.tasks);
+
+    kit.page.ionViewDidEnter();
+    await answer(urls.personal, { Firstname: 'Dana' });
+    await answer(urls.tasks, [{ Title: 'Forklift licence', StatusID: -1 }]);
+    await answer(urls.jobs, []);
+    expect(card().querySelectorAll('ion-item.task')).toHaveLength(1);
+    kit.http.verify();
+  });
+
+  it('shows the "Task List" tile when the settings request is refused', async () => {
+    build();
+    kit.enter();
+    await settle();
+    kit.http
+      .expectOne(urls.settings)
+      .flush({ Succeed: 0, Message: { Handled: 1, Text: 'Not allowed' } });
+    await settle();
+    kit.render();
+    expect(taskListTile()).toBe(true);
+    expect(card().hidden).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons/components';
 import { alertCircle } from 'ionicons/icons';
 import { PageNavigation } from '../core/page-navigation';
 import { KeyValueStore } from '../device/key-value-store';
+import { IDLE_MOMENT } from '../idle-preloading';
 import { PersonalProfile } from '../models/personal-profile';
 import { ShortcutTile, readShortcutTiles } from '../models/personal-settings';
 import { AccountService } from '../services/account-service';
@@ -24,6 +25,11 @@ import { TaskCardComponent } from './task-card-component';
 /**
  * The worker's home screen: shortcut tiles, the QR tile, the basic JSA tile, and the task card or
  * a tile that opens the tasks dashboard, as the worker's settings ask.
+ *
+ * Every working day ends its sign-in here, so the page draws first what the worker taps: the
+ * header and the tiles, then the shortcut tiles with the task card's frame or the "Task List" tile,
+ * all at once when the worker's settings arrive, so that nothing drawn moves. The personal record
+ * and the tasks load once the page is on screen and the browser is idle.
  */
 @Component({
   selector: 'page-specificmenu',
@@ -44,6 +50,7 @@ import { TaskCardComponent } from './task-card-component';
 })
 export class SpecificMenuPage implements OnInit {
   private readonly account = inject(AccountService);
+  private readonly idle = inject(IDLE_MOMENT);
   private readonly pages = inject(PageNavigation);
   private readonly personal = inject(PersonalRecordLoad);
   private readonly signOut = inject(SignOut);
@@ -56,21 +63,36 @@ export class SpecificMenuPage implements OnInit {
   protected showTask = false;
   protected showShortCuts = false;
   protected UseJSABasic = false;
+  /** Whether the worker's settings have answered (or failed): what they place is drawn from then. */
+  protected settingsKnown = false;
+
+  private comeOnScreen!: () => void;
+  /** Resolves once the page has first come on screen and the browser is idle. */
+  private readonly onScreen = new Promise<void>((resolve) => (this.comeOnScreen = resolve)).then(
+    () => this.idle(),
+  );
 
   constructor() {
     addIcons({ alertCircle });
   }
 
   ngOnInit(): void {
-    this.personal.run((profile, logo) => {
-      this.profile = profile;
-      this.logo = logo;
-    });
+    void this.onScreen.then(() =>
+      this.personal.run((profile, logo) => {
+        this.profile = profile;
+        this.logo = logo;
+      }),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.comeOnScreen();
   }
 
   ionViewWillEnter(): void {
     this.UseJSABasic = this.store.isTrue('UseJSABasic');
-    this.account.getPersonalSelectedMenu((settings) => {
+    const settled = this.account.getPersonalSelectedMenu((settings) => {
+      this.settingsKnown = true;
       // A reply without settings is as good as a failed one: the page stays as it was.
       if (!settings) return;
       this.showTask = settings.ShowTaskList === true;
@@ -80,9 +102,12 @@ export class SpecificMenuPage implements OnInit {
       if (tiles) this.mobileMenus = tiles;
       if (this.showTask) {
         this.card().setUpExpiryOptions();
-        this.card().reload();
+        void this.onScreen.then(() => this.card().reload());
       }
     });
+    // A failed request leaves the page as it was before, with the "Task List" tile.
+    const known = () => (this.settingsKnown = true);
+    void settled.then(known, known);
   }
 
   protected async gotoMenu(tile: ShortcutTile): Promise<void> {
