@@ -195,6 +195,12 @@ async function mergeByFeature(builtDir: string, stats: Metafile): Promise<void> 
           const file = join(dirname(importer), source);
           return existsSync(file) ? file : { id: source, external: true };
         },
+        // A build with source maps keeps them: the merged files map back to the sources.
+        load(id) {
+          const map = `${id}.map`;
+          if (!existsSync(map)) return null;
+          return { code: readFileSync(id, 'utf8'), map: readFileSync(map, 'utf8') };
+        },
       },
     ],
   });
@@ -202,6 +208,7 @@ async function mergeByFeature(builtDir: string, stats: Metafile): Promise<void> 
   try {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
+      sourcemap: existsSync(join(dir, `${main}.map`)),
       entryFileNames: '[name].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
@@ -232,8 +239,13 @@ async function mergeByFeature(builtDir: string, stats: Metafile): Promise<void> 
     chunk.moduleIds.flatMap((id) => Object.keys(outputs[relative(dir, id)]?.inputs ?? {}));
   // The builder's scripts went into the merged ones (rolldown adds modules of its own, not files).
   for (const chunk of chunks.values())
-    for (const id of chunk.moduleIds) if (relative(dir, id) in outputs) rmSync(id);
-  for (const chunk of chunks.values()) writeFileSync(join(dir, chunk.fileName), chunk.code);
+    for (const id of chunk.moduleIds)
+      if (relative(dir, id) in outputs)
+        for (const file of [id, `${id}.map`]) rmSync(file, { force: true });
+  for (const chunk of chunks.values()) {
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(join(dir, `${chunk.fileName}.map`), chunk.map.toString());
+  }
 
   // A module's files: those that hold its sources, with what they import, and what every feature
   // module loads with its pages (the modal and popover controllers).

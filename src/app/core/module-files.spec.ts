@@ -24,6 +24,16 @@ describe('ModuleFiles', () => {
   let table = '';
   let status = 200;
 
+  it('asks for none of the files the app has loaded already', async () => {
+    table = '{"register":["chunk-A.js","chunk-B.js"]}';
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: new URL('chunk-A.js', document.baseURI).href } as PerformanceEntry,
+    ]);
+    await TestBed.inject(ModuleFiles).prefetch('register');
+
+    expect(prefetched()).toEqual(['/chunk-B.js']);
+  });
+
   it.each<[name: string, body: string, code: number, path: string, expected: string[]]>([
     [
       "a module's files, each once",

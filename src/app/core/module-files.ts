@@ -29,13 +29,17 @@ export class ModuleFiles {
     const files = (await this.files())[path];
     if (!Array.isArray(files)) return;
     const head = this.document.head;
+    // What the app has loaded already is not asked for again.
+    const loaded = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
     for (const file of files) {
       if (typeof file !== 'string' || !SCRIPT_FILE.test(file) || this.asked.has(file)) continue;
       this.asked.add(file);
+      const href = new URL(file, this.document.baseURI).href;
+      if (loaded.has(href)) continue;
       const link = this.document.createElement('link');
       link.rel = 'prefetch';
       link.as = 'script';
-      link.href = new URL(file, this.document.baseURI).href;
+      link.href = href;
       head.appendChild(link);
     }
   }
