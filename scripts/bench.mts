@@ -106,12 +106,13 @@ async function clearCache(page: Page): Promise<void> {
 /**
  * Clicks by script, not as a touch: a touch would end the largest-paint watch on the sign-in page.
  * A control drops clicks until its component has loaded, which it marks with the class "hydrated";
- * it is clicked once a tap at its centre would reach it (a side menu's entry once the menu is
- * open), and the moment is kept in `window.benchClickedAt`.
+ * it is clicked once a tap at its centre would reach it and it has stopped moving (a side menu's
+ * entry once the menu is open), and the moment is kept in `window.benchClickedAt`.
  */
 async function clickControl(page: Page, text: string, controls = 'ion-button'): Promise<void> {
   await page.waitForFunction(
     (label: string, selector: string) => {
+      const holder = window as { benchClickedAt?: number; benchLastPlace?: string };
       const control = [...document.querySelectorAll(selector)].find((element) => {
         if (!element.classList.contains('hydrated') || element.textContent?.trim() !== label)
           return false;
@@ -119,12 +120,15 @@ async function clickControl(page: Page, text: string, controls = 'ion-button'): 
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         return !!hit && element.contains(hit);
       }) as HTMLElement | undefined;
-      if (!control) return false;
-      (window as { benchClickedAt?: number }).benchClickedAt = performance.now();
+      const place = control && JSON.stringify(control.getBoundingClientRect());
+      const still = !!place && place === holder.benchLastPlace;
+      holder.benchLastPlace = place;
+      if (!control || !still) return false;
+      holder.benchClickedAt = performance.now();
       control.click();
       return true;
     },
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: 'raf' },
     text,
     controls,
   );
@@ -176,6 +180,10 @@ function watchUsable(conditions: Record<string, readonly [string, string]>): voi
     const picture = document.querySelector('#first-paint img');
     return !picture || !overlaps(picture.getBoundingClientRect(), box);
   };
+  // A control drawn but not yet reachable is looked at again each frame, for a second at most
+  // after the document last changed: a page left hidden in Ionic's stack never becomes reachable.
+  const FRAMES_AFTER_CHANGE = 60;
+  let framesLeft = 0;
   let pending = false;
   const look = () => {
     if (pending) return;
@@ -191,14 +199,13 @@ function watchUsable(conditions: Record<string, readonly [string, string]>): voi
         if (drawn.some(reachable)) seen[name] = performance.now();
         else if (drawn.length) waiting = true;
       }
-      if (waiting) look();
+      if (waiting && --framesLeft > 0) look();
     });
   };
-  new MutationObserver(look).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-  });
+  new MutationObserver(() => {
+    framesLeft = FRAMES_AFTER_CHANGE;
+    look();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
 /**
