@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  chooseAction,
   chooseOption,
   expectToast,
   navigations,
@@ -200,4 +201,21 @@ test('the screening task opens its view without the list; a refused sign-off lea
   const [, , signed] = await bodies(control, SAVE);
   expect(signed).toMatchObject({ ID: 22, Result: 0, SignedOff: true });
   await expect(page).toHaveURL(/\/shared\/home$/);
+});
+
+test('a listed result shows its choice, whether the server sends it as a number or as text', async ({
+  page,
+}) => {
+  await openRegister(page, HEADING, HEADING);
+  const results: [string, string][] = [
+    ['Screening Type: Alcohol, Drugs', 'Pass'],
+    ['Screening Type: Drugs', 'Fail'],
+  ];
+  for (const [screening, result] of results) {
+    const row = shownPage(page).locator('ion-item.record-row').filter({ hasText: screening });
+    await chooseAction(page, row, 'View Details', 'Choose Action');
+    await expect(chosen(viewPage(page), 'Result')).toHaveText(result);
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(title(page)).toHaveText(HEADING);
+  }
 });

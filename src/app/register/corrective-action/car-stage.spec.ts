@@ -23,6 +23,15 @@ describe('the stage sign-off rule', () => {
     ['1', true, 'UnderlyingRootCause', NO_ROOT_CAUSE, 'DeterminedSignOff'],
     [7, true, null, null, null],
     [-1, false, null, null, null],
+    ['2', false, 'ProposedActionLongTerm', NO_LONG_TERM_ACTION, 'PALTCompletedSignOff'],
+    ['0', false, null, null, 'CompletedSignOff'],
+    [undefined, false, null, null, null],
+    [null, false, null, null, null],
+    ['', false, null, null, null],
+    ['  ', false, null, null, null],
+    [true, true, null, null, null],
+    [false, false, null, null, null],
+    [1.5, false, null, null, null],
   ])(
     'Step %j, RootCauseRequired %j: field %s, message %j, flag %s',
     (step, root, field, message, flag) => {

@@ -27,12 +27,22 @@ export const NO_LONG_TERM_ACTION = 'You have to complete Proposed action for lon
 export const NO_CLOSING_COMMENTS = 'You have to complete Comments on effectiveness of action taken';
 
 /**
+ * The stage `Step` names: 0 to 3, as a whole number or its text. Nothing else is a stage, so that
+ * an absent, empty or yes/no `Step` never reads as the first one.
+ */
+function stageOf(step: unknown): number | null {
+  if (typeof step === 'string' && /^\s*[0-3]\s*$/.test(step)) return Number(step);
+  if (typeof step === 'number' && Number.isInteger(step) && step >= 0 && step <= 3) return step;
+  return null;
+}
+
+/**
  * The stage a sign-off marks, from the server's `Step` (the stage that is due) and the page's
  * `RootCauseRequired`: at `Step` 1 an action without a root cause closes, one with it has its
  * root cause determined first. A `Step` the app does not know checks and sets nothing.
  */
 export function stageSignOff(step: unknown, rootCauseRequired: unknown): StageSignOff {
-  switch (Number(step ?? 0)) {
+  switch (stageOf(step)) {
     case 0:
       return { field: null, message: null, flag: 'CompletedSignOff' };
     case 1:

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DrugAlcoholScreeningRecord } from '../../models/drug-alcohol-screening-record';
+import { sameId } from '../../models/record';
 import { NavbarComponent } from '../../ui/navbar-component';
 import {
   ChecklistViewPage,
@@ -43,6 +44,8 @@ import { NO_RESULT, drugAlcoholRegister, noResult } from './drug-alcohol-registe
 export class DrugAlcoholViewPage extends ChecklistViewPage<DrugAlcoholScreeningRecord> {
   record = new DrugAlcoholScreeningRecord();
   protected readonly kind = drugAlcoholRegister();
+  /** The server may send `Result` as a number or its text: either shows its choice. */
+  protected readonly sameId = sameId;
 
   protected get shownFields(): ShownField[] {
     const screening = this.record;

@@ -130,6 +130,23 @@ describe('OfficeInspectionViewPage', () => {
     expect(button('Sign off')!.disabled).toBe(false);
   });
 
+  it.each([null, '', 0])(
+    "a save answered with %o keeps the row's own id, says so, and the checklist opens with it",
+    async (answered) => {
+      await open({ ...ROW });
+      await tap(button('Save'));
+      await answer('/Register/WOIR/Save', answered);
+      expect(record()['ID']).toBe(72);
+      expect(kit.toasts.messages()).toEqual(['You have completed']);
+
+      await tap(byText('Complete Checklist'));
+      expect(await answer('/Register/WOIR/Save', answered)).toMatchObject({ ID: 72 });
+      expect(kit.nav.navigations.map(({ path, options }) => [path, options?.queryParams])).toEqual([
+        ['/formbuilder/workflow', { ID: '72' }],
+      ]);
+    },
+  );
+
   it('a refused save on the way to the checklist opens nothing', async () => {
     await open({ ...ROW });
     await tap(byText('Complete Checklist'));

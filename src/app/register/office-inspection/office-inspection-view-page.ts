@@ -24,6 +24,7 @@ import { CorrectiveActionsButton } from '../shared/corrective-actions-audit';
 import { COMPLETED, OfficeInspectionEntryPage, WOIR_FORM } from './office-inspection-entry';
 import { WOIR } from './office-inspection-list-page';
 import { InspectionFiles } from './inspection-files';
+import { namesNoRecord } from '../../models/record';
 import { OfficeInspectionRecord } from './office-inspection-record';
 
 /**
@@ -110,9 +111,7 @@ export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implemen
   protected save(leave: boolean): void {
     if (this.signing.disabled) return;
     void this.saving.run(async () => {
-      const id = await this.saveCopy(this.record);
-      if (id === null) return;
-      this.record.ID = id;
+      await this.saveListed();
       void this.toaster.success(COMPLETED);
       if (leave) {
         this.saving.closing();
@@ -130,9 +129,18 @@ export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implemen
       this.road.startView({
         ...this.form,
         id,
-        save: async () => (await this.saveCopy(this.record)) !== null,
+        save: () => this.saveListed().then(() => true),
       }),
     );
+  }
+
+  /**
+   * Saves the listed inspection; rejects when the save failed (its toast has shown). An answer
+   * without an id leaves the inspection under its own, which it has had since it was listed.
+   */
+  private async saveListed(): Promise<void> {
+    const id = await this.register.saveWOIRAsync(this.record);
+    if (id !== null && !namesNoRecord(id)) this.record.ID = id;
   }
 
   protected signOff(): void {
