@@ -342,7 +342,9 @@ test.describe('a listed inspection', () => {
     await openList(page);
     await chooseAction(page, 'Warehouse (V3)', 'View Details');
     await expect(readOnly(viewPage(page), 'CARs')).toHaveValue('CAR-0003 Re-stack the top racking');
-    await expect(viewPage(page).locator('ion-button.signed-mark')).toBeVisible();
+    // A signed inspection keeps what it had: at status 3 its sign-off button stays offered.
+    await expect(viewPage(page).locator('ion-button.signed-mark')).toHaveCount(0);
+    await expect(button(viewPage(page), 'sign-off')).not.toHaveAttribute('aria-disabled', 'true');
     await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(TITLE);
 

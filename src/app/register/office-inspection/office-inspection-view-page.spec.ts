@@ -94,6 +94,19 @@ describe('OfficeInspectionViewPage', () => {
     expect(kit.nav.backs).toBe(0);
   });
 
+  it.each([
+    [1, true, true],
+    [3, true, false],
+    ['3', false, false],
+  ])(
+    'a row at status %o, signed %s, offers the sign-off button, disabled: %s',
+    async (StatusId, SignedOff, disabled) => {
+      await open({ ...ROW, StatusId, SignedOff });
+      expect(button('Sign off')!.disabled).toBe(disabled);
+      expect(kit.element.querySelector('.signed-mark')).toBeNull();
+    },
+  );
+
   it('a completed row saves and goes back with its arrow', async () => {
     await open({ ...ROW, StatusId: 3 });
     await tap(button('Save and exit'));

@@ -16,7 +16,6 @@ import { SystemService } from '../../services/system-service';
 import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { isSignedOff } from '../../ui/row-status';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { isUnfilled } from '../../util/blank-text';
 import { REGISTER_PATHS } from '../register.paths';
@@ -97,10 +96,6 @@ export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implemen
   private withCompletedDate(row: OfficeInspectionRecord): OfficeInspectionRecord {
     if (isUnfilled(row.NextReviewDate)) row.NextReviewDate = this.system.getOldDateByZone();
     return row;
-  }
-
-  protected get signedOff(): boolean {
-    return isSignedOff(this.record.SignedOff);
   }
 
   protected get hasCars(): boolean {
