@@ -188,3 +188,32 @@ test.describe('documents to read and sign', () => {
     expect(await opened(page)).toEqual([]);
   });
 });
+
+test('on a screen shorter than the page, the claim and document views keep their sign-off at the bottom right', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 380 });
+  const corner = async (target: Locator) => {
+    await expect(target).toBeInViewport({ ratio: 1 });
+    const box = (await target.boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect(screen.width - (box.x + box.width)).toBeLessThan(40);
+    expect(screen.height - (box.y + box.height)).toBeLessThan(40);
+  };
+  await openList(
+    page,
+    '/register/worksafeclaim',
+    'Work Safe/Safe Work Claims Register',
+    'Claim Number: WC-1001',
+  );
+  await chooseAction(page, listRow(page, 'Claim Number: WC-1001'), 'View Details');
+  const claim = page.locator('page-wr_view');
+  await expect(claim.getByText('Claim Number', { exact: true })).toBeVisible();
+  await corner(signOff(claim));
+
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await navigateInApp(page, '/register/otherdocumentation');
+  await expect(title(page)).toHaveText('Other Documentation');
+  await chooseAction(page, listRow(page, 'DOR-1'), 'View Details');
+  await corner(signOff(page.locator('page-dor_view')));
+});

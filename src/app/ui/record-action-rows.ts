@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -43,10 +43,16 @@ export const TAP_TO_SIGN_OFF = 'Tap to sign off';
  * an action of its own (a `SignOffAction`) passes it as `signOffAction`, and while either is
  * disabled so are both buttons, so that one request goes at a time. The buttons carry the classes
  * `save-button`, `leave-button`, `sign-off-button` and `signed-mark` for the page's tests.
+ * With `floating` the rows sit in the page's fixed slot at its bottom right, in view however long
+ * the page.
  */
 @Component({
   selector: 'record-action-rows',
   imports: [IonButton, IonIcon, IonLabel],
+  host: {
+    '[attr.slot]': "floating() ? 'fixed' : null",
+    '[class.floating]': 'floating()',
+  },
   template: `
     @if (save() === 'tick' || save() === 'both') {
       <div class="action-row save-row">
@@ -118,6 +124,13 @@ export const TAP_TO_SIGN_OFF = 'Tap to sign off';
     .signed-mark {
       opacity: 0.5;
     }
+    /* In the page's fixed slot: at its bottom right, over the page, however far it scrolls. */
+    :host(.floating) {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      padding-bottom: 8px;
+    }
   `,
 })
 export class RecordActionRowsComponent {
@@ -134,6 +147,11 @@ export class RecordActionRowsComponent {
   /** The page's own reasons to keep a button disabled (a checklist not complete, no id yet). */
   readonly saveDisabled = input(false);
   readonly signOffDisabled = input(false);
+  /**
+   * The rows float at the bottom right of the page, in its content's fixed slot, rather than
+   * ending its list: a direct child of `ion-content` only.
+   */
+  readonly floating = input(false, { transform: booleanAttribute });
 
   /** The tick (false: save and stay) or the arrow (true: save and go back) was tapped. */
   readonly saveTap = output<boolean>();
