@@ -96,7 +96,7 @@ describe('OhsDocumentListPage', () => {
     expect(rows().map((row) => textOf(row.querySelector('doc-ohs-row p')))).toEqual(names);
   });
 
-  it('"View Details" takes a signed document too to its form in the workflow, with nothing saved', async () => {
+  it('"View Details" takes a signed document too to its form in the workflow, with nothing saved or marked viewed', async () => {
     const viewed = vi.spyOn(TestBed.inject(BadgeService), 'markAsViewed');
     rowOf('Signed overdue').click();
     await settle();
@@ -104,7 +104,7 @@ describe('OhsDocumentListPage', () => {
     expect(kit.sheets.last().options.header).toBe('Choose Action');
     await kit.sheets.press('View Details');
     await settle();
-    expect(viewed).toHaveBeenCalledWith('OHSDoc', 7);
+    expect(viewed).not.toHaveBeenCalled();
     expect(JSON.parse(TestBed.inject(KeyValueStore).get('TransferData') ?? '[]')).toEqual([
       {
         SchemaName: 'FormbuilderOther',

@@ -32,6 +32,8 @@ export class OhsDocumentListPage extends RecordListPage<OhsDocRecord> {
     searchFields: ['DocumentType', 'Document'],
     status: (row) => signOffStatus(row.SignedOff),
     badge: 'OHSDoc',
+    // "View Details" only sets out on the sign-off road; the row's new mark is the server's to lift.
+    marksViewed: false,
     // A signed document opens the same way: the server owns its status.
     view: (row) =>
       this.road.fromList(row.ID ?? 0, {

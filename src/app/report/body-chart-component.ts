@@ -2,6 +2,10 @@ import { Component, ElementRef, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BodyMark, MARK_RADIUS } from './body-marks';
 
+/** The picture's size, in the pixels its marks are placed in. */
+const CHART_WIDTH = 340;
+const CHART_HEIGHT = 390;
+
 /**
  * The body chart of an injury: a tap on the picture marks where the person was hurt, a tap on a
  * mark takes it off, and "Clear" takes every mark off. The marks live as long as the chart.
@@ -69,14 +73,21 @@ export class BodyChartComponent {
   /** In the order they were placed. */
   marks: BodyMark[] = [];
 
-  /** A tap on the picture: a dot centred on the tapped point. */
+  /**
+   * A tap on the picture: a dot centred on the tapped point. A click from the keyboard (`detail`
+   * 0) has no point on the picture, and a point off it marks nothing.
+   */
   selectPart(tap: MouseEvent): void {
+    if (tap.detail === 0) return;
     const frame = this.frame().nativeElement;
     const picture = frame.getBoundingClientRect();
+    const x = tap.clientX - picture.left;
+    const y = tap.clientY - picture.top;
+    if (x < 0 || y < 0 || x > CHART_WIDTH || y > CHART_HEIGHT) return;
     // The dots stand in the chart area, where the frame sits at its own offset.
     this.marks.push({
-      x: tap.clientX - picture.left + frame.offsetLeft - MARK_RADIUS,
-      y: tap.clientY - picture.top + frame.offsetTop - MARK_RADIUS,
+      x: x + frame.offsetLeft - MARK_RADIUS,
+      y: y + frame.offsetTop - MARK_RADIUS,
     });
   }
 
