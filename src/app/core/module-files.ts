@@ -45,14 +45,22 @@ export class ModuleFiles {
   }
 
   private files(): Promise<Readonly<Record<string, readonly string[]>>> {
-    this.table ??= fetch(new URL(MODULE_FILES, this.document.baseURI), { cache: 'no-cache' })
-      .then((reply) => (reply.ok ? reply.json() : {}))
-      .then((table: unknown) =>
-        table && typeof table === 'object' && !Array.isArray(table)
-          ? (table as Record<string, readonly string[]>)
-          : {},
-      )
-      .catch(() => ({}));
+    this.table ??= this.readTable();
     return this.table;
+  }
+
+  private async readTable(): Promise<Readonly<Record<string, readonly string[]>>> {
+    try {
+      const reply = await fetch(new URL(MODULE_FILES, this.document.baseURI), {
+        cache: 'no-cache',
+      });
+      if (!reply.ok) return {};
+      const table: unknown = JSON.parse(await reply.text());
+      return table && typeof table === 'object' && !Array.isArray(table)
+        ? (table as Record<string, readonly string[]>)
+        : {};
+    } catch {
+      return {};
+    }
   }
 }
