@@ -20,9 +20,9 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
 import { startServer, type RunningServer } from '../devserver/src/main';
 import { repoRoot } from '../devserver/src/server';
-import { JOBDOC_PATHS } from '../src/app/jobdoc/jobdoc.routes';
-import { REGISTER_PATHS } from '../src/app/register/register.routes';
-import { SHARED_PATHS } from '../src/app/shared/shared.routes';
+import { JOBDOC_PATHS } from '../src/app/jobdoc/jobdoc.paths';
+import { REGISTER_PATHS } from '../src/app/register/register.paths';
+import { SHARED_PATHS } from '../src/app/navigation/shared.paths';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
 
 export const LIST_ROWS = 5000;

@@ -24,7 +24,7 @@ import { parseArgs } from 'node:util';
 import { startFlow, type Flags, type Result, type UserFlow } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startServer, type RunningServer } from '../devserver/src/main';
-import { SHARED_PATHS } from '../src/app/shared/shared.routes';
+import { SHARED_PATHS } from '../src/app/navigation/shared.paths';
 import { benchLists } from './bench-lists.mts';
 import { buildApp, ngBuild } from './build.mts';
 import { QUIET_CHROMIUM_FLAGS, chromiumPath } from './chromium';
