@@ -1,4 +1,4 @@
-import { recordRowsOf } from './record-rows';
+import { wrappedRecordsOf } from './record-rows';
 import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
 // The form engine names the members of its data sources and widgets in lower case.
@@ -45,9 +45,9 @@ const FORM_RUN_PAYLOAD_FIELDS = recordFields<
   'JobStaffID',
 ]);
 
-/** The rows of a list the engine reads, each wrapped; a list that is missing or none is empty. */
-function wrappedList<T>(list: unknown, wrap: new (row: object) => T): T[] {
-  return recordRowsOf(list).map((row) => new wrap(row));
+/** The rows of a list the engine reads, each wrapped, one that is no record with its defaults; a list that is missing or none is empty. */
+function wrappedList<T>(list: unknown, wrap: new (row?: object) => T): T[] {
+  return wrappedRecordsOf(list, wrap);
 }
 
 /** What the form engine needs to show one server form, for the form runner and the workflow. */

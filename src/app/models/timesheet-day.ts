@@ -1,4 +1,4 @@
-import { recordRowsOf } from './record-rows';
+import { wrappedRecordsOf } from './record-rows';
 import { ServerId, asServerRecord, copyFields, recordFields } from './record';
 
 const TIMESHEET_BREAK_FIELDS = recordFields<TimesheetBreak>()([
@@ -118,9 +118,9 @@ const TIMESHEET_DAY_FIELDS = recordFields<
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
-/** The lines of a server list, each wrapped; a missing list, or anything else, adds none. */
-function linesOf<T>(source: unknown, member: string, wrap: new (row: object) => T): T[] {
-  return recordRowsOf(asServerRecord(source)?.[member]).map((row) => new wrap(row));
+/** The lines of a server list, each wrapped, one that is no record with its defaults; a missing list, or anything else, adds none. */
+function linesOf<T>(source: unknown, member: string, wrap: new (row?: object) => T): T[] {
+  return wrappedRecordsOf(asServerRecord(source)?.[member], wrap);
 }
 
 /** One time-sheet day of the person, with its lines. */

@@ -1,3 +1,4 @@
+import { NO_RESPONSE } from './api-reply';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { StoreKey } from '../device/key-value-store';
@@ -41,6 +42,8 @@ describe('AccountService', () => {
       indicator: number;
       result: unknown;
       gets: unknown[][];
+      /** What came is no list: a failed load, with the empty reply's toast. */
+      fails?: boolean;
     }[] = [
       {
         name: 'Dasboard wraps every task, a row that is no record as defaults',
@@ -61,22 +64,24 @@ describe('AccountService', () => {
         gets: [[[]]],
       },
       {
-        name: 'Dasboard with a null result does not call back',
+        name: 'Dasboard with a null result hands on an empty list, as a failed load',
         call: (a, got) => a.Dasboard((...args) => got.push(args)),
         path: '/Dashboard',
         body: null,
         indicator: 1,
         result: null,
-        gets: [],
+        gets: [[[]]],
+        fails: true,
       },
       {
-        name: 'Dasboard with a result that is no list does not call back',
+        name: 'Dasboard with a result that is no list hands on an empty list, as a failed load',
         call: (a, got) => a.Dasboard((...args) => got.push(args)),
         path: '/Dashboard',
         body: null,
         indicator: 1,
         result: { Entity: 1 },
-        gets: [],
+        gets: [[[]]],
+        fails: true,
       },
       {
         name: 'StaffJobNos',
@@ -88,13 +93,14 @@ describe('AccountService', () => {
         gets: [[[{ JobNo: 'J-1030', IDs: '501,502' }]]],
       },
       {
-        name: 'StaffJobNos with a null result does not call back',
+        name: 'StaffJobNos with a null result hands on an empty list, as a failed load',
         call: (a, got) => a.StaffJobNos((...args) => got.push(args)),
         path: '/StaffJobNos',
         body: null,
         indicator: 1,
         result: null,
-        gets: [],
+        gets: [[[]]],
+        fails: true,
       },
       {
         name: 'forget',
@@ -189,7 +195,7 @@ describe('AccountService', () => {
       },
     ];
 
-    it.each(rows)('$name', async ({ call, path, body, indicator, result, gets }) => {
+    it.each(rows)('$name', async ({ call, path, body, indicator, result, gets, fails }) => {
       const got: unknown[][] = [];
       call(account, got);
       await settle();
@@ -203,7 +209,7 @@ describe('AccountService', () => {
       await settle();
       expect(t.loading.created).toBe(indicator);
       expect(plain(got)).toEqual(gets);
-      expect(t.toasts.shown).toEqual([]);
+      expect(t.toasts.messages()).toEqual(fails ? [NO_RESPONSE] : []);
     });
 
     it('wraps tasks in their record class', async () => {

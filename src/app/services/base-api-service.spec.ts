@@ -27,8 +27,20 @@ class FirstService extends BaseApiService {
   things(success: (rows: Thing[]) => void, body?: unknown, options?: CallOptions): Settled {
     return this.list(success, '/Things', Thing, body, options);
   }
-  rows(success: (rows: unknown[]) => void): Settled {
-    return this.listRows(success, '/Things');
+  rows(success: (rows: unknown[]) => void, options?: CallOptions): Settled {
+    return this.listRows(success, '/Things', undefined, options);
+  }
+  asSentRecord(success: (record: unknown) => void, options?: CallOptions): Settled {
+    return this.recordAsSent(success, '/Thing', undefined, options);
+  }
+  thingsAsync(request: AsyncRequest): Promise<Thing[]> {
+    return this.listAsync(request, Thing);
+  }
+  rowsAsync(request: AsyncRequest): Promise<unknown[]> {
+    return this.listAsync(request);
+  }
+  asSentAsync(request: AsyncRequest): Promise<unknown> {
+    return this.recordAsSentAsync(request);
   }
   thing(success?: (thing: Thing) => void, body?: unknown, options?: CallOptions): Settled {
     return this.record(success, '/Thing', Thing, body, options);
@@ -527,25 +539,6 @@ describe('BaseApiService', () => {
       gets: Got;
     }[] = [
       {
-        name: 'list makes every element into its class, in order, one that is no record included',
-        call: (s, got) => s.things((things) => got.push([things]), { Page: 2 }),
-        path: '/Things',
-        body: { Page: 2 },
-        result: [{ ID: 1 }, null, 'x', [2], 7, { ID: 3 }],
-        gets: [
-          [
-            [
-              new Thing({ ID: 1 }),
-              new Thing(null),
-              new Thing('x'),
-              new Thing([2]),
-              new Thing(7),
-              new Thing({ ID: 3 }),
-            ],
-          ],
-        ],
-      },
-      {
         name: 'list of an empty list',
         call: (s, got) => s.things((things) => got.push([things])),
         path: '/Things',
@@ -554,44 +547,12 @@ describe('BaseApiService', () => {
         gets: [[[]]],
       },
       {
-        name: 'list of a null result does not call back',
-        call: (s, got) => s.things((things) => got.push([things])),
-        path: '/Things',
-        body: null,
-        result: null,
-        gets: [],
-      },
-      {
-        name: 'list of a result that is no list does not call back',
-        call: (s, got) => s.things((things) => got.push([things])),
-        path: '/Things',
-        body: null,
-        result: { ID: 1 },
-        gets: [],
-      },
-      {
-        name: 'listRows hands on the rows as sent',
-        call: (s, got) => s.rows((rows) => got.push([rows])),
-        path: '/Things',
-        body: null,
-        result: [{ ID: 1, Extra: true }, 'x'],
-        gets: [[[{ ID: 1, Extra: true }, 'x']]],
-      },
-      {
         name: 'record makes the result into its class',
         call: (s, got) => s.thing((thing) => got.push([thing]), { ID: 4 }),
         path: '/Thing',
         body: { ID: 4 },
         result: { ID: 4 },
         gets: [[new Thing({ ID: 4 })]],
-      },
-      {
-        name: 'record of a null result gives the class its defaults',
-        call: (s, got) => s.thing((thing) => got.push([thing])),
-        path: '/Thing',
-        body: null,
-        result: null,
-        gets: [[new Thing(null)]],
       },
       {
         name: 'done calls back without a value',
@@ -742,9 +703,6 @@ describe('BaseApiService', () => {
     });
 
     it.each([
-      { name: 'list', call: (s: FirstService) => s.things(() => undefined) },
-      { name: 'listRows', call: (s: FirstService) => s.rows(() => undefined) },
-      { name: 'record', call: (s: FirstService) => s.thing() },
       { name: 'done', call: (s: FirstService) => s.save() },
       { name: 'result', call: (s: FirstService) => s.asSent() },
       { name: 'resultIfPresent', call: (s: FirstService) => s.ifPresent(() => undefined) },
@@ -757,6 +715,119 @@ describe('BaseApiService', () => {
         settled.push(await outcome);
       }
       expect(settled).toEqual([true, false]);
+    });
+  });
+
+  describe('the list and record rules', () => {
+    const NO_RESPONSE = 'There were no response to the request.';
+    const ONE = { ID: 1 };
+    /** Every kind of `Result` a successful reply may bring where a list or a record belongs. */
+    const RESULTS: [string, unknown][] = [
+      ['null', null],
+      ['a number', 7],
+      ['a text', 'rows'],
+      ['{}', {}],
+      ['[]', []],
+      ['[null, {…}]', [null, ONE]],
+      ['[1, 2]', [1, 2]],
+    ];
+    const isList = (result: unknown) => Array.isArray(result);
+    const isRecord = (result: unknown) =>
+      typeof result === 'object' && result !== null && !Array.isArray(result);
+    /** What each list helper hands on for a list: every element, one that is no record as defaults. */
+    const wrapped = (result: unknown) =>
+      isList(result)
+        ? (result as unknown[]).map((row) => new Thing(isRecord(row) ? row : undefined))
+        : [];
+    const asRows = (result: unknown) =>
+      isList(result) ? (result as unknown[]).map((row) => (isRecord(row) ? row : {})) : [];
+
+    const helpers: {
+      name: string;
+      call: (s: FirstService, got: unknown[]) => Promise<unknown>;
+      /** What it hands on for a result, and whether that result is a failed load. */
+      expect: (result: unknown) => { gets: unknown[]; fails: boolean };
+    }[] = [
+      {
+        name: 'list',
+        call: (s, got) => s.things((things) => got.push(things)),
+        expect: (r) => ({ gets: [wrapped(r)], fails: !isList(r) }),
+      },
+      {
+        name: 'listRows',
+        call: (s, got) => s.rows((rows) => got.push(rows)),
+        expect: (r) => ({ gets: [asRows(r)], fails: !isList(r) }),
+      },
+      {
+        name: 'listAsync with a record class',
+        call: (s, got) => s.thingsAsync({ path: '/Things' }).then((things) => got.push(things)),
+        expect: (r) => ({ gets: [wrapped(r)], fails: !isList(r) }),
+      },
+      {
+        name: 'listAsync without one',
+        call: (s, got) => s.rowsAsync({ path: '/Things' }).then((rows) => got.push(rows)),
+        expect: (r) => ({ gets: [asRows(r)], fails: !isList(r) }),
+      },
+      {
+        name: 'record',
+        call: (s, got) => s.thing((thing) => got.push(thing)),
+        expect: (r) => ({ gets: isRecord(r) ? [new Thing(r)] : [], fails: !isRecord(r) }),
+      },
+      {
+        name: 'recordAsSent',
+        call: (s, got) => s.asSentRecord((record) => got.push(record)),
+        expect: (r) => ({ gets: isRecord(r) ? [r] : [], fails: !isRecord(r) }),
+      },
+      {
+        name: 'recordAsync',
+        call: (s, got) =>
+          s.thingAsync({ path: '/Thing' }).then(
+            (thing) => got.push(thing),
+            () => false,
+          ),
+        expect: (r) => ({ gets: isRecord(r) ? [new Thing(r)] : [], fails: !isRecord(r) }),
+      },
+      {
+        name: 'recordAsSentAsync',
+        call: (s, got) =>
+          s.asSentAsync({ path: '/Thing' }).then(
+            (record) => got.push(record),
+            () => false,
+          ),
+        expect: (r) => ({ gets: isRecord(r) ? [r] : [], fails: !isRecord(r) }),
+      },
+    ];
+    const cases = helpers.flatMap((helper) =>
+      RESULTS.map(([shown, result]) => ({ ...helper, shown, result })),
+    );
+
+    it.each(cases)('$name with $shown', async ({ call, result, expect: expected }) => {
+      const got: unknown[] = [];
+      const settled = call(service, got);
+      await settle();
+      t.http.expectOne(() => true).flush({ Succeed: 1, Result: result });
+      const outcome = await settled;
+      await settle();
+      const { gets, fails } = expected(result);
+      expect(got).toStrictEqual(gets);
+      expect(t.toasts.messages()).toEqual(fails ? [NO_RESPONSE] : []);
+      // A callback call settles false on a failed load; an awaitable record call rejects.
+      if (typeof outcome === 'boolean') expect(outcome).toBe(!fails);
+    });
+
+    it("a failed load tells the caller's error handler, which may show its own text instead", async () => {
+      const heard: unknown[] = [];
+      const got: unknown[] = [];
+      service.things((things) => got.push(things), undefined, {
+        error: (error) => {
+          heard.push(error.error);
+          error.handled = true;
+        },
+      });
+      await settle();
+      t.http.expectOne(() => true).flush({ Succeed: 1, Result: 'rows' });
+      await settle();
+      expect([got, heard, t.toasts.shown]).toEqual([[[]], [NO_RESPONSE], []]);
     });
   });
 

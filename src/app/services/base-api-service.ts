@@ -5,7 +5,8 @@ import { overlayController } from '../core/overlay-controllers';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore } from '../device/key-value-store';
 import { NetworkStatus } from '../device/network-status';
-import { ServerId } from '../models/record';
+import { ServerId, ServerRecord, asServerRecord } from '../models/record';
+import { recordsOf, wrappedRecordsOf } from '../models/record-rows';
 import {
   ApiError,
   ApiReply,
@@ -52,6 +53,9 @@ export interface IdBody {
   ID: ServerId;
 }
 
+/** What a helper makes of a successful reply's result. */
+type Reading<T> = { value: T; failed?: boolean } | { failed: true };
+
 /** One request as it goes out. */
 interface Sending {
   method: 'GET' | 'POST';
@@ -64,6 +68,8 @@ interface Sending {
 
 type Outcome<T> =
   | { kind: 'ok'; result: T }
+  /** Accepted, but what came is not what the call asks for: a failed load as much as an empty reply. */
+  | { kind: 'broken' }
   | { kind: 'refused'; message: string }
   | { kind: 'empty' }
   | { kind: 'transport'; failure: unknown };
@@ -78,8 +84,14 @@ export class ShowingIndicators extends Set<object> {}
  * failure toasts. Session headers are added here and nowhere else.
  *
  * Services describe their calls with the reply helpers below (`result`, `resultIfPresent`,
- * `list`, `listRows`, `record`, `done` and the awaitable forms), so that every list, record and
- * save reads its reply by the same rules; every callback call returns its `Settled`.
+ * `list`, `listRows`, `record`, `recordAsSent`, `done` and the awaitable forms), so that every
+ * list, record and save reads its reply by the same rules; every callback call returns its
+ * `Settled`. Their rules for what came:
+ * - a list is a list: every element is handed on in order, one that is no record as a record of
+ *   defaults; a reply without a list hands on an empty list and is a failed load;
+ * - a record reply that holds no record is a failed load, and calls nothing back;
+ * - a failed load tells the caller's error handler, which may show the page's own text, and
+ *   otherwise shows "There were no response to the request.", as an empty reply does.
  */
 export abstract class BaseApiService {
   private readonly showing = inject(ShowingIndicators);
@@ -188,7 +200,7 @@ export abstract class BaseApiService {
   /**
    * Hands on every element of the reply's list in its record class, in order: a list is never
    * shortened or reordered, so an element that is no record becomes a record of defaults. A reply
-   * that holds no list calls nothing back: there is nothing the caller could show for it.
+   * that holds no list hands on an empty list, and is a failed load.
    */
   protected list<T>(
     success: (rows: T[]) => void,
@@ -197,10 +209,9 @@ export abstract class BaseApiService {
     body?: unknown,
     options?: CallOptions,
   ): Settled {
-    return this.postWith<unknown>(
-      (result) => {
-        if (Array.isArray(result)) success(result.map((row: unknown) => new wrap(row)));
-      },
+    return this.readWith(
+      (result) => ({ value: wrappedRecordsOf(result, wrap), failed: !Array.isArray(result) }),
+      success,
       path,
       body,
       options,
@@ -208,19 +219,19 @@ export abstract class BaseApiService {
   }
 
   /**
-   * Hands on the elements of the reply as they came, in a new list; a reply that holds no list
-   * calls nothing back. For rows that go unwrapped, or that the caller builds itself.
+   * Hands on the elements of the reply's records as they came, in a new list, an element that is
+   * no record as a record without fields; a reply that holds no list hands on an empty list, and
+   * is a failed load. For rows that go unwrapped, or that the caller builds itself.
    */
-  protected listRows<T = unknown>(
+  protected listRows<T extends object = ServerRecord>(
     success: (rows: T[]) => void,
     path: string,
     body?: unknown,
     options?: CallOptions,
   ): Settled {
-    return this.postWith<unknown>(
-      (result) => {
-        if (Array.isArray(result)) success([...(result as T[])]);
-      },
+    return this.readWith(
+      (result) => ({ value: recordsOf(result) as T[], failed: !Array.isArray(result) }),
+      success,
       path,
       body,
       options,
@@ -228,8 +239,8 @@ export abstract class BaseApiService {
   }
 
   /**
-   * Hands on the reply in its record class; a reply without a record gives one with only the
-   * defaults. The callback may be left out.
+   * Hands on the reply in its record class; a reply without a record is a failed load and calls
+   * nothing back. The callback may be left out.
    */
   protected record<T>(
     success: ((record: T) => void) | undefined,
@@ -238,7 +249,38 @@ export abstract class BaseApiService {
     body?: unknown,
     options?: CallOptions,
   ): Settled {
-    return this.postWith<unknown>((result) => success?.(new wrap(result)), path, body, options);
+    return this.readWith<T>(
+      (result) => {
+        const record = asServerRecord(result);
+        return record ? { value: new wrap(record) } : { failed: true };
+      },
+      (record) => success?.(record),
+      path,
+      body,
+      options,
+    );
+  }
+
+  /**
+   * Hands on the reply's record as the server sent it, every member kept, for a page that sends
+   * it back whole; a reply without a record is a failed load and calls nothing back.
+   */
+  protected recordAsSent<T extends object = ServerRecord>(
+    success: (record: T) => void,
+    path: string,
+    body?: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.readWith(
+      (result) => {
+        const record = asServerRecord(result);
+        return record ? { value: record as T } : { failed: true };
+      },
+      success,
+      path,
+      body,
+      options,
+    );
   }
 
   /**
@@ -269,9 +311,32 @@ export abstract class BaseApiService {
     return true;
   }
 
-  /** The awaitable `record`. */
+  /** The awaitable `record`: a reply without a record rejects after the toast. */
   protected async recordAsync<T>(request: AsyncRequest, wrap: RecordClass<T>): Promise<T> {
-    return new wrap(await this.postAsync<unknown>(request));
+    return new wrap(this.recordOrFail(await this.postAsync<unknown>(request)));
+  }
+
+  /** The awaitable `recordAsSent`: a reply without a record rejects after the toast. */
+  protected async recordAsSentAsync<T extends object = ServerRecord>(
+    request: AsyncRequest,
+  ): Promise<T> {
+    return this.recordOrFail(await this.postAsync<unknown>(request)) as T;
+  }
+
+  /**
+   * The awaitable `list` (`listRows` without a record class): a reply without a list gives an
+   * empty list after the failure toast, so the page shows "Nothing here!".
+   */
+  protected async listAsync<T = ServerRecord>(
+    request: AsyncRequest & { method?: 'GET' | 'POST' },
+    wrap?: RecordClass<T>,
+  ): Promise<T[]> {
+    const { method = 'POST', ...sent } = request;
+    const result = await (method === 'GET'
+      ? this.getAsync<unknown>(sent)
+      : this.postAsync<unknown>(sent));
+    if (!Array.isArray(result)) void this.toaster.danger(NO_RESPONSE);
+    return wrap ? wrappedRecordsOf(result, wrap) : (recordsOf(result) as T[]);
   }
 
   /** The awaitable `done`. */
@@ -320,6 +385,14 @@ export abstract class BaseApiService {
     return { kind: 'transport', failure };
   }
 
+  /** The result when it is a record; otherwise the failure toast, and a rejection with it. */
+  private recordOrFail(result: unknown): ServerRecord {
+    const record = asServerRecord(result);
+    if (record) return record;
+    void this.toaster.danger(NO_RESPONSE);
+    throw new ApiError(NO_RESPONSE);
+  }
+
   private headers(json: boolean): HttpHeaders {
     const values: Record<string, string> = { Authorization: `Basic ${this.store.token()}` };
     const domain = this.store.companyId();
@@ -355,20 +428,46 @@ export abstract class BaseApiService {
     success: SuccessHandler<T>,
     path: string,
     body: unknown,
+    options?: CallOptions,
+  ): Settled {
+    return this.readWith((result) => ({ value: result as T }), success, path, body, options);
+  }
+
+  /**
+   * A helper's call: `read` says what a successful reply hands on (if anything) and whether what
+   * came is less than the call asks for, which is then reported as a failed load.
+   */
+  private readWith<T>(
+    read: (result: unknown) => Reading<T>,
+    success: SuccessHandler<T>,
+    path: string,
+    body: unknown,
     { showLoading = true, error, method = 'POST' }: CallOptions = {},
   ): Settled {
-    if (method === 'GET') return this.get<T>(success, path, error);
-    return this.post<T>(success, path, body, showLoading, error);
+    const sending: Sending =
+      method === 'GET'
+        ? { method, path, show: true, within: ANSWER_TIMEOUT_MS }
+        : { method, path, body, show: showLoading, within: ANSWER_TIMEOUT_MS };
+    return this.callBackAfter(sending, success, error, read);
   }
 
   private async callBackAfter<T>(
     sending: Sending,
     success: SuccessHandler<T>,
     error?: ErrorHandler,
+    read: (result: unknown) => Reading<T> = (result) => ({ value: result as T }),
   ): Settled {
-    const outcome = await this.request<T>(sending);
-    this.handOn(() => this.callBack(outcome, success, error));
-    return outcome.kind === 'ok';
+    const outcome = await this.request<unknown>(sending);
+    if (outcome.kind !== 'ok') {
+      this.handOn(() => this.callBack(outcome, success, error));
+      return false;
+    }
+    const reading = read(outcome.result);
+    // What there is shows first (an empty list ends a list's placeholder); then the failure.
+    if ('value' in reading) this.handOn(() => success(reading.value));
+    if (!reading.failed) return true;
+    this.handOn(() => this.callBack({ kind: 'broken' }, success, error));
+    return false;
   }
 
   /**
@@ -389,9 +488,10 @@ export abstract class BaseApiService {
         success(outcome.result);
         return;
       case 'empty':
+      case 'broken':
       case 'refused': {
         // An empty reply says as little as a refusal, and is as much a failure to the worker.
-        const message = outcome.kind === 'empty' ? NO_RESPONSE : outcome.message;
+        const message = outcome.kind === 'refused' ? outcome.message : NO_RESPONSE;
         const apiError = new ApiError(message);
         error?.(apiError);
         if (!apiError.handled) void this.toaster.danger(message);
@@ -411,6 +511,7 @@ export abstract class BaseApiService {
       case 'ok':
         return outcome.result;
       case 'empty':
+      case 'broken':
         void this.toaster.danger(NO_RESPONSE);
         throw new ApiError(NO_RESPONSE);
       case 'refused':

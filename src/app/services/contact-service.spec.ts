@@ -58,20 +58,22 @@ const rows: Row[] = [
     gets: [[[]]],
   },
   {
-    name: 'getClients with a null result never calls back',
+    name: 'getClients with a null result hands on an empty list, as a failed load',
     call: (c, got) => c.getClients(into(got)),
     path: '/Contact/Client',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
-    name: 'getClients with a result that is no list never calls back',
+    name: 'getClients with a result that is no list hands on an empty list, as a failed load',
     call: (c, got) => c.getClients(into(got)),
     path: '/Contact/Client',
     body: null,
     result: ACME,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'SaveClient sends the record and hands over the new id',
@@ -110,12 +112,13 @@ const rows: Row[] = [
     wraps: ClientSiteRecord,
   },
   {
-    name: 'getClientSite with a null result never calls back',
+    name: 'getClientSite with a null result hands on an empty list, as a failed load',
     call: (c, got) => c.getClientSite({ ID: '6' }, into(got)),
     path: '/Contact/ClientSite',
     body: { ID: '6' },
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'SaveClientSite sends the record and hands over the new id',
@@ -207,12 +210,13 @@ const rows: Row[] = [
     wraps: ContactRecord,
   },
   {
-    name: 'getContactList with a null result never calls back',
+    name: 'getContactList with a null result hands on an empty list, as a failed load',
     call: (c, got) => c.getContactList(into(got)),
     path: '/Contact/ContactList',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
 ];
 

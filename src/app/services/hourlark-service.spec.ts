@@ -36,15 +36,35 @@ const rows: Row[] = [
     ],
     wraps: TimesheetDay,
   },
-  ...[null, { ID: 1 }].map((result): Row => ({
-    name: `getHourlarkTimesheet with the result ${JSON.stringify(result)} never calls back`,
+  // The records' list rule: a non-list is an empty list (and a failed load), a row that is no
+  // record a day of defaults.
+  ...[null, { ID: 1 }, 'x'].map((result): Row => ({
+    name: `getHourlarkTimesheet with the result ${JSON.stringify(result)} calls back with an empty list, as a failed load`,
     call: (h, got) => h.getHourlarkTimesheet(into(got)),
     path: '/Hourlark/TimesheetList',
     body: null,
     indicator: false,
     result,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   })),
+  {
+    name: 'getHourlarkTimesheet keeps a row that is no record as a day of defaults',
+    call: (h, got) => h.getHourlarkTimesheet(into(got)),
+    path: '/Hourlark/TimesheetList',
+    body: null,
+    indicator: false,
+    result: [null, { ID: 1, Day: 1 }],
+    gets: [
+      [
+        [
+          JSON.parse(JSON.stringify(new TimesheetDay())),
+          JSON.parse(JSON.stringify(new TimesheetDay({ ID: 1, Day: 1 }))),
+        ],
+      ],
+    ],
+    wraps: TimesheetDay,
+  },
   {
     name: "getHourlarkTimesheetDetail sends the page's query text as it is",
     call: (h, got) => h.getHourlarkTimesheetDetail('5', into(got)),

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { ServerId } from '../models/record';
-import { recordRowsOf } from '../models/record-rows';
 import { TimesheetDay } from '../models/timesheet-day';
 import { BaseApiService, Settled } from './base-api-service';
 
@@ -17,15 +16,10 @@ export interface HourlarkSetting {
  */
 @Injectable({ providedIn: 'root' })
 export class HourlarkService extends BaseApiService {
-  /** Calls back only when the server sends a list. */
   getHourlarkTimesheet(success: (days: TimesheetDay[]) => void): Settled {
-    return this.postAsyncThen<unknown>(
-      { path: '/Hourlark/TimesheetList', showLoading: false },
-      (result) => {
-        if (Array.isArray(result))
-          success(recordRowsOf(result).map((row) => new TimesheetDay(row)));
-      },
-    );
+    return this.list(success, '/Hourlark/TimesheetList', TimesheetDay, undefined, {
+      showLoading: false,
+    });
   }
 
   /** `id` goes as given: the timesheet page's query text stays text. */

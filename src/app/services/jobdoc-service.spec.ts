@@ -27,15 +27,6 @@ const workflow: WorkflowHandOff = {
   Mode: 'View',
   CallbackUrl: '/register/asbestos',
 };
-const payloadDefaults = {
-  Name: '',
-  Variables: '',
-  StatusId: 0,
-  TypeForm: 'JSA',
-  JobStaffID: 0,
-  StaffSignedOff: false,
-};
-
 const workflowSubmits = [
   ['submitAR', '/Register/AR/Submit'],
   ['submitDAS', '/Register/DAS/Submit'],
@@ -71,13 +62,14 @@ const rows: Row[] = [
     wraps: JobDocSummary,
   },
   {
-    name: 'getJSA with a null result never calls back',
+    name: 'getJSA with a null result hands on an empty list, as a failed load',
     call: (j, got) => j.getJSA('JSA', into(got)),
     path: '/JobDoc/JSA',
     body: { Title: 'JSA' },
     indicator: false,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'getJSAMultiStaff',
@@ -312,23 +304,57 @@ const rows: Row[] = [
     ],
     wraps: FormRunPayload,
   },
+  // The records' list rule for the engine's lists: a non-list is empty, a row that is no record
+  // an item of defaults.
+  ...(
+    [
+      ['null', null, [], null, []],
+      ['{}', {}, [], {}, []],
+      ['a text', 'x', [], 'x', []],
+      [
+        '[null, {…}]',
+        [null, { value: 'S', text: 'Staff' }],
+        [{}, { value: 'S', text: 'Staff' }],
+        [null, { id: 3, name: 'Sign' }],
+        [{}, { id: 3, name: 'Sign' }],
+      ],
+    ] as const
+  ).map(([shown, sources, sourceRows, widgets, widgetRows]): Row => ({
+    name: `runNewJSA with DSList and WidgetList ${shown}`,
+    call: (j, got) => j.runNewJSA(handOff, into(got)),
+    path: '/JobDoc/JSA/RunNew',
+    body: handOff,
+    result: { ID: 12, DSList: sources, WidgetList: widgets },
+    gets: [
+      [
+        {
+          TypeForm: 'JSA',
+          StaffSignedOff: false,
+          ID: 12,
+          DSList: sourceRows,
+          WidgetList: widgetRows,
+        },
+      ],
+    ],
+    wraps: FormRunPayload,
+  })),
   {
-    name: 'runNewJSA with a null result calls back with the defaults',
+    name: 'runNewJSA with a null result is a failed load',
     call: (j, got) => j.runNewJSA(handOff, into(got)),
     path: '/JobDoc/JSA/RunNew',
     body: handOff,
     result: null,
-    gets: [[payloadDefaults]],
-    wraps: FormRunPayload,
+    gets: [],
+    fails: true,
   },
   {
-    name: 'runNewOther sends only the id and the form type',
+    name: 'runNewOther sends only the id and the form type; a null result is a failed load',
     call: (j, got) => j.runNewOther(workflow, into(got)),
     path: '/JobDoc/RunOther',
     body: { ID: '41', TypeForm: 'AR' },
     result: null,
-    gets: [[payloadDefaults]],
-    wraps: FormRunPayload,
+    gets: [],
+    fails: true,
   },
   {
     name: 'runNewOther without a callback',
@@ -433,12 +459,13 @@ const rows: Row[] = [
     wraps: FormTemplateItem,
   })),
   {
-    name: 'a template list with a null result never calls back',
+    name: 'a template list with a null result hands on an empty list, as a failed load',
     call: (j, got) => j.getRiskForms(into(got)),
     path: '/JobDoc/RiskForm',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
 ];
 

@@ -11,6 +11,7 @@ import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
 import { JobDocSummary } from '../models/job-doc-summary';
 import { ServerId, ServerRecord } from '../models/record';
+import { wrappedRecordsOf } from '../models/record-rows';
 import { SignatureSubmission } from '../models/signature-submission';
 import { BaseApiService, ErrorHandler, IdBody, Settled } from './base-api-service';
 
@@ -198,7 +199,14 @@ export class JobdocService extends BaseApiService {
     signature: SignatureSubmission<'JobId'>,
     success: (documents: JobDocSummary[]) => void,
   ): Settled {
-    return this.list(success, '/JobDoc/JSA/Archive', JobDocSummary, signature);
+    // An archive is a save: a reply without the list is no failed load, and says nothing.
+    return this.result<unknown>(
+      (result) => {
+        if (Array.isArray(result)) success(wrappedRecordsOf(result, JobDocSummary));
+      },
+      '/JobDoc/JSA/Archive',
+      signature,
+    );
   }
 
   lockJobStaff(jobStaffId: ServerId | null, success?: () => void): Settled {

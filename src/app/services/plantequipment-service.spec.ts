@@ -1,3 +1,4 @@
+import { NO_RESPONSE } from './api-reply';
 import { TestBed } from '@angular/core/testing';
 import { PerInspectionRecord } from '../models/per-inspection-record';
 import { PerRepairRecord } from '../models/per-repair-record';
@@ -19,9 +20,11 @@ interface Row {
   /** The body as written, null for none. */
   body: unknown;
   result: unknown;
-  /** What the call resolves with, as written. */
-  gets: unknown;
+  /** What the call resolves with, as written; left out for a call that rejects. */
+  gets?: unknown;
   wraps?: abstract new (...args: never[]) => unknown;
+  /** What came is no record: the call rejects after the empty reply's toast. */
+  fails?: boolean;
 }
 
 const item = { ID: 42, QRCode: 'PE-0042' };
@@ -265,14 +268,13 @@ const rows: Row[] = [
     wraps: PerInspectionRecord,
   },
   {
-    name: 'getPerDpiDetailAsync with a null result gives the defaults',
+    name: 'getPerDpiDetailAsync with a null result rejects, as a failed load',
     call: (s) => s.getPerDpiDetailAsync({ ID: 11 }),
     method: 'POST',
     path: '/Register/PERRegisterDPIDetail',
     body: { ID: 11 },
     result: null,
-    gets: { ID: 0, IsPER: true, IsDaily: true, FileID: null, DifferenceDate: 0 },
-    wraps: PerInspectionRecord,
+    fails: true,
   },
   {
     name: 'savePerRegisterDPIAsync',
@@ -312,14 +314,13 @@ const rows: Row[] = [
     wraps: PerRepairRecord,
   },
   {
-    name: 'getPerRepairDetailAsync with a null result gives the defaults',
+    name: 'getPerRepairDetailAsync with a null result rejects, as a failed load',
     call: (s) => s.getPerRepairDetailAsync({ ID: 30 }),
     method: 'POST',
     path: '/Register/PERRegisterRepair/Detail',
     body: { ID: 30 },
     result: null,
-    gets: { ID: 0 },
-    wraps: PerRepairRecord,
+    fails: true,
   },
   {
     name: 'savePerRepairAsync',
@@ -350,14 +351,13 @@ const rows: Row[] = [
     wraps: PerSharedBooking,
   },
   {
-    name: 'getPerSharedBookDetailAsync with a null result gives the defaults',
+    name: 'getPerSharedBookDetailAsync with a null result rejects, as a failed load',
     call: (s) => s.getPerSharedBookDetailAsync({ RegisterId: 42 }),
     method: 'POST',
     path: '/Register/PERRegisterSharedBookDetail',
     body: { RegisterId: 42 },
     result: null,
-    gets: { ID: 0 },
-    wraps: PerSharedBooking,
+    fails: true,
   },
   {
     name: 'bookDefaultSharedAsync',
@@ -409,8 +409,8 @@ describe('PlantequipmentService', () => {
 
   afterEach(() => t.http.verify());
 
-  it.each(rows)('$name', async ({ call, method, path, body, result, gets, wraps }) => {
-    const done = call(service);
+  it.each(rows)('$name', async ({ call, method, path, body, result, gets, wraps, fails }) => {
+    const done = call(service).catch((rejected: unknown) => (fails ? null : rejected));
     await settle();
     const request = t.http.expectOne(API + path);
     expect(request.request.method).toBe(method);
@@ -421,9 +421,10 @@ describe('PlantequipmentService', () => {
     request.flush({ Succeed: 1, Result: result });
     const value = await done;
     expect(t.loading.visible).toBe(0);
-    expect(JSON.stringify(value ?? null)).toBe(JSON.stringify(gets));
+    await settle();
+    expect(JSON.stringify(value ?? null)).toBe(JSON.stringify(gets ?? null));
     if (wraps) expect(value).toBeInstanceOf(wraps);
-    expect(t.toasts.shown).toEqual([]);
+    expect(t.toasts.messages()).toEqual(fails ? [NO_RESPONSE] : []);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { NO_RESPONSE } from './api-reply';
 import { TestBed } from '@angular/core/testing';
 import { AppraisalRecord } from '../models/appraisal-record';
 import { CertificateTypeItem } from '../models/certificate-type-item';
@@ -33,6 +34,8 @@ interface Row {
   gets: Got;
   /** The class of what the callback gets (of each row, for lists). */
   wraps?: abstract new (...args: never[]) => unknown;
+  /** What came is not what the call asks for: a failed load, with the empty reply's toast. */
+  fails?: boolean;
 }
 
 /** A callback that records its arguments. */
@@ -67,13 +70,13 @@ const rows: Row[] = [
     wraps: PersonalProfile,
   },
   {
-    name: 'getPersonal with a null result gives the picture name alone',
+    name: 'getPersonal with a null result is a failed load',
     call: (p, got) => p.getPersonal(into(got)),
     path: '/Profile/Personal',
     body: null,
     result: null,
-    gets: [[{ Image: { FileName: 'Avatar.jpg' } }]],
-    wraps: PersonalProfile,
+    gets: [],
+    fails: true,
   },
   {
     name: 'savePersonal',
@@ -93,12 +96,13 @@ const rows: Row[] = [
     wraps: MedicalDetails,
   },
   {
-    name: 'getMedical with a null result gives an empty history',
+    name: 'getMedical with a null result is a failed load',
     call: (p, got) => p.getMedical(into(got)),
     path: '/Profile/Medical',
     body: null,
     result: null,
-    gets: [[{ PIRs: [] }]],
+    gets: [],
+    fails: true,
   },
   {
     name: 'saveMedical',
@@ -118,29 +122,31 @@ const rows: Row[] = [
     wraps: LicenceRecord,
   },
   {
-    name: 'getLicenses with a null result never calls back',
+    name: 'getLicenses with a null result hands on an empty list, as a failed load',
     call: (p, got) => p.getLicenses(into(got)),
     path: '/Profile/Licenses',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
-    name: 'getLicenses with a result that is no list never calls back',
+    name: 'getLicenses with a result that is no list hands on an empty list, as a failed load',
     call: (p, got) => p.getLicenses(into(got)),
     path: '/Profile/Licenses',
     body: null,
     result: { ID: 2 },
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
-    name: 'getLicenseDetail with a null result gives the defaults',
+    name: 'getLicenseDetail with a null result is a failed load',
     call: (p, got) => p.getLicenseDetail({ ID: 2 }, into(got)),
     path: '/Profile/Licenses/Detail',
     body: { ID: 2 },
     result: null,
-    gets: [[{ LicensesTypesArray: [], LicensesTypes: [], FileID: null }]],
-    wraps: LicenceRecord,
+    gets: [],
+    fails: true,
   },
   {
     name: 'saveLicense',
@@ -212,13 +218,13 @@ const rows: Row[] = [
     wraps: FireSafetyTrainingRecord,
   },
   {
-    name: 'getFSTRDetail with a null result gives the defaults',
+    name: 'getFSTRDetail with a null result is a failed load',
     call: (p, got) => p.getFSTRDetail({ ID: 5 }, into(got)),
     path: '/Profile/FFTR/Detail',
     body: { ID: 5 },
     result: null,
-    gets: [[{ ID: 0, TrainingCourses: [], FileID: null, SignedOff: false }]],
-    wraps: FireSafetyTrainingRecord,
+    gets: [],
+    fails: true,
   },
   {
     name: 'saveFSTR hands on the id',
@@ -400,12 +406,13 @@ const rows: Row[] = [
     wraps: AppraisalRecord,
   },
   {
-    name: 'getAppraisals with a null result never calls back',
+    name: 'getAppraisals with a null result hands on an empty list, as a failed load',
     call: (p, got) => p.getAppraisals(into(got)),
     path: '/Profile/Appraisal',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'signoffAppraisal',
@@ -435,12 +442,13 @@ const rows: Row[] = [
     wraps: VaccineCertificateRecord,
   },
   {
-    name: 'getVaccineCertificateDetail with a null result gives the defaults',
+    name: 'getVaccineCertificateDetail with a null result is a failed load',
     call: (p, got) => p.getVaccineCertificateDetail(3, into(got)),
     path: '/Profile/VaccineCertificateDetail',
     body: { ID: 3 },
     result: null,
-    gets: [[{ ID: 0, StatusID: 0, SignedOff: false, FileID: null, DifferenceDate: 0 }]],
+    gets: [],
+    fails: true,
   },
   {
     name: 'saveVaccineCertificate hands on the id',
@@ -561,7 +569,7 @@ describe('ProfileService', () => {
 
   afterEach(() => t.http.verify());
 
-  it.each(rows)('$name', async ({ call, path, body, result, gets, wraps }) => {
+  it.each(rows)('$name', async ({ call, path, body, result, gets, wraps, fails }) => {
     const got: Got = [];
     call(profiles, got);
     await settle();
@@ -580,7 +588,7 @@ describe('ProfileService', () => {
       const value = got[0]?.[0];
       for (const item of Array.isArray(value) ? value : [value]) expect(item).toBeInstanceOf(wraps);
     }
-    expect(t.toasts.shown).toEqual([]);
+    expect(t.toasts.messages()).toEqual(fails ? [NO_RESPONSE] : []);
   });
 
   it('builds picture addresses on the chosen server', async () => {

@@ -1,3 +1,4 @@
+import { NO_RESPONSE } from './api-reply';
 import { TestBed } from '@angular/core/testing';
 import { AsbestosRegisterRecord } from '../models/asbestos-register-record';
 import { CorrectiveActionRecord } from '../models/corrective-action-record';
@@ -27,11 +28,15 @@ import { RegisterService } from './register-service';
 type CallbackRow = ServiceRow<RegisterService> & {
   /** What the callback gets for a null `Result`. */
   nullGets: Got;
+  /** A null `Result` is a failed load: no list or no record came. */
+  nullFails?: boolean;
 };
 
 type Awaitable = AwaitableRow<RegisterService> & {
   /** What the call completes with for a null `Result`; null when left out. */
   nullGets?: unknown;
+  /** A null `Result` is a failed load: a list call gives `nullGets`, a record call rejects. */
+  nullFails?: boolean;
 };
 
 const ROWS = [{ ID: 1, Title: 'One', Unlisted: 'kept' }, { ID: 2 }];
@@ -49,15 +54,6 @@ const issue = new PpeIssueRecord({ ID: 11, Histories: [{ ID: 1 }] });
 const history = new PpeIssueHistory({ ID: 1, PPEIRId: 11, SignedOffHis: true });
 const check = { ID: 0, FAIID: 3, Items: [{ ID: 1, ActualQuantity: 2 }] };
 
-const NEW_TASK = {
-  ID: 0,
-  SignedOff: false,
-  FileID: null,
-  StatusID: 1,
-  DifferenceDate: 0,
-  FormID: null,
-};
-
 const callbackRows: CallbackRow[] = [
   {
     name: 'getAR wraps each row; a row that is not an object is a record of defaults',
@@ -66,8 +62,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 3, StatusID: '2', Secret: 'x' }, 'x'],
     gets: [[[{ ID: 3, StatusID: '2' }, new AsbestosRegisterRecord()]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: AsbestosRegisterRecord,
+    nullFails: true,
   },
   {
     name: 'getARDetails hands on the entry unwrapped',
@@ -77,6 +74,7 @@ const callbackRows: CallbackRow[] = [
     result: ROWS[0],
     gets: [[ROWS[0]]],
     nullGets: [],
+    nullFails: true,
   },
   {
     name: 'saveAR hands on the id, and sends what the page added',
@@ -103,8 +101,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 7, SignedOFF: true }],
     gets: [[[{ ID: 7, SignedOFF: false }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: CorrectiveActionRecord,
+    nullFails: true,
   },
   {
     name: 'getCarNo',
@@ -122,7 +121,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ Value: 1, Text: 'Repair' }],
     gets: [[[{ Value: 1, Text: 'Repair' }]]],
-    nullGets: [[null]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getCarReasons',
@@ -131,7 +131,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ Value: 2, Text: 'Audit' }],
     gets: [[[{ Value: 2, Text: 'Audit' }]]],
-    nullGets: [[null]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'saveCAR',
@@ -158,8 +159,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 3, CARIDs: [7], Secret: 1 }],
     gets: [[[{ ID: 3, CARIDs: [7] }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: FeedbackRecord,
+    nullFails: true,
   },
   {
     name: 'getCFRNo',
@@ -204,7 +206,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [ROWS[1], ROWS[0]],
     gets: [[[ROWS[1], ROWS[0]]]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getFAKRItems',
@@ -213,7 +216,8 @@ const callbackRows: CallbackRow[] = [
     body: { FAIID: 3, ID: 0 },
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'saveFAKR calls back without the value the server sends',
@@ -231,8 +235,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 9, DifferenceDate: -2 }],
     gets: [[[{ ID: 9, DifferenceDate: -2 }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: GeneralTaskRecord,
+    nullFails: true,
   },
   {
     name: 'getGTRDetail wraps the id; a null result gives a task of defaults',
@@ -241,8 +246,9 @@ const callbackRows: CallbackRow[] = [
     body: { ID: '9' },
     result: { ID: 9, TaskDescription: 'Check ladders' },
     gets: [[{ ID: 9, TaskDescription: 'Check ladders' }]],
-    nullGets: [[NEW_TASK]],
+    nullGets: [],
     wraps: GeneralTaskRecord,
+    nullFails: true,
   },
   {
     name: 'setViewedGTR sends the row without the indicator',
@@ -260,8 +266,9 @@ const callbackRows: CallbackRow[] = [
     path: '/Register/HSRList',
     body: null,
     result: [ROWS[1], 'x', ROWS[0]],
-    gets: [[[ROWS[1], 'x', ROWS[0]]]],
-    nullGets: [],
+    gets: [[[ROWS[1], {}, ROWS[0]]]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getHSRDetail',
@@ -270,8 +277,9 @@ const callbackRows: CallbackRow[] = [
     body: { ID: 4 },
     result: { ID: 4, LocationType: 2, Worksite: 'Depot', X: 1 },
     gets: [[{ ID: 4, LocationType: 2, Worksite: 'Depot' }]],
-    nullGets: [[{ ID: 0, SignedOff: false, ScheduleRisk: false, FileID: null }]],
+    nullGets: [],
     wraps: HazSubRiskRecord,
+    nullFails: true,
   },
   {
     name: 'saveHSR',
@@ -290,7 +298,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getPSHList is a GET',
@@ -300,7 +309,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getSafetyMemo',
@@ -309,8 +319,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 2, FileInfos: [{ GUID: 'g' }] }],
     gets: [[[{ ID: 2, FileInfos: [] }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: SafetyMemoRecord,
+    nullFails: true,
   },
   {
     name: "setViewedSafetyMemo sends the row without the indicator and hands on the memo's files",
@@ -349,8 +360,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 6, PIR: 'IR-3' }],
     gets: [[[{ ID: 6, PIR: 'IR-3' }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: SafeWorkClaimRecord,
+    nullFails: true,
   },
   {
     name: 'signOffWR sends without the indicator and calls back without a value',
@@ -379,8 +391,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 8, HisRiskRating: 6 }],
     gets: [[[{ ID: 8, HisRiskRating: 6 }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: SiteHazardReviewRecord,
+    nullFails: true,
   },
   {
     name: 'getSiteHazardReviewDetail sends without the indicator and hands on the review as sent',
@@ -390,7 +403,8 @@ const callbackRows: CallbackRow[] = [
     indicator: false,
     result: ROWS[0],
     gets: [[ROWS[0]]],
-    nullGets: [[null]],
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getSiteHazardReviewDetail without a callback',
@@ -401,6 +415,7 @@ const callbackRows: CallbackRow[] = [
     result: ROWS[0],
     gets: [],
     nullGets: [],
+    nullFails: true,
   },
   {
     name: 'saveSiteHazardReview',
@@ -419,7 +434,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 1, Description: 'Minor', Rating: 1 }],
     gets: [[[{ ID: 1, Description: 'Minor', Rating: 1 }]]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getFrequencyList is a GET',
@@ -429,7 +445,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 2, Description: 'Weekly', Rating: 3 }],
     gets: [[[{ ID: 2, Description: 'Weekly', Rating: 3 }]]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getSiteHazardUpdateStaff',
@@ -438,8 +455,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 5, SiteHazardUpdateID: 2 }],
     gets: [[[{ ID: 5, SiteHazardUpdateID: 2 }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: SiteHazardUpdateRecord,
+    nullFails: true,
   },
   {
     name: 'getSiteHazardUpdateStaffDetail sends without the indicator',
@@ -477,8 +495,9 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [{ ID: 11, Histories: null }],
     gets: [[[{ ID: 11, Histories: [] }]]],
-    nullGets: [],
+    nullGets: [[[]]],
     wraps: PpeIssueRecord,
+    nullFails: true,
   },
   {
     name: 'getPPEIRDetail wraps the id; a null result gives an issue of defaults',
@@ -487,8 +506,9 @@ const callbackRows: CallbackRow[] = [
     body: { ID: 11 },
     result: { ID: 11, Histories: [{ ID: 1, Odd: 1 }] },
     gets: [[{ ID: 11, Histories: [{ ID: 1 }] }]],
-    nullGets: [[{ ID: 0, SignedOff: false, Histories: [] }]],
+    nullGets: [],
     wraps: PpeIssueRecord,
+    nullFails: true,
   },
   {
     name: 'savePPEIR hands on the id',
@@ -606,6 +626,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getPurposeListAsync is a GET',
@@ -615,6 +637,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getSCTListAsync is a GET',
@@ -624,6 +648,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getDASFormsAsync',
@@ -632,6 +658,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getDASDetailAsync shows no indicator',
@@ -641,6 +669,7 @@ const awaitableRows: Awaitable[] = [
     indicator: false,
     result: ROWS[0],
     gets: ROWS[0],
+    nullFails: true,
   },
   {
     name: 'saveDASAsync',
@@ -657,6 +686,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getFWTListAsync is a GET',
@@ -666,6 +697,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getFWCFormsAsyn',
@@ -674,6 +707,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getFWCDetailAsync',
@@ -682,6 +717,7 @@ const awaitableRows: Awaitable[] = [
     body: { ID: 4 },
     result: ROWS[0],
     gets: ROWS[0],
+    nullFails: true,
   },
   {
     name: 'saveFWCAsync',
@@ -714,6 +750,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getIIIRDetailsAsync wraps the investigation',
@@ -722,8 +760,8 @@ const awaitableRows: Awaitable[] = [
     body: { ID: 12 },
     result: { ID: 12, TRIDs: [1], Lighting: true, Secret: 'x' },
     gets: investigationBody,
-    nullGets: new InvestigationRecord(),
     wraps: InvestigationRecord,
+    nullFails: true,
   },
   {
     name: 'saveIIIRAsync completes without a value',
@@ -750,6 +788,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getDORAsync',
@@ -758,6 +798,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'signOffDORAsync',
@@ -782,6 +824,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'signOffSWMSRAsync',
@@ -806,6 +850,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'signOffWIRAsync',
@@ -830,6 +876,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'getPurchaseDetail',
@@ -838,6 +886,7 @@ const awaitableRows: Awaitable[] = [
     body: { ID: 4 },
     result: ROWS[0],
     gets: ROWS[0],
+    nullFails: true,
   },
   {
     name: 'signOffPurchaseAsync',
@@ -854,6 +903,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'saveDepartmentAsync',
@@ -897,6 +948,8 @@ const awaitableRows: Awaitable[] = [
     body: null,
     result: ROWS,
     gets: ROWS,
+    nullGets: [],
+    nullFails: true,
   },
   {
     name: 'saveWOIRAsync',
@@ -940,7 +993,13 @@ describe('RegisterService', () => {
     it.each(callbackRows)('$name', (row) => checkRow(t, registers, row));
 
     it.each(callbackRows)('$name, with a null result', (row) =>
-      checkRow(t, registers, { ...row, result: null, gets: row.nullGets, wraps: undefined }),
+      checkRow(t, registers, {
+        ...row,
+        result: null,
+        gets: row.nullGets,
+        wraps: undefined,
+        fails: row.nullFails,
+      }),
     );
 
     describe.each(FAILURES)('after $name', (failure) => {
@@ -957,7 +1016,8 @@ describe('RegisterService', () => {
       checkAwaitable(t, registers, {
         ...row,
         result: null,
-        gets: 'nullGets' in row ? row.nullGets : null,
+        gets: 'nullGets' in row ? row.nullGets : row.nullFails ? undefined : null,
+        fails: row.nullFails,
       }),
     );
 
@@ -978,35 +1038,33 @@ describe('RegisterService', () => {
       (r, got) => r.getFAKRItems({ FAIID: 1, ID: 2 }, into(got)),
       '/Register/FAKR/Items',
     ],
-  ])('%s never calls back for a result that is not a list', async (_name, call, path) => {
-    for (const result of [{ ID: 1 }, 'rows', 3]) {
-      const got: Got = [];
-      const settled = call(registers, got);
-      await settle();
-      t.http.expectOne(TEST_API + path).flush({ Succeed: 1, Result: result });
-      expect(await settled).toBe(true);
-      expect(got).toEqual([]);
-    }
-  });
-
-  it.each<[string, (r: RegisterService, got: Got) => Promise<boolean>, object]>([
-    ['getGTRDetail', (r, got) => r.getGTRDetail(9, into(got)), NEW_TASK],
-    [
-      'getPPEIRDetail',
-      (r, got) => r.getPPEIRDetail(11, into(got)),
-      { ID: 0, SignedOff: false, Histories: [] },
-    ],
   ])(
-    '%s gives a record of defaults for a result that is not an object',
-    async (_n, call, expected) => {
-      for (const result of [[{ ID: 9 }], 'task', 9]) {
+    '%s hands on an empty list for a result that is not a list, as a failed load',
+    async (_name, call, path) => {
+      for (const result of [{ ID: 1 }, 'rows', 3]) {
         const got: Got = [];
         const settled = call(registers, got);
         await settle();
-        t.http.expectOne(() => true).flush({ Succeed: 1, Result: result });
-        expect(await settled).toBe(true);
-        expect(JSON.parse(JSON.stringify(got))).toEqual([[expected]]);
+        t.http.expectOne(TEST_API + path).flush({ Succeed: 1, Result: result });
+        expect(await settled).toBe(false);
+        expect(got).toEqual([[[]]]);
       }
+      expect(t.toasts.messages()).toEqual([NO_RESPONSE, NO_RESPONSE, NO_RESPONSE]);
     },
   );
+
+  it.each<[string, (r: RegisterService, got: Got) => Promise<boolean>]>([
+    ['getGTRDetail', (r, got) => r.getGTRDetail(9, into(got))],
+    ['getPPEIRDetail', (r, got) => r.getPPEIRDetail(11, into(got))],
+  ])('%s takes a result that is not an object as a failed load', async (_n, call) => {
+    for (const result of [[{ ID: 9 }], 'task', 9]) {
+      const got: Got = [];
+      const settled = call(registers, got);
+      await settle();
+      t.http.expectOne(() => true).flush({ Succeed: 1, Result: result });
+      expect(await settled).toBe(false);
+      expect(got).toEqual([]);
+    }
+    expect(t.toasts.messages()).toEqual([NO_RESPONSE, NO_RESPONSE, NO_RESPONSE]);
+  });
 });

@@ -62,9 +62,10 @@ export interface InspectionEmailBody {
  * work-safe claims, site hazard reviews and updates, PPE and clothing issue, and warehouse and
  * office inspections.
  *
- * Callback methods call back only after a successful reply, and the list, number and look-up
- * methods only when it holds what they hand on; a failure shows the server client's toast and
- * nothing else. Each returns its `Settled`, so a page can end a busy state on a failure too. Awaitable methods (named "...Async", and `getFWCFormsAsyn` and
+ * Callback methods call back only after a successful reply, and the number methods only when it
+ * holds one; lists and records follow the server client's reply rules (a reply without its list
+ * is an empty list, one without its record a failed load); a failure shows the server client's
+ * toast and nothing else. Each returns its `Settled`, so a page can end a busy state on a failure too. Awaitable methods (named "...Async", and `getFWCFormsAsyn` and
  * `getPurchaseDetail`) reject with the `ApiError` after the toast.
  */
 @Injectable({ providedIn: 'root' })
@@ -77,7 +78,7 @@ export class RegisterService extends BaseApiService {
 
   /** Calls back with the entry as the server sends it. */
   getARDetails(body: IdBody, success: (entry: RegisterRow) => void): Settled {
-    return this.resultIfPresent(success, '/Register/AR/Get', body);
+    return this.recordAsSent(success, '/Register/AR/Get', body);
   }
 
   /** Calls back with the saved entry's id. */
@@ -100,12 +101,12 @@ export class RegisterService extends BaseApiService {
     return this.resultIfPresent(success, '/Register/CAR/No');
   }
 
-  getCarTypes(success: (types: RegisterRow[] | null) => void): Settled {
-    return this.result(success, '/Register/CAR/Types');
+  getCarTypes(success: (types: RegisterRow[]) => void): Settled {
+    return this.listRows(success, '/Register/CAR/Types');
   }
 
-  getCarReasons(success: (reasons: RegisterRow[] | null) => void): Settled {
-    return this.result(success, '/Register/CAR/Reason');
+  getCarReasons(success: (reasons: RegisterRow[]) => void): Settled {
+    return this.listRows(success, '/Register/CAR/Reason');
   }
 
   /** Calls back with the saved action's id. */
@@ -152,26 +153,26 @@ export class RegisterService extends BaseApiService {
 
   // Drug and alcohol screening
 
-  getDASListAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/DASList' });
+  getDASListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/DASList' });
   }
 
-  getPurposeListAsync(): Promise<RegisterRow[] | null> {
-    return this.getAsync({ path: '/Register/PurposeList' });
+  getPurposeListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/PurposeList', method: 'GET' });
   }
 
-  getSCTListAsync(): Promise<RegisterRow[] | null> {
-    return this.getAsync({ path: '/Register/SCTList' });
+  getSCTListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/SCTList', method: 'GET' });
   }
 
   /** The screening form templates. */
-  getDASFormsAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/DASForm' });
+  getDASFormsAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/DASForm' });
   }
 
   /** Resolves with the screening as the server sends it. */
-  getDASDetailAsync(body: IdBody): Promise<RegisterRow | null> {
-    return this.postAsync({ path: '/Register/DASDetail', body, showLoading: false });
+  getDASDetailAsync(body: IdBody): Promise<RegisterRow> {
+    return this.recordAsSentAsync({ path: '/Register/DASDetail', body, showLoading: false });
   }
 
   /** Resolves with the saved screening's id. */
@@ -198,23 +199,23 @@ export class RegisterService extends BaseApiService {
 
   // Fitness and welfare checks
 
-  getFWCListAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/FWCList' });
+  getFWCListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/FWCList' });
   }
 
   /** The check types. */
-  getFWTListAsync(): Promise<RegisterRow[] | null> {
-    return this.getAsync({ path: '/Register/FWTList' });
+  getFWTListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/FWTList', method: 'GET' });
   }
 
   /** The check form templates. */
-  getFWCFormsAsyn(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/FWCForm' });
+  getFWCFormsAsyn(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/FWCForm' });
   }
 
   /** Resolves with the check as the server sends it. */
-  getFWCDetailAsync(body: IdBody): Promise<RegisterRow | null> {
-    return this.postAsync({ path: '/Register/FWCDetail', body });
+  getFWCDetailAsync(body: IdBody): Promise<RegisterRow> {
+    return this.recordAsSentAsync({ path: '/Register/FWCDetail', body });
   }
 
   /** Resolves with the saved check's id. */
@@ -264,18 +265,18 @@ export class RegisterService extends BaseApiService {
 
   /** The company's hazardous substances. */
   getHDSList(success: (substances: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/HDSList', undefined, GET);
+    return this.listRows(success, '/Register/HDSList', undefined, GET);
   }
 
   /** The poisons schedules. */
   getPSHList(success: (schedules: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/PSHList', undefined, GET);
+    return this.listRows(success, '/Register/PSHList', undefined, GET);
   }
 
   // Investigations and internal audits
 
-  getIIRAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/IIIR/List' });
+  getIIRAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/IIIR/List' });
   }
 
   getIIIRDetailsAsync(body: IdBody): Promise<InvestigationRecord> {
@@ -290,15 +291,15 @@ export class RegisterService extends BaseApiService {
     return this.doneAsync({ path: '/Register/IIIR/SignOffOfficer', body: investigation });
   }
 
-  getIARAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/IAR' });
+  getIARAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/IAR' });
   }
 
   // Documents to open and sign off: other documentation, safe work method statements and work
   // instructions
 
-  getDORAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/DOR' });
+  getDORAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/DOR' });
   }
 
   signOffDORAsync(document: object): Promise<unknown> {
@@ -309,8 +310,8 @@ export class RegisterService extends BaseApiService {
     return this.postAsync({ path: '/Register/DOR/View', body: document });
   }
 
-  getSWMSRAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/SWMSR' });
+  getSWMSRAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/SWMSR' });
   }
 
   signOffSWMSRAsync(statement: object): Promise<unknown> {
@@ -321,8 +322,8 @@ export class RegisterService extends BaseApiService {
     return this.postAsync({ path: '/Register/SWMSR/View', body: statement });
   }
 
-  getWIRAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/WIR' });
+  getWIRAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/WIR' });
   }
 
   signOffWIRAsync(instruction: object): Promise<unknown> {
@@ -335,21 +336,21 @@ export class RegisterService extends BaseApiService {
 
   // Purchase orders and department QR codes
 
-  getPurchaseAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/Purchase' });
+  getPurchaseAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/Purchase' });
   }
 
   /** Resolves with the purchase order as the server sends it. */
-  getPurchaseDetail(body: IdBody): Promise<RegisterRow | null> {
-    return this.postAsync({ path: '/Register/Purchase/Detail', body });
+  getPurchaseDetail(body: IdBody): Promise<RegisterRow> {
+    return this.recordAsSentAsync({ path: '/Register/Purchase/Detail', body });
   }
 
   signOffPurchaseAsync(order: object): Promise<unknown> {
     return this.postAsync({ path: '/Register/Purchase/Sign', body: order });
   }
 
-  GetDepartmentQRListAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/DepartmentQRList' });
+  GetDepartmentQRListAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/DepartmentQRList' });
   }
 
   saveDepartmentAsync(department: DepartmentBody): Promise<unknown> {
@@ -389,8 +390,15 @@ export class RegisterService extends BaseApiService {
   }
 
   /** Calls back with the review as the server sends it. */
-  getSiteHazardReviewDetail(body: IdBody, success?: (review: RegisterRow | null) => void): Settled {
-    return this.result(success, '/Register/SiteHazardReviewDetail', body, { showLoading: false });
+  getSiteHazardReviewDetail(body: IdBody, success?: (review: RegisterRow) => void): Settled {
+    return this.recordAsSent(
+      (review) => success?.(review),
+      '/Register/SiteHazardReviewDetail',
+      body,
+      {
+        showLoading: false,
+      },
+    );
   }
 
   /** Saves a review; one with `SignedOffHis` set is its sign-off. */
@@ -402,11 +410,11 @@ export class RegisterService extends BaseApiService {
   }
 
   getSeverityList(success: (severities: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/SeverityList', undefined, GET);
+    return this.listRows(success, '/Register/SeverityList', undefined, GET);
   }
 
   getFrequencyList(success: (frequencies: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/FrequencyList', undefined, GET);
+    return this.listRows(success, '/Register/FrequencyList', undefined, GET);
   }
 
   getSiteHazardUpdateStaff(success: (updates: SiteHazardUpdateRecord[]) => void): Settled {
@@ -469,8 +477,8 @@ export class RegisterService extends BaseApiService {
 
   // Warehouse and office inspections
 
-  getWOIRAsync(): Promise<RegisterRow[] | null> {
-    return this.postAsync({ path: '/Register/WOIR' });
+  getWOIRAsync(): Promise<RegisterRow[]> {
+    return this.listAsync({ path: '/Register/WOIR' });
   }
 
   /** Resolves with the saved inspection's id. */

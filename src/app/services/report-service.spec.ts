@@ -55,14 +55,33 @@ const rows: Row[] = [
     gets: [[[{ ID: 1, CustomerNotifiedBy: 0 }]]],
     wraps: EnvConditionRecord,
   },
+  // The records' list rule: a non-list is an empty list (and a failed load), a row that is no
+  // record a report of defaults.
   ...[null, { ID: 1 }, 'x'].map((result): Row => ({
-    name: `getECR with the result ${JSON.stringify(result)} calls back with an empty list`,
+    name: `getECR with the result ${JSON.stringify(result)} calls back with an empty list, as a failed load`,
     call: (r, got) => r.getECR(into(got)),
     path: '/ReportIssue/ECRList',
     body: null,
     result,
     gets: [[[]]],
+    fails: true,
   })),
+  {
+    name: 'getECR keeps a row that is no record as a report of defaults',
+    call: (r, got) => r.getECR(into(got)),
+    path: '/ReportIssue/ECRList',
+    body: null,
+    result: [null, { ID: 1, CustomerNotifiedBy: 0 }],
+    gets: [
+      [
+        [
+          { ID: 0, CustomerNotifiedBy: 2, FileID: null },
+          { ID: 1, CustomerNotifiedBy: 0 },
+        ],
+      ],
+    ],
+    wraps: EnvConditionRecord,
+  },
   withoutValue(
     'saveECR',
     '/ReportIssue/ECR/Save',
@@ -124,12 +143,13 @@ const rows: Row[] = [
     wraps: AsbestosExposureRecord,
   },
   {
-    name: 'getAXR with a null result never calls back',
+    name: 'getAXR with a null result hands on an empty list, as a failed load',
     call: (r, got) => r.getAXR(into(got)),
     path: '/ReportIssue/AXR',
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   asItCame('saveAXR', '/ReportIssue/AXR/Save', (r, got) => r.saveAXR(exposure, into(got)), 2, {
     ID: 2,
@@ -193,12 +213,18 @@ const rows: Row[] = [
   asItCame('getInjuryTypes', '/ReportIssue/Injury/Types', (r, got) => r.getInjuryTypes(into(got)), [
     { Value: 1, Text: 'Staff' },
   ]),
-  asItCame(
-    'getPartBodies',
-    '/ReportIssue/PartBodies',
-    (r, got) => r.getPartBodies(into(got)),
-    null,
-  ),
+  asItCame('getPartBodies', '/ReportIssue/PartBodies', (r, got) => r.getPartBodies(into(got)), [
+    { ID: 2, Title: 'Arm' },
+  ]),
+  {
+    name: 'getPartBodies with a null result hands on an empty list, as a failed load',
+    call: (r, got) => r.getPartBodies(into(got)),
+    path: '/ReportIssue/PartBodies',
+    body: null,
+    result: null,
+    gets: [[[]]],
+    fails: true,
+  },
   asItCame(
     'getInjuryResults',
     '/ReportIssue/Injury/Result',

@@ -6,7 +6,6 @@ import { HazSubExposureRecord } from '../models/haz-sub-exposure-record';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { LeaveTypeItem } from '../models/leave-type-item';
 import { ServerId } from '../models/record';
-import { recordRowsOf } from '../models/record-rows';
 import { VehicleAccidentRecord } from '../models/vehicle-accident-record';
 import { WitnessRecord } from '../models/witness-record';
 import { pathPiece } from '../util/api-path';
@@ -63,12 +62,8 @@ export interface VarStaffInfo {
  */
 @Injectable({ providedIn: 'root' })
 export class ReportService extends BaseApiService {
-  /** Always calls back: a reply without a list is an empty register. */
   getECR(success: (reports: EnvConditionRecord[]) => void): Settled {
-    return this.result<unknown>(
-      (result) => success(recordRowsOf(result).map((row) => new EnvConditionRecord(row))),
-      '/ReportIssue/ECRList',
-    );
+    return this.list(success, '/ReportIssue/ECRList', EnvConditionRecord);
   }
 
   saveECR(report: EnvConditionRecord, success?: () => void): Settled {
@@ -143,28 +138,25 @@ export class ReportService extends BaseApiService {
   }
 
   /** The kinds of person an incident affected. */
-  getInjuryTypes(success: (types: CodedChoice[] | null) => void): Settled {
-    return this.result(success, '/ReportIssue/Injury/Types');
+  getInjuryTypes(success: (types: CodedChoice[]) => void): Settled {
+    return this.listRows(success, '/ReportIssue/Injury/Types');
   }
 
-  getPartBodies(success: (parts: TitledRow[] | null) => void): Settled {
-    return this.result(success, '/ReportIssue/PartBodies');
+  getPartBodies(success: (parts: TitledRow[]) => void): Settled {
+    return this.listRows(success, '/ReportIssue/PartBodies');
   }
 
-  getInjuryResults(success: (results: CodedChoice[] | null) => void): Settled {
-    return this.result(success, '/ReportIssue/Injury/Result');
+  getInjuryResults(success: (results: CodedChoice[]) => void): Settled {
+    return this.listRows(success, '/ReportIssue/Injury/Result');
   }
 
-  getFAK(success: (kits: FirstAidKit[] | null) => void): Settled {
-    return this.result(success, '/ReportIssue/FAKList');
+  getFAK(success: (kits: FirstAidKit[]) => void): Settled {
+    return this.listRows(success, '/ReportIssue/FAKList');
   }
 
   /** `kit` names the chosen kit's `ID` as `FAIID`. */
-  getFAKItems(
-    kit: { FAIID: ServerId },
-    success: (items: FirstAidKitItem[] | null) => void,
-  ): Settled {
-    return this.result(success, '/ReportIssue/FAK/Items', kit);
+  getFAKItems(kit: { FAIID: ServerId }, success: (items: FirstAidKitItem[]) => void): Settled {
+    return this.listRows(success, '/ReportIssue/FAK/Items', kit);
   }
 
   saveSuggestionSafety(suggestion: SafetySuggestion, success: () => void): Settled {
@@ -181,8 +173,8 @@ export class ReportService extends BaseApiService {
   }
 
   /** The company's vehicles. */
-  getVehicleRegisters(success: (vehicles: TitledRow[] | null) => void): Settled {
-    return this.result(success, '/Register/Vehicles/List');
+  getVehicleRegisters(success: (vehicles: TitledRow[]) => void): Settled {
+    return this.listRows(success, '/Register/Vehicles/List');
   }
 
   GetVARStaffInfo(staffId: ServerId, success: (info: VarStaffInfo | null) => void): Settled {

@@ -43,20 +43,22 @@ const rows: Row[] = [
     wraps,
   })),
   ...lists.map(([method, path]): Row => ({
-    name: `${method} with a null result never calls back`,
+    name: `${method} with a null result hands on an empty list, as a failed load`,
     call: (s, got) => s[method](into(got)),
     path,
     body: null,
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   })),
   {
-    name: 'getStaff with a result that is no list never calls back',
+    name: 'getStaff with a result that is no list hands on an empty list, as a failed load',
     call: (s, got) => s.getStaff(into(got)),
     path: '/Company/Staff',
     body: null,
     result: DANA,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'getStaff with an empty list calls back with it',
@@ -76,12 +78,13 @@ const rows: Row[] = [
     wraps: FormTemplateItem,
   },
   {
-    name: 'getForms with a null result never calls back',
+    name: 'getForms with a null result hands on an empty list, as a failed load',
     call: (s, got) => s.getForms({ Title: 'JSA', ID: null, StaffID: 17 }, into(got)),
     path: '/Register/Form',
     body: { Title: 'JSA', ID: null, StaffID: 17 },
     result: null,
-    gets: [],
+    gets: [[[]]],
+    fails: true,
   },
   ...(['getStates', 'getDivisions', 'getPositions'] as const).flatMap((method): Row[] => {
     const path = {
@@ -98,14 +101,24 @@ const rows: Row[] = [
         result: [{ ...QLD, Extra: 1 }],
         gets: [[[{ ...QLD, Extra: 1 }]]],
       },
-      {
-        name: `${method} with a null result never calls back`,
+      // The records' list rule: a non-list is an empty list (and a failed load), a row that is
+      // no record a row without fields, so that the new customer and worksite forms never throw.
+      ...(
+        [
+          ['null', null, [], true],
+          ['{}', {}, [], true],
+          ['a text', 'NSW', [], true],
+          ['[null, {…}]', [null, QLD], [{}, QLD], false],
+        ] as const
+      ).map(([shown, result, rows, fails]): Row => ({
+        name: `${method} with ${shown}`,
         call: (s, got) => s[method](into(got)),
         path,
         body: null,
-        result: null,
-        gets: [],
-      },
+        result,
+        gets: [[rows]],
+        fails,
+      })),
     ];
   }),
   {

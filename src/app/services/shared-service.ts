@@ -72,15 +72,15 @@ export class SharedService extends BaseApiService {
   }
 
   getStates(handler: (states: TitleRow[]) => void): Settled {
-    return this.resultIfPresent(handler, '/Register/States');
+    return this.listRows(handler, '/Register/States');
   }
 
   getDivisions(handler: (divisions: TitleRow[]) => void): Settled {
-    return this.resultIfPresent(handler, '/Register/Divisions');
+    return this.listRows(handler, '/Register/Divisions');
   }
 
   getPositions(handler: (positions: TitleRow[]) => void): Settled {
-    return this.resultIfPresent(handler, '/Register/Positions');
+    return this.listRows(handler, '/Register/Positions');
   }
 
   /**

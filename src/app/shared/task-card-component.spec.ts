@@ -1,3 +1,4 @@
+import { NO_RESPONSE } from '../services/api-reply';
 import { DashboardItem, StaffJobNoItem } from '../models/dashboard-item';
 import { settle } from '../testing/api-testing';
 import { RenderedPage, renderPage, textOf } from '../testing/render-page';
@@ -139,10 +140,7 @@ describe('TaskCardComponent', () => {
     expect(card.jobNos.map((job) => job.JobNo)).toEqual(['J-2000']);
   });
 
-  it.each([
-    ['a refused reply', REFUSED],
-    ['a reply without a list', null],
-  ])('%s leaves the card as it was', async (_name, reply) => {
+  it.each([['a refused reply', REFUSED]])('%s leaves the card as it was', async (_name, reply) => {
     await load([{ Title: 'kept', EntityName: 'Licences', StatusID: -1 }]);
     card.selectedJobNo = 'J-1031';
     card.reload();
@@ -153,6 +151,16 @@ describe('TaskCardComponent', () => {
     expect(card.types.map((option) => option.EntityName)).toEqual(['All', 'Licences']);
     expect(card.jobNos.map((job) => job.JobNo)).toEqual(['J-1030', 'J-1031']);
     expect(card.selectedJobNo).toBe('J-1031');
+  });
+
+  it('a reply without a list is an empty one: the card empties, and the failure is told', async () => {
+    await load([{ Title: 'kept', EntityName: 'Licences', StatusID: -1 }]);
+    card.reload();
+    await answer(DASHBOARD, null);
+    await answer(JOB_NOS, null);
+    expect(card.items).toEqual([]);
+    expect(card.types.map((option) => option.EntityName)).toEqual(['All']);
+    expect(kit.toasts.messages()).toEqual([NO_RESPONSE, NO_RESPONSE]);
   });
 
   describe('the list', () => {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
-import { ApiError } from '../services/api-reply';
+import { ApiError, NO_RESPONSE } from '../services/api-reply';
 import { ApiTesting, settle } from './api-testing';
 import { FAILURES, TEST_API } from './service-table';
 
@@ -20,6 +20,11 @@ export interface AwaitableRow<S> {
   /** What the call completes with, as written; undefined for no value at all. */
   gets: unknown;
   wraps?: abstract new (...args: never[]) => unknown;
+  /**
+   * The result is not what the call asks for: a list call completes with `gets` (an empty list)
+   * after the empty reply's toast, a record call rejects after it (`gets` left out).
+   */
+  fails?: boolean;
 }
 
 /** Written as JSON, telling no value from null. */
@@ -46,13 +51,18 @@ export async function checkAwaitable<S>(
   service: S,
   row: AwaitableRow<S>,
 ): Promise<void> {
-  const done = row.call(service);
+  const done = row.call(service).catch((rejected: unknown) => ({ rejected }));
   (await sentAs(t, row)).flush({ Succeed: 1, Result: row.result });
   const value = await done;
+  await settle();
   expect(t.loading.visible).toBe(0);
-  expect(shown(value)).toBe(shown(row.gets));
-  if (row.wraps) expect(value).toBeInstanceOf(row.wraps);
-  expect(t.toasts.shown).toEqual([]);
+  if (row.fails && row.gets === undefined) {
+    expect(value).toEqual({ rejected: new ApiError(NO_RESPONSE) });
+  } else {
+    expect(shown(value)).toBe(shown(row.gets));
+    if (row.wraps) expect(value).toBeInstanceOf(row.wraps);
+  }
+  expect(t.toasts.messages()).toEqual(row.fails ? [NO_RESPONSE] : []);
 }
 
 /** One row's call failing: it rejects with the `ApiError`, after the toast, and nothing follows. */

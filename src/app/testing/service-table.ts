@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NO_RESPONSE } from '../services/api-reply';
 import { ApiTesting, settle, setUpApiTesting } from './api-testing';
 
 /** The API base of the server choice that tests leave unset. */
@@ -31,6 +32,11 @@ export interface ServiceRow<S> {
   gets: Got;
   /** The class of what the callback gets (of each row, for lists). */
   wraps?: abstract new (...args: never[]) => unknown;
+  /**
+   * The result is not what the call asks for (no list, no record): a failed load, which settles
+   * false with the empty reply's toast, after `gets` (an empty list, or nothing for a record).
+   */
+  fails?: boolean;
 }
 
 /** Signs the tests in, so that every row can check the session headers. */
@@ -59,7 +65,7 @@ export async function checkRow<S>(t: ApiTesting, service: S, row: ServiceRow<S>)
   expectSent(request, row);
   expect(t.loading.visible).toBe(row.indicator === false ? 0 : 1);
   request.flush({ Succeed: 1, Result: row.result });
-  expect(await settled).toBe(true);
+  expect(await settled).toBe(!row.fails);
   expect(t.loading.visible).toBe(0);
   expect(JSON.parse(JSON.stringify(got))).toEqual(row.gets);
   if (row.wraps) {
@@ -67,7 +73,7 @@ export async function checkRow<S>(t: ApiTesting, service: S, row: ServiceRow<S>)
     for (const item of Array.isArray(value) ? value : [value])
       expect(item).toBeInstanceOf(row.wraps);
   }
-  expect(t.toasts.shown).toEqual([]);
+  expect(t.toasts.messages()).toEqual(row.fails ? [NO_RESPONSE] : []);
 }
 
 /** The ways a request can fail, with the toast each gives. */

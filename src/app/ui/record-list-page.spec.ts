@@ -110,6 +110,13 @@ describe('RecordListPage', () => {
     ['an empty list', [], [], 'Nothing here!'],
     ['no list at all', null, [], 'Loading Please Wait'],
     ['a failure', 'failed', [], 'Loading Please Wait'],
+    // Only records are rows: what is none stands as a row without fields, and none is lost.
+    [
+      'rows that are no records',
+      [null, ROWS[1]!, 7, 'x'] as Row[],
+      ['', 'Church hall', '', ''],
+      null,
+    ],
   ])('a first load with %s shows its rows and placeholder', async (_n, outcome, rows, text) => {
     await enterWith(outcome);
     expect([headings(), placeholder()]).toEqual([rows, text]);

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { PageNavigation } from '../core/page-navigation';
-import { ServerId } from '../models/record';
+import { ServerId, asServerRecord } from '../models/record';
 import { BadgeService } from '../services/badge-service';
 import { QrScannerService } from '../services/qr-scanner-service';
 import { StorageService } from '../services/storage-service';
@@ -101,8 +101,9 @@ export abstract class RecordListPage<T extends ListRow> {
   }
 
   /**
-   * Loads the rows; resolves once the request has ended, however it ended. A reply without a
-   * list and a failure keep what was shown.
+   * Loads the rows; resolves once the request has ended, however it ended. A failure keeps what
+   * was shown (the server client's toast says why, and before a first list the placeholder keeps
+   * "Loading Please Wait"); a reply without a list comes from the reply helpers as an empty one.
    */
   load(): Promise<void> {
     return this.config
@@ -160,7 +161,7 @@ export abstract class RecordListPage<T extends ListRow> {
 
   isNew(row: T): boolean {
     const { badge } = this.config;
-    return badge !== undefined && this.badges.isNew(badge, row.ID);
+    return badge !== undefined && this.badges.isNew(badge, row?.ID);
   }
 
   get canAdd(): boolean {
@@ -207,8 +208,11 @@ export abstract class RecordListPage<T extends ListRow> {
     if (this.config.add !== undefined) await this.pages.open(this.config.add);
   }
 
-  private show(rows: T[] | null | undefined): void {
-    if (!Array.isArray(rows)) return;
+  private show(given: T[] | null | undefined): void {
+    if (!Array.isArray(given)) return;
+    // Only records are rows: one that is none stands as a row without fields, so that nothing
+    // drawing, searching or opening rows meets a null (and no row goes missing from the count).
+    const rows = given.map((row) => (asServerRecord(row) ? row : ({} as T)));
     this.loading = false;
     this.allRows = rows;
     this.searcher = ListSearch.ahead(rows, this.config.searchFields);

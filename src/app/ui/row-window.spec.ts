@@ -47,6 +47,14 @@ describe('RowWindow', () => {
     expect(window.first(30)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
   });
 
+  it('learns heights of records only: a row that is none is measured by the guess, and throws nothing', () => {
+    const window = new RowWindow<{ id: number }>();
+    window.setRows([null, { id: 1 }, 7] as unknown as { id: number }[]);
+    expect(() => window.learn(0, [100, 100, 100])).not.toThrow();
+    expect(window.around(0, 3)).toEqual({ start: 0, end: 3, before: 0, after: 0 });
+    expect(window.around(2, 3).before).toBe(200);
+  });
+
   it('guesses the rows not drawn from the first ones drawn, and keeps heights learnt later', () => {
     const window = new RowWindow<{ id: number }>();
     window.setRows(rows(10));

@@ -55,7 +55,8 @@ export class RowWindow<T extends object> {
     const moves: [index: number, by: number][] = [];
     heights.forEach((height, offset) => {
       const row = this.rows[start + offset];
-      if (row === undefined || !(height > 0)) return;
+      // Heights are kept by the row itself, which only a record can be a key for.
+      if (typeof row !== 'object' || row === null || !(height > 0)) return;
       const known = this.heights.get(row);
       if (known === height) return;
       moves.push([start + offset, height - (known ?? this.guess)]);
