@@ -331,7 +331,8 @@ const callbackRows: CallbackRow[] = [
     indicator: false,
     result: [{ GUID: 'g-1', Name: 'Memo.pdf' }],
     gets: [[[{ GUID: 'g-1', Name: 'Memo.pdf' }]]],
-    nullGets: [[null]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'signOffSafetyMemo sends without the indicator and calls back without a value',
@@ -1066,5 +1067,57 @@ describe('RegisterService', () => {
       expect(got).toEqual([]);
     }
     expect(t.toasts.messages()).toEqual([NO_RESPONSE, NO_RESPONSE, NO_RESPONSE]);
+  });
+});
+
+describe('RegisterService: the records’ list rule for the substances and the documents to read and sign', () => {
+  let t: ApiTesting;
+  let registers: RegisterService;
+
+  beforeEach(() => {
+    t = setUpApiTesting();
+    registers = TestBed.inject(RegisterService);
+    signIn(t);
+  });
+
+  afterEach(() => t.http.verify());
+
+  const lists: [string, string, (r: RegisterService) => Promise<unknown>][] = [
+    [
+      'getHDSList',
+      '/Register/HDSList',
+      (r) => new Promise((resolve) => void r.getHDSList(resolve).then(() => resolve('none'))),
+    ],
+    ['getDORAsync', '/Register/DOR', (r) => r.getDORAsync()],
+    ['getSWMSRAsync', '/Register/SWMSR', (r) => r.getSWMSRAsync()],
+    ['getWIRAsync', '/Register/WIR', (r) => r.getWIRAsync()],
+  ];
+  const results: [string, unknown, unknown[], boolean][] = [
+    ['null', null, [], true],
+    ['{}', {}, [], true],
+    ['a text', 'rows', [], true],
+    ['[null, {…}]', [null, ROWS[0]], [{}, ROWS[0]], false],
+  ];
+
+  it.each(
+    lists.flatMap(([name, path, call]) =>
+      results.map(([shown, result, rows, fails]) => ({
+        name,
+        path,
+        call,
+        shown,
+        result,
+        rows,
+        fails,
+      })),
+    ),
+  )('$name with $shown', async ({ path, call, result, rows, fails }) => {
+    const got = call(registers);
+    await settle();
+    t.http.expectOne(TEST_API + path).flush({ Succeed: 1, Result: result });
+    expect(await got).toEqual(rows);
+    await settle();
+    // A non-list is an empty list ("Nothing here!"), and the failed load is told.
+    expect(t.toasts.messages()).toEqual(fails ? [NO_RESPONSE] : []);
   });
 });

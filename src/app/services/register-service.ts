@@ -363,12 +363,12 @@ export class RegisterService extends BaseApiService {
     return this.list(success, '/Register/SafetyMemo', SafetyMemoRecord);
   }
 
-  /** Notes that the worker opened the memo; calls back with the memo's files. */
-  setViewedSafetyMemo(
-    memo: SafetyMemoRecord,
-    success: (files: MemoFile[] | null) => void,
-  ): Settled {
-    return this.result(success, '/Register/SafetyMemo/View', memo, { showLoading: false });
+  /**
+   * Notes that the worker opened the memo; calls back with the memo's files, by the list rule (a
+   * reply without a list gives none, and says so).
+   */
+  setViewedSafetyMemo(memo: SafetyMemoRecord, success: (files: MemoFile[]) => void): Settled {
+    return this.listRows(success, '/Register/SafetyMemo/View', memo, { showLoading: false });
   }
 
   signOffSafetyMemo(memo: SafetyMemoRecord, success?: () => void): Settled {

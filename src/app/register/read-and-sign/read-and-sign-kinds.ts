@@ -6,7 +6,7 @@ import { REGISTER_PATHS } from '../register.paths';
 /** The points in which the three registers of documents to read and sign differ. */
 export interface ReadAndSignKind {
   title: string;
-  load(register: RegisterService): Promise<RegisterRow[] | null>;
+  load(register: RegisterService): Promise<RegisterRow[]>;
   setViewed(register: RegisterService, document: OtherDocumentRecord): Promise<unknown>;
   signOff(register: RegisterService, document: OtherDocumentRecord): Promise<unknown>;
   /** What stands before `FullTitle` in a row's heading. */

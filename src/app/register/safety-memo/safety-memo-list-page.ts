@@ -33,7 +33,7 @@ export class SafetyMemoListPage extends RecordListPage<SafetyMemoRecord> {
     view: REGISTER_PATHS.safetyMemoView,
     tap: (memo, viewDetails) =>
       this.register.setViewedSafetyMemo(memo, (files) => {
-        memo.FileInfos = files ?? [];
+        memo.FileInfos = files;
         void viewDetails();
       }),
   };
