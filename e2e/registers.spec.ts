@@ -193,7 +193,7 @@ test.describe('asbestos register', () => {
     await expect(title(page)).toHaveText('Asbestos Register');
   });
 
-  test('a refused load keeps the placeholder; a pull-down still ends; an empty reply keeps the rows and [] empties them', async ({
+  test('a refused load keeps the placeholder; a pull-down still ends; a reply without a list is an empty one, and says so', async ({
     page,
     control,
   }) => {
@@ -211,6 +211,10 @@ test.describe('asbestos register', () => {
     await pullDown(page);
     await expect(rows(page)).toHaveCount(4);
     await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: null } });
+    await pullDown(page);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(placeholder(page)).toHaveText('Nothing here!');
+    await expectToast(page, 'There were no response to the request.');
     await pullDown(page);
     await expect(rows(page)).toHaveCount(4);
     await control.reply({ path: '/Register/AR', json: { Succeed: 1, Result: [] } });
