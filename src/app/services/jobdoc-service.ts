@@ -138,9 +138,8 @@ export class JobdocService extends BaseApiService {
     return this.list(success, '/JobDoc/JSAMultiStaff', JobDocSummary);
   }
 
-  /** A reply without the defaults is a failed load: nothing is called back. */
   JSANew(success: (defaults: NewJobDocDefaults) => void): Settled {
-    return this.recordAsSent(success, '/JobDoc/JobNew');
+    return this.resultIfPresent(success, '/JobDoc/JobNew');
   }
 
   saveJSA(
@@ -151,9 +150,9 @@ export class JobdocService extends BaseApiService {
     return this.result(success, '/JobDoc/JSA/Save', header, { error });
   }
 
-  /** The basic JSA record as the server prefills it; a reply without one is a failed load. */
+  /** The basic JSA record as the server prefills it. */
   JSABasicNew(success: (record: ServerRecord) => void): Settled {
-    return this.recordAsSent(success, '/JobDoc/JSABasicNew');
+    return this.resultIfPresent(success, '/JobDoc/JSABasicNew');
   }
 
   /** Calls back, when asked to, with the new document's id. */
