@@ -232,8 +232,9 @@ test.describe('job document list', () => {
     await expect(alert.locator('.alert-message')).toHaveText(
       'If you click YES this form will be archived and no longer be available on the Mob App.',
     );
-    await expect(alert.locator('button.boldbutton')).toHaveText('NO');
-    await alert.locator('button.normalbutton', { hasText: 'Yes' }).click();
+    const no = alert.getByRole('button', { name: 'NO', exact: true });
+    await expect(no).toHaveCSS('font-weight', '700');
+    await alert.getByRole('button', { name: 'Yes', exact: true }).click();
 
     const signOff = modal(page, 'page-jobsignoffmodal');
     await expect(signOff.locator('ion-title')).toHaveText('Supervisor Signature');

@@ -56,6 +56,10 @@ test('a cancel asks first, keeps a refused request pending and marks an accepted
       .click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Cancelling Leave Request');
+    await expect(alert.getByRole('button', { name: 'NO', exact: true })).toHaveCSS(
+      'font-weight',
+      '700',
+    );
     await alert.getByRole('button', { name: 'Yes' }).click();
   };
   await control.reply({

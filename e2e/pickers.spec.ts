@@ -414,6 +414,16 @@ test.describe('new job', () => {
 test.describe('staff picker', () => {
   const picker = (page: Page) => page.locator('page-staffmodal');
   const box = (page: Page, name: string) => picker(page).getByRole('checkbox', { name });
+  // The picker's own list, so that the seed's staff may grow.
+  const STAFF = [
+    { ID: 17, Fullname: 'Dana Worker', Email: 'dana.worker@demo.example' },
+    { ID: 18, Fullname: 'Eli Foreman', Email: 'eli.foreman@demo.example' },
+    { ID: 19, Fullname: 'Fay Gordon', Email: 'fay.gordon@demo.example' },
+    { ID: 20, Email: 'site.office@demo.example' },
+  ];
+  test.beforeEach(async ({ control }) => {
+    await control.reply({ path: '/Company/Staff', json: { Succeed: 1, Result: STAFF } });
+  });
 
   test('keeps the staff already held, and closes with the new ticks, hidden ones too', async ({
     page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   chooseAction,
   expectRoomOfDrawnRows,
@@ -57,12 +57,64 @@ const BUILT: [string, string][] = [
 const loads = async (control: DevServerControl, path: string) =>
   (await control.requests({ method: 'POST', path })).length;
 
+const REGISTERS_MENU = 9160505;
+
+/** A registers home entry of the test's own, in the server's form. */
+const entry = (
+  ID: number,
+  Name: string,
+  Title: string,
+  Url: string | null,
+  Order: number,
+  Active = true,
+) => ({
+  ID,
+  Name,
+  Title,
+  // The badges are counted by this code.
+  Url,
+  Order,
+  Active,
+  // The server sends the parent as a number or as text.
+  ParentID: ID % 2 ? REGISTERS_MENU : String(REGISTERS_MENU),
+  ParentName: 'Registers',
+  Visible: true,
+  NewIcon: 'list-outline',
+});
+
+/**
+ * Signs in with the sign-in reply's registers entries swapped for these, so that the home shows
+ * only them whatever the seed's menu holds.
+ */
+async function signInWithRegisters(page: Page, entries: ReturnType<typeof entry>[]): Promise<void> {
+  await page.route('**/Account/SignIn', async (route: Route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { Result: { Menus: { ParentID: unknown }[] } };
+    const others = reply.Result.Menus.filter(
+      (menu) => String(menu.ParentID) !== String(REGISTERS_MENU),
+    );
+    await route.fulfill({
+      response,
+      json: { ...reply, Result: { ...reply.Result, Menus: [...others, ...entries] } },
+    });
+  });
+  await signInAsDemo(page);
+}
+
 test.describe('registers home', () => {
   test('lists the register entries in stored order with live badges; inactive and unknown ones do nothing', async ({
     page,
     consoleErrors,
   }) => {
-    await signInAsDemo(page);
+    await signInWithRegisters(page, [
+      entry(301, 'arPage', 'Asbestos Register', 'AR', 1),
+      entry(302, 'iarPage', 'Internal Audit Reports', 'IAR', 2),
+      entry(303, 'carPage', 'Corrective Action Register', 'CAR', 3),
+      entry(304, 'dasPage', 'Drug & Alcohol Screening', 'DAS', 4),
+      entry(305, 'siteDiaryPage', 'Site Diary', null, 5),
+      entry(306, 'fwcPage', 'Fitness & Welfare Checks', 'FWC', 6),
+      entry(307, 'fakrPage', 'First Aid Kit Register', 'FAKR', 7, false),
+    ]);
     await openRegisters(page);
     const entries = shownPage(page).locator('ion-item');
     await expect(entries.locator('ion-label')).toHaveText([

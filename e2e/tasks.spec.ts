@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, fakeDevice, navigations, openSideMenu, shownPage, signInAsDemo } from './app';
+import { NOT_BUILT_YET } from '../src/app/not-built-yet';
 import { expect, test } from './support';
 
 const RED = ['Asbestos register review', 'Roof access JSA', 'Restock the first aid kit'];
@@ -165,18 +166,21 @@ test('the Read & Sign Off task opens its list', async ({ page }) => {
   await expect(shownPage(page).locator('ion-title')).toHaveText('Read & Sign Off');
 });
 
-test('a general task sets out for its task; a task of an unknown kind opens nothing', async ({
-  page,
-}) => {
+test('a general task sets out for its task', async ({ page }) => {
   await openDashboard(page);
   await row(page, 'Restock the first aid kit').click();
   await expect.poll(() => navigations(page)).toContain('/register/gtr/view?ID=77');
+});
+
+test('a task of an unknown kind opens nothing', async ({ page }) => {
+  await openDashboard(page);
   const before = await navigations(page);
   await row(page, 'Record of an unknown kind').click();
   // A tap that leads somewhere is recorded at once; one more known tap proves the unknown one left none.
   await row(page, 'Forklift licence').click();
   await expect.poll(() => navigations(page)).toEqual([...before, '/profile/licenses']);
-  await expect(page).toHaveURL(/\/shared\/home$/);
+  // While the licences page is still to be built, the dashboard stays where it was.
+  if (NOT_BUILT_YET.includes('/profile/licenses')) await expect(page).toHaveURL(/\/shared\/home$/);
 });
 
 test('"Short Cuts" opens the landing page in the dashboard\'s place', async ({ page }) => {

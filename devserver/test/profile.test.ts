@@ -6,7 +6,7 @@ const { call, result, refusesWithoutSession } = companyApiTesting();
 
 describe('profile', () => {
   test('the personal record of the signed-in worker', async () => {
-    assert.deepEqual(await result('/Profile/Personal'), {
+    const expected = {
       ID: 17,
       Firstname: 'Dana',
       Lastname: 'Worker',
@@ -23,7 +23,13 @@ describe('profile', () => {
       EmployeeID: 'E-0017',
       SimproTechnicianID: null,
       SimproTechnicians: [],
-    });
+    };
+    // The fields named here; the seed's worker may gain others.
+    const personal = (await result('/Profile/Personal')) as Record<string, unknown>;
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(expected).map((name) => [name, personal[name]])),
+      expected,
+    );
   });
 
   test('a saved personal record shows on the next read; id and user name stay', async () => {
@@ -104,7 +110,12 @@ describe('profile', () => {
   });
 
   test('saves answer the id, the training register its entry', async () => {
-    assert.equal(await result('/Profile/FFTR/Save', { ID: 0, Description: 'Hose reel' }), 2);
+    const before = ((await result('/Profile/FFTR')) as { ID: number }[]).map((row) => row.ID);
+    const id = await result('/Profile/FFTR/Save', { ID: 0, Description: 'Hose reel' });
+    assert.equal(typeof id, 'number');
+    assert.ok(!before.includes(id as number));
+    const after = (await result('/Profile/FFTR')) as { ID: number; Description: string }[];
+    assert.equal(after.find((row) => row.ID === id)?.Description, 'Hose reel');
     const entry = (await result('/Profile/Certificates/Update', { ID: 1, Subject: 'Ladders' })) as {
       ID: number;
       Subject: string;
@@ -126,9 +137,15 @@ describe('profile', () => {
   });
 
   test('courses of a type, and a new course', async () => {
+    const ofType = (await result('/Profile/TrainingCourseInType', 1)) as {
+      ID: number;
+      TrainingTypeID: number;
+    }[];
+    // Courses 1 and 2 are of type 1, course 3 of type 2; the seed may add others of either.
+    assert.ok(ofType.every((course) => course.TrainingTypeID === 1));
     assert.deepEqual(
-      ((await result('/Profile/TrainingCourseInType', 1)) as { ID: number }[]).map((c) => c.ID),
-      [1, 2],
+      [1, 2, 3].map((id) => ofType.some((course) => course.ID === id)),
+      [true, true, false],
     );
     const after = (await result('/Profile/TrainingCourse/Save', {
       ID: 0,

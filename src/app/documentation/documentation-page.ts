@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DOCUMENTATION_ROUTES } from '../navigation/module-menus';
+import { DOCUMENTATION_ROUTES, ModuleMenuRoutes } from '../navigation/module-menus';
 import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
@@ -20,5 +20,8 @@ export const DOCUMENTATION_MENU_ID = '9160510';
 })
 export class DocumentationPage {
   protected readonly menuId = DOCUMENTATION_MENU_ID;
-  protected readonly routes = DOCUMENTATION_ROUTES;
+  // A getter: the build drops an import whose only use is a field's initial value.
+  protected get routes(): ModuleMenuRoutes {
+    return DOCUMENTATION_ROUTES;
+  }
 }

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -18,6 +17,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons/components';
 import { addOutline, checkbox, eye, people, send, sync } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { ConfirmAlert } from '../core/confirm-alert';
 import { PageNavigation } from '../core/page-navigation';
 import { Toaster } from '../core/toaster';
 import { JobDocSummary } from '../models/job-doc-summary';
@@ -73,7 +73,7 @@ export class JobDocListPage implements OnInit, OnDestroy {
   private readonly jobdocs = inject(JobdocService);
   private readonly route = inject(ActivatedRoute);
   private readonly sheet = inject(ChooseActionSheet);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly modals = inject(ModalController);
   private readonly toaster = inject(Toaster);
   private readonly pages = inject(PageNavigation);
@@ -200,20 +200,14 @@ export class JobDocListPage implements OnInit, OnDestroy {
   }
 
   private async complete(row: JobDocSummary): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm',
-      message:
-        'If you click YES this form will be archived and no longer be available on the Mob App.',
-      buttons: [
-        { text: 'NO', role: 'cancel', cssClass: 'boldbutton' },
-        {
-          text: 'Yes',
-          cssClass: 'normalbutton',
-          handler: () => void this.archive(row),
-        },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(
+      {
+        header: 'Confirm',
+        message:
+          'If you click YES this form will be archived and no longer be available on the Mob App.',
+      },
+      () => void this.archive(row),
+    );
   }
 
   private async archive(row: JobDocSummary): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { JOBDOC_MENU_ROUTES } from '../navigation/module-menus';
+import { JOBDOC_MENU_ROUTES, ModuleMenuRoutes } from '../navigation/module-menus';
 import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
@@ -16,5 +16,8 @@ import { NavbarComponent } from '../ui/navbar-component';
   `,
 })
 export class JobDocMenuPage {
-  protected readonly routes = JOBDOC_MENU_ROUTES;
+  // A getter: the build drops an import whose only use is a field's initial value.
+  protected get routes(): ModuleMenuRoutes {
+    return JOBDOC_MENU_ROUTES;
+  }
 }

@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { REGISTER_MENU } from '../navigation/module-menus';
+import { ModuleMenuRoutes, REGISTER_MENU } from '../navigation/module-menus';
 import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
@@ -20,7 +20,10 @@ export const REGISTERS_MENU_ID = '9160505';
 })
 export class RegistersPage {
   protected readonly parentId = REGISTERS_MENU_ID;
-  protected readonly menuRoutes = REGISTER_MENU;
+  // A getter: the build drops an import whose only use is a field's initial value.
+  protected get menuRoutes(): ModuleMenuRoutes {
+    return REGISTER_MENU;
+  }
   private readonly menu = viewChild.required(ModuleMenuComponent);
 
   /** Opens the register of an active entry by its name; any other tap opens nothing. */

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons/components';
 import { calendar, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
+import { ConfirmAlert } from '../core/confirm-alert';
 import { Toaster } from '../core/toaster';
 import { LeaveRequestRecord } from '../models/leave-request-record';
 import { sameId } from '../models/record';
@@ -36,7 +36,7 @@ const MARK_AGAIN_AFTER_MS = 500;
 })
 export class LeaveRequestListPage extends RecordListPage<LeaveRequestRecord> {
   private readonly reports = inject(ReportService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly toaster = inject(Toaster);
 
   protected readonly leaveStatus = leaveStatus;
@@ -61,15 +61,13 @@ export class LeaveRequestListPage extends RecordListPage<LeaveRequestRecord> {
   }
 
   async askCancel(row: LeaveRequestRecord): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Cancelling Leave Request',
-      message: 'Are you sure you want to cancel this leave request?',
-      buttons: [
-        { text: 'NO', role: 'cancel', cssClass: 'alert-button-bold' },
-        { text: 'Yes', handler: () => void this.cancel(row) },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(
+      {
+        header: 'Cancelling Leave Request',
+        message: 'Are you sure you want to cancel this leave request?',
+      },
+      () => void this.cancel(row),
+    );
   }
 
   /** The row reads "Cancelled" only once the server has taken the cancel. */

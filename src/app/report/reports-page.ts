@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { REPORT_MENU } from '../navigation/module-menus';
+import { ModuleMenuRoutes, REPORT_MENU } from '../navigation/module-menus';
 import { ModuleMenuComponent } from '../ui/module-menu-component';
 import { NavbarComponent } from '../ui/navbar-component';
 
@@ -19,5 +19,8 @@ export const REPORTS_MENU_ID = '9160506';
 })
 export class ReportsPage {
   protected readonly menuId = REPORTS_MENU_ID;
-  protected readonly routes = REPORT_MENU;
+  // A getter: the build drops an import whose only use is a field's initial value.
+  protected get routes(): ModuleMenuRoutes {
+    return REPORT_MENU;
+  }
 }

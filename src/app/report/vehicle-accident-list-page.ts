@@ -9,16 +9,10 @@ import { RecordListConfig, RecordListPage } from '../ui/record-list-page';
 import { signOffStatus } from '../ui/row-status';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
 import { GuidUtil } from '../util/guid-util';
-import { fileIdsOf } from '../util/file-ids';
 import { REPORT_PATHS } from './report.paths';
 
 /** The hand-over schema under which a listed accident goes to its view. */
 export const ACCIDENT_HAND_OVER = 'VAR';
-
-/** The first of a record's files, the one its picture shows. */
-export function firstFileOf(fileId: string | null | undefined): string | undefined {
-  return fileIdsOf(fileId)[0];
-}
 
 /** The company's vehicle accidents, leading to a new one, a record's file and its view. */
 @Component({
@@ -47,7 +41,7 @@ export class VehicleAccidentListPage extends RecordListPage<VehicleAccidentRecor
             {
               text: 'View Document',
               icon: 'document',
-              handler: () => void this.uploads.open(firstFileOf(row.FileID)),
+              handler: () => void this.uploads.open(row.FileID),
             },
           ],
   };

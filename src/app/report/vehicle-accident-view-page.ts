@@ -16,7 +16,7 @@ import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../ui/handed-over-row';
 import { NavbarComponent } from '../ui/navbar-component';
 import { SignOffAction } from '../ui/sign-off-action';
 import { WallClockDatePipe } from '../ui/wall-clock-date';
-import { ACCIDENT_HAND_OVER, firstFileOf } from './vehicle-accident-list-page';
+import { ACCIDENT_HAND_OVER } from './vehicle-accident-list-page';
 import { RecordActionRowsComponent, SignOffRow, signOffRowOf } from '../ui/record-action-rows';
 
 export const SIGNED = 'You have signed this off';
@@ -73,7 +73,7 @@ export class VehicleAccidentViewPage {
   }
 
   protected openFile(): void {
-    void this.uploads.open(firstFileOf(this.record.FileID));
+    void this.uploads.open(this.record.FileID);
   }
 
   signOff(): void {

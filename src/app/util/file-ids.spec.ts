@@ -1,4 +1,4 @@
-import { fileIdsOf, uploadedFilesOf } from './file-ids';
+import { fileIdsOf, uploadedFilesOf, withUploadedFiles } from './file-ids';
 
 describe('file ids', () => {
   it.each<[string | null | undefined, string[], string[] | undefined]>([
@@ -10,5 +10,37 @@ describe('file ids', () => {
   ])('%j: the field shows %j, a save sends %j', (fileId, shown, sent) => {
     expect(fileIdsOf(fileId)).toEqual(shown);
     expect(uploadedFilesOf(fileId)).toEqual(sent);
+  });
+});
+
+describe('the copy a save sends with its files', () => {
+  class Entry {
+    ID = 5;
+    FileID?: string | null = null;
+    UploadedFiles?: (string | null)[];
+  }
+  const entry = (fields: Partial<Entry>) => Object.assign(new Entry(), fields);
+
+  it.each<[string, Partial<Entry>, (string | null)[] | undefined]>([
+    ['no files', {}, undefined],
+    ['no files, an earlier list on the record', { UploadedFiles: ['3'] }, undefined],
+    ['every file deleted', { FileID: '' }, ['']],
+    [
+      'two files, an earlier list on the record',
+      { FileID: '12,13', UploadedFiles: ['3'] },
+      ['12', '13'],
+    ],
+  ])('%s: sends %j and leaves the record as it was', (_case, fields, sent) => {
+    const record = entry(fields);
+    const before = { ...record };
+
+    const copy = withUploadedFiles(record);
+
+    expect(copy).toBeInstanceOf(Entry);
+    expect(copy).not.toBe(record);
+    expect(copy.ID).toBe(5);
+    expect(copy.UploadedFiles).toEqual(sent);
+    expect(Object.hasOwn(copy, 'UploadedFiles')).toBe(sent !== undefined);
+    expect({ ...record }).toEqual(before);
   });
 });

@@ -22,14 +22,14 @@ export interface WithUploadedFiles {
 }
 
 /**
- * Readies a record for its save with the files it holds now: `UploadedFiles` is built afresh from
- * `FileID` (`uploadedFilesOf`), and goes when the record has no files, so an earlier save's list
- * is never sent again.
+ * The copy of a record that a save or sign-off sends: its `UploadedFiles` built afresh from
+ * `FileID` as `uploadedFilesOf` gives it, and left out for a record without files. The page's
+ * record is not touched, so an earlier request's list never rides along with a later one.
  */
-export function withUploadedFiles<R extends WithUploadedFiles>(record: R): R {
+export function withUploadedFiles<T extends WithUploadedFiles>(record: T): T {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record) as T;
   const files = uploadedFilesOf(record.FileID);
-  const fields: WithUploadedFiles = record;
-  if (files) fields.UploadedFiles = files;
-  else delete fields.UploadedFiles;
-  return record;
+  if (files) copy.UploadedFiles = files;
+  else delete copy.UploadedFiles;
+  return copy;
 }

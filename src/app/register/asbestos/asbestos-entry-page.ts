@@ -161,7 +161,7 @@ export abstract class AsbestosEntryPage {
       const id = await this.saveEntry();
       if (id === null) return;
       entry.ID = id;
-      await this.register.signOffAR(entry, () => {
+      await this.register.signOffAR(withUploadedFiles(entry), () => {
         this.actions.closing();
         void this.toaster.success(SIGNED_OFF);
         setTimeout(() => {

@@ -63,17 +63,16 @@ export abstract class CorrectiveActionEntryPage {
 
   protected signOff(): void {
     if (this.saving.disabled) return;
-    const record = withUploadedFiles(this.record);
-    const refusal = stageRefusal(record);
+    const refusal = stageRefusal(this.record);
     if (refusal !== null) {
       void this.toaster.danger(refusal);
       return;
     }
     void this.signing.run({
-      record,
+      record: this.record,
       sets: stageFields,
       send: (copy) =>
-        this.register.signOffCAR(copy, false, () => {
+        this.register.signOffCAR(withUploadedFiles(copy), false, () => {
           void this.toaster.success(SIGNED_OFF);
           setTimeout(() => {
             if (this.shown) this.leave();

@@ -101,10 +101,11 @@ export class CorrectiveActionNewPage extends CorrectiveActionEntryPage {
   /** The tick saves and stays (on the road without a link); the arrow saves and goes back. */
   protected save(leave: boolean): void {
     void this.saving.run(async () => {
-      const record = withUploadedFiles(this.record);
-      const id = await savedId((done) => this.register.saveCAR(record, done));
+      const id = await savedId((done) =>
+        this.register.saveCAR(withUploadedFiles(this.record), done),
+      );
       if (id === null) return;
-      record.ID = id;
+      this.record.ID = id;
       await this.afterSave(id, leave);
     });
   }

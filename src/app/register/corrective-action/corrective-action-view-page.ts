@@ -8,7 +8,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { RecordFilesRow } from '../shared/record-files-row';
-import { ShownFieldRow } from '../shared/shown-field-row';
+import { ShownFieldRow } from '../../ui/shown-field-row';
 import { CarStageFields } from './car-stage-fields';
 import { withUploadedFiles } from '../../util/file-ids';
 import { CorrectiveActionEntryPage, HAS_BEEN_SAVED } from './corrective-action-entry-page';

@@ -7,7 +7,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { RecordFilesRow } from '../shared/record-files-row';
-import { ShownFieldRow } from '../shared/shown-field-row';
+import { ShownFieldRow } from '../../ui/shown-field-row';
 import { CFR_HAND_OFF, COMPLETED, isSignedOff, withFeedbackFiles } from './feedback-entry';
 import { FeedbackEntryPage } from './feedback-entry-page';
 

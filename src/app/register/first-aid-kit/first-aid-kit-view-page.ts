@@ -20,8 +20,8 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { FAKR_HAND_OFF, FIRST_AID_KIT_TITLE, SAVED, enterQuantity } from './first-aid-kit-entry';
 import { withUploadedFiles } from '../../util/file-ids';
+import { FAKR_HAND_OFF, FIRST_AID_KIT_TITLE, SAVED, enterQuantity } from './first-aid-kit-entry';
 import { NumberPadModal } from './number-pad-modal';
 
 /** A look-up row shown by its `Title`. */
@@ -130,10 +130,10 @@ export class FirstAidKitViewPage {
   protected signOff(): void {
     if (this.saving.disabled) return;
     void this.signing.run({
-      record: withUploadedFiles(this.check),
+      record: this.check,
       sets: { SignedOff: true },
       send: (copy) =>
-        this.register.saveFAKR(copy, () => {
+        this.register.saveFAKR(withUploadedFiles(copy), () => {
           void this.toaster.success(SAVED);
           void this.nav.pop();
         }),

@@ -87,7 +87,7 @@ export function chooseLocationType(record: HazSubRiskRecord, type: LocationType)
  * text as the one element of `UploadedFiles` (null without files), as this register's server
  * reads it.
  */
-export function withUploadedFiles(record: HazSubRiskRecord): HazSubRiskRecord {
+export function withWholeFileId(record: HazSubRiskRecord): HazSubRiskRecord {
   return Object.assign(record, { UploadedFiles: [record.FileID ?? null] });
 }
 
@@ -258,7 +258,7 @@ export class HazardousSubstanceDetailPage implements OnInit {
       record: this.record,
       sets: { SignedOff: true },
       send: async (copy) => {
-        const id = await savedId((saved) => this.register.saveHSR(withUploadedFiles(copy), saved));
+        const id = await savedId((saved) => this.register.saveHSR(withWholeFileId(copy), saved));
         if (id === null) return false;
         void this.toaster.success(COMPLETED);
         void this.nav.pop();
@@ -284,7 +284,7 @@ export class HazardousSubstanceDetailPage implements OnInit {
 
   /** Saves the assessment as it stands with its files; resolves with its id, or null. */
   private async saveRecord(): Promise<ServerId | null> {
-    const copy = withUploadedFiles(Object.assign(new HazSubRiskRecord(), this.record));
+    const copy = withWholeFileId(Object.assign(new HazSubRiskRecord(), this.record));
     const id = await savedId((saved) => this.register.saveHSR(copy, saved));
     if (id !== null) this.record.ID = id;
     return id;

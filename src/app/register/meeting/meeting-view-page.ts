@@ -42,7 +42,7 @@ import {
   CorrectiveActionsButton,
 } from '../shared/corrective-actions-audit';
 import { RecordFilesRow } from '../shared/record-files-row';
-import { ShownFieldRow } from '../shared/shown-field-row';
+import { ShownFieldRow } from '../../ui/shown-field-row';
 import { TPM } from './meeting-list-page';
 import { MeetingAttendees, TickEvent, staffPreselection } from './meeting-attendees';
 

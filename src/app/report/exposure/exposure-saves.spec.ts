@@ -122,8 +122,9 @@ describe('the hazardous substance exposure save', () => {
     },
   ])('sends: $name', ({ ppeUsed, fields, sent }) => {
     const record = report(fields);
-    readyHazSubSave(record, ppeUsed);
-    expect(record).toMatchObject(sent);
-    if (!('UploadedFiles' in sent)) expect('UploadedFiles' in record).toBe(false);
+    const body = readyHazSubSave(record, ppeUsed);
+    expect(body).toMatchObject(sent);
+    if (!('UploadedFiles' in sent)) expect('UploadedFiles' in body).toBe(false);
+    expect('UploadedFiles' in record).toBe(false);
   });
 });

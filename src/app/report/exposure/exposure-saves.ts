@@ -30,16 +30,20 @@ export function hazSubExposureCheck(record: HazSubExposureRecord, ppeUsed: boole
 }
 
 /**
- * Readies a checked hazardous substance exposure for its save. A typed substance drops both
- * company ids, so that it is never listed under a substance chosen before "Other".
+ * Readies a checked hazardous substance exposure for its save, and gives the copy to send, with
+ * its files. A typed substance drops both company ids, so that it is never listed under a
+ * substance chosen before "Other".
  */
-export function readyHazSubSave(record: HazSubExposureRecord, ppeUsed: boolean): void {
+export function readyHazSubSave(
+  record: HazSubExposureRecord,
+  ppeUsed: boolean,
+): HazSubExposureRecord {
   if (record.HSRChoice === true) {
     record.HSRID = null;
     record.HDSID = null;
   }
   if (!ppeUsed) record.PPEIDs = [];
-  withUploadedFiles(record);
+  return withUploadedFiles(record);
 }
 
 /**

@@ -25,6 +25,7 @@ import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { UploadComponent } from '../../ui/upload-component';
+import { withUploadedFiles } from '../../util/file-ids';
 import { LocationBlockComponent } from '../location-block-component';
 import { CLOSE_AFTER_MS, SAVED, SIGNED } from './asbestos-exposure-new-page';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
@@ -130,8 +131,7 @@ export class HazardousSubstanceExposureNewPage {
         void this.toaster.danger(failed);
         return;
       }
-      readyHazSubSave(this.record, this.PPEUsed);
-      return this.reports.saveHSXR(this.record, (id) => {
+      return this.reports.saveHSXR(readyHazSubSave(this.record, this.PPEUsed), (id) => {
         if (!savedUnder(id, this.toaster)) return;
         this.record.ID = id;
         void this.toaster.success(SAVED);
@@ -150,7 +150,7 @@ export class HazardousSubstanceExposureNewPage {
       sets: { SignedOff: true },
       closes: true,
       send: (copy) =>
-        this.reports.signOffHSXR(copy, true, () => {
+        this.reports.signOffHSXR(withUploadedFiles(copy), true, () => {
           this.saving.closing();
           void this.toaster.success(SIGNED);
           setTimeout(() => this.nav.back(), CLOSE_AFTER_MS);
