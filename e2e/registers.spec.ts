@@ -118,17 +118,13 @@ test.describe('registers home', () => {
     await openRegisters(page);
     const entries = shownPage(page).locator('ion-item');
     await expect(entries.locator('ion-label')).toHaveText([
-      ...BUILT.slice(0, 4).map(([entry]) => entry),
+      'Asbestos Register',
+      'Internal Audit Reports',
+      'Corrective Action Register',
+      'Drug & Alcohol Screening',
       'Site Diary',
-      ...BUILT.slice(4, 6).map(([entry]) => entry),
-      'Plant & Equipment Register',
-      'P&E Maintenance',
-      'P&E Inspections',
-      'QR Codes P&E',
-      'QR Codes Departments',
-      'Toolbox Meetings',
-      ...BUILT.slice(6).map(([entry]) => entry),
-      'PPE & Clothing Issue',
+      'Fitness & Welfare Checks',
+      'First Aid Kit Register',
     ]);
     await expect(entries.filter({ hasText: 'Asbestos Register' }).locator('ion-badge')).toHaveText(
       '1',
@@ -136,7 +132,7 @@ test.describe('registers home', () => {
     await expect(entries.filter({ hasText: 'Internal Audit' }).locator('ion-badge')).toHaveCount(0);
 
     const before = await navigations(page);
-    await entries.filter({ hasText: 'PPE & Clothing Issue' }).click();
+    await entries.filter({ hasText: 'First Aid Kit Register' }).click();
     await entries.filter({ hasText: 'Site Diary' }).click();
     expect(await navigations(page)).toEqual(before);
 
