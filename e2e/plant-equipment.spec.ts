@@ -3,12 +3,15 @@ import {
   chooseAction,
   closedWith,
   expectToast,
+  navigateInApp,
   navigations,
   openModal,
   setFakes,
   shownPage,
+  stored,
+  textField,
 } from './app';
-import { openRegister } from './register-journeys';
+import { bodies, button, openRegister, title } from './register-journeys';
 import { expect, test } from './support';
 
 const rows = (page: Page) => shownPage(page).locator('ion-item.record-row');
@@ -185,5 +188,150 @@ test.describe('item picker', () => {
     await expect(modal(page)).toBeVisible();
     await modal(page).getByRole('button', { name: 'CANCEL' }).click();
     expect(await closedWith(page)).toBeNull();
+  });
+});
+
+test.describe('QR codes of plant and equipment', () => {
+  const detail = (page: Page) => page.locator('page-perdetail');
+  const item = (page: Page, assetNo: string) => rows(page).filter({ hasText: assetNo });
+  const codeField = (page: Page) => textField(detail(page), 'QR Code');
+  const alert = (page: Page) => page.locator('ion-alert');
+
+  async function openItem(page: Page, assetNo: string): Promise<void> {
+    await expect(item(page, assetNo)).toBeVisible();
+    await chooseAction(page, item(page, assetNo), 'View Details', 'Choose Action');
+    await expect(title(page)).toHaveText('P&E');
+  }
+
+  test('a code already there is replaced after "Yes" only, saved with the whole item, and then found in the list', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, 'QR Codes P&E', 'QR Codes P&E');
+    await openItem(page, 'AN-043');
+    await expect(detail(page).locator('shown-field-row')).toHaveText([
+      /Asset No\s*AN-043/,
+      /Serial No\s*SN-10443/,
+      /Description\s*Extension ladder 3.6 m/,
+    ]);
+    await expect(codeField(page)).toHaveValue('PE-0043');
+
+    await setFakes(page, { qrCode: 'PE-0099' });
+    await detail(page).getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Confirm');
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'QR Code already exists. Do you want to override?',
+    );
+    await alert(page).getByRole('button', { name: 'NO' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(codeField(page)).toHaveValue('PE-0043');
+
+    await detail(page).getByRole('button', { name: 'Scan QR code' }).click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(codeField(page)).toHaveValue('PE-0099');
+    await button(detail(page), 'save').click();
+    await expectToast(page, 'You have completed');
+    await expect(title(page)).toHaveText('QR Codes P&E');
+    const [sent] = await bodies(control, '/Register/PERRegisterSave');
+    expect(sent).toEqual({
+      ID: 43,
+      AssetType: 'Ladders',
+      AssetNo: 'AN-043',
+      SerialNo: 'SN-10443',
+      AssetStatus: 'In service',
+      Description: 'Extension ladder 3.6 m',
+      DateAdded: '2025-07-15T00:00:00',
+      QRCode: 'PE-0099',
+      PERInfo: 'Extension ladder 3.6 m , Serial No : SN-10443 , Asset No : AN-043',
+    });
+    await scan(page, 'pe-0099');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('AN-043');
+    expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
+  });
+
+  test('an item without a code scans at once, one whose code is empty asks; the back button leaves no entry behind', async ({
+    page,
+  }) => {
+    await openRegister(page, 'QR Codes P&E', 'QR Codes P&E');
+    await openItem(page, 'AN-044');
+    await setFakes(page, { qrCode: 'PE-0044' });
+    await detail(page).getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(codeField(page)).toHaveValue('PE-0044');
+    await expect(alert(page)).toHaveCount(0);
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('QR Codes P&E');
+    expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
+
+    await openItem(page, 'AN-045');
+    await detail(page).getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'QR Code already exists. Do you want to override?',
+    );
+  });
+
+  test("a code another item holds is refused with the server's text; the page keeps it and sends again", async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, 'QR Codes P&E', 'QR Codes P&E');
+    await openItem(page, 'AN-044');
+    await codeField(page).fill('PE-0042');
+    await button(detail(page), 'save').click();
+    await expectToast(page, 'This QR code is already used by another item.');
+    await expect(codeField(page)).toHaveValue('PE-0042');
+    await expect(title(page)).toHaveText('P&E');
+    await expect(button(detail(page), 'save')).not.toHaveAttribute('aria-disabled', 'true');
+    await button(detail(page), 'save').click();
+    await expect
+      .poll(async () => (await bodies(control, '/Register/PERRegisterSave')).length)
+      .toBe(2);
+  });
+});
+
+test.describe('QR codes of departments', () => {
+  const detail = (page: Page) => page.locator('page-departmentdetail');
+
+  test('rows show their titles; an untitled department is found by its code only, and a typed code is saved', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, 'QR Codes Departments', 'QR Codes Departments');
+    await expect(row(page, 'Warehouse')).toHaveText('Warehouse');
+    await expect(rows(page)).toHaveCount(4);
+    await searchBox(page).fill('null');
+    await expect(placeholder(page)).toHaveText('Nothing here!');
+    await scan(page, 'dep-unnamed');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(headings(page)).toHaveText(['']);
+
+    await searchBox(page).fill('ware');
+    await chooseAction(page, row(page, 'Warehouse'), 'View Details', 'Choose Action');
+    await expect(title(page)).toHaveText('Department');
+    await expect(detail(page).locator('shown-field-row')).toHaveText([/Title\s*Warehouse/]);
+    await textField(detail(page), 'QR Code').fill('DEP-002');
+    await button(detail(page), 'save').click();
+    await expectToast(page, 'You have completed');
+    expect(await bodies(control, '/Register/DepartmentSave')).toEqual([
+      { ID: 2, Title: 'Warehouse', QRCode: 'DEP-002' },
+    ]);
+    await expect(title(page)).toHaveText('QR Codes Departments');
+    await scan(page, 'DEP-002');
+    await expect(headings(page)).toHaveText(['Warehouse']);
+  });
+
+  test('opened without a department, says so, keeps save disabled and sends nothing', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, 'QR Codes Departments', 'QR Codes Departments');
+    await navigateInApp(page, '/register/qrdepartment/detail');
+    await expect(detail(page).locator('.not-handed-over')).toHaveText(
+      'This record could not be opened here: open it again from its list.',
+    );
+    await expect(button(detail(page), 'save')).toHaveAttribute('aria-disabled', 'true');
+    await textField(detail(page), 'QR Code').fill('DEP-009');
+    await expect(button(detail(page), 'save')).toHaveAttribute('aria-disabled', 'true');
+    expect(await bodies(control, '/Register/DepartmentSave')).toEqual([]);
   });
 });

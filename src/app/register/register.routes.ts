@@ -246,6 +246,24 @@ export const RegisterRoutes: Routes = [
     path: PAGES.meetingView,
     loadComponent: () => import('./meeting/meeting-view-page').then((m) => m.MeetingViewPage),
   },
+  {
+    path: PAGES.peQrCodes,
+    loadComponent: () => import('./qr-codes/qr-code-list-pages').then((m) => m.PerQrCodeListPage),
+  },
+  {
+    path: PAGES.perRegisterDetail,
+    loadComponent: () => import('./qr-codes/qr-code-detail-pages').then((m) => m.PerDetailPage),
+  },
+  {
+    path: PAGES.qrDepartment,
+    loadComponent: () =>
+      import('./qr-codes/qr-code-list-pages').then((m) => m.DepartmentQrListPage),
+  },
+  {
+    path: PAGES.qrDepartmentDetail,
+    loadComponent: () =>
+      import('./qr-codes/qr-code-detail-pages').then((m) => m.DepartmentDetailPage),
+  },
 ];
 
 export default RegisterRoutes;

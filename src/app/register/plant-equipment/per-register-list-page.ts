@@ -3,7 +3,7 @@ import { PlantequipmentService } from '../../services/plantequipment-service';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { RecordListComponent, RecordRowDirective } from '../../ui/record-list-component';
 import { RecordListConfig, RecordListPage } from '../../ui/record-list-page';
-import { PerItemLinesComponent } from './per-item-lines';
+import { PerItemLinesComponent } from '../shared/per-item-lines';
 import { PerRegisterRow } from './per-rows';
 
 /** The company's plant and equipment, to read: a row opens nothing. */

@@ -1,7 +1,16 @@
 import { Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
-import { PerRegisterRow } from './per-rows';
+
+/** What the lines show of an item of plant and equipment. */
+export interface PerItemLinesRow {
+  AssetType?: unknown;
+  AssetNo?: unknown;
+  SerialNo?: unknown;
+  AssetStatus?: unknown;
+  Description?: unknown;
+  DateAdded?: unknown;
+}
 
 /** The lines of an item in the register and QR codes lists: type, numbers, status, description, date added. */
 @Component({
@@ -33,5 +42,5 @@ import { PerRegisterRow } from './per-rows';
   `,
 })
 export class PerItemLinesComponent {
-  readonly item = input.required<PerRegisterRow>();
+  readonly item = input.required<PerItemLinesRow>();
 }
