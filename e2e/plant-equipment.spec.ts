@@ -259,7 +259,7 @@ test.describe('QR codes of plant and equipment', () => {
     await detail(page).getByRole('button', { name: 'Scan QR code' }).click();
     await expect(codeField(page)).toHaveValue('PE-0044');
     await expect(alert(page)).toHaveCount(0);
-    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await detail(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText('QR Codes P&E');
     expect(JSON.parse((await stored(page, 'TransferData')) ?? '[]')).toEqual([]);
 

@@ -49,7 +49,10 @@ export abstract class QrCodeDetailPage {
   );
   readonly item: QrCodeRow = this.handedOver.row ?? this.kind.empty();
   protected readonly saving = new OneTapAction(() => this.handedOver.found);
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+
+  protected get NOT_HANDED_OVER(): string {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   /** A code that is there, even an empty one, is replaced only after the worker says so. */
   protected async scanCode(): Promise<void> {
