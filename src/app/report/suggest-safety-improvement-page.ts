@@ -78,7 +78,11 @@ export class SuggestSafetyImprovementPage {
     this.siteId = 0;
     this.clearJob();
     this.jobs = [];
-    void this.contacts.getClientSite({ ID: id }, (sites) => (this.worksites = sites));
+    // The old customer's worksites are not this one's, even while its own are on the way.
+    this.worksites = [];
+    void this.contacts.getClientSite({ ID: id }, (sites) => {
+      if (sameId(id, this.clientId)) this.worksites = sites;
+    });
   }
 
   /** A different worksite clears the job chosen at the old one. */
@@ -86,7 +90,9 @@ export class SuggestSafetyImprovementPage {
     if (sameId(id, this.siteId)) return;
     this.siteId = id;
     this.clearJob();
+    this.jobs = [];
     void this.contacts.getClientSiteJob({ ID: id }, (rows) => {
+      if (!sameId(id, this.siteId)) return;
       this.jobs = Array.isArray(rows) ? (rows.filter(asServerRecord) as SiteJob[]) : [];
     });
   }

@@ -204,7 +204,7 @@ describe('CustomerSiteJobFields', () => {
     ['the same worksite again changes nothing', { ID: 9, Name: 'Harbour Depot' }, [], PLACED],
     ['a cancelled picker changes nothing', null, [], PLACED],
     [
-      'a failed job load keeps the new pick and the old options',
+      "a failed job load keeps the new pick, without the old worksite's options",
       { ID: 21, Name: 'Civic Centre' },
       [['/Contact/ClientSiteJob', { ID: 21 }, null]],
       {
@@ -226,10 +226,15 @@ describe('CustomerSiteJobFields', () => {
     expect(modals.options()).toEqual([
       { component: WorksitePickerModal, componentProps: { clientID: 4, clientSiteID: 9 } },
     ]);
+    const moved = replies.length > 0;
+    // Another worksite's pick empties the options before its own jobs answer.
+    expect(fields.jobs.map((job) => job.JobNo)).toEqual(moved ? [] : ['J-9']);
     for (const [path, body, result] of replies) await answer(path, body, result);
     expect(record).toEqual(after);
-    const loaded = replies.length > 0 && replies[0][2] !== null;
-    expect(fields.jobs.map((job) => job.JobNo)).toEqual(loaded ? ['J-1032', 12] : ['J-9']);
+    const loaded = moved && replies[0][2] !== null;
+    expect(fields.jobs.map((job) => job.JobNo)).toEqual(
+      loaded ? ['J-1032', 12] : moved ? [] : ['J-9'],
+    );
     expect(t.toasts.messages()).toEqual(replies[0]?.[2] === null ? ['No jobs today'] : []);
   });
 

@@ -58,8 +58,8 @@ type Fields = Record<string, unknown>;
  * A customer other than the record's clears what belonged to the old one (the worksite, the job
  * number, name and order number, the job list) and a different worksite clears the job; the same
  * customer or worksite again, or a cancelled picker, changes nothing. One picker opens at a time.
- * A failed request has shown the server client's toast and leaves the job options and the new pick
- * as they were.
+ * A failed request has shown the server client's toast and leaves the new pick as it was, without
+ * the old worksite's job options.
  */
 export class CustomerSiteJobFields<R extends object> {
   private readonly contacts = inject(ContactService);
@@ -119,6 +119,8 @@ export class CustomerSiteJobFields<R extends object> {
     record[siteId] = chosen.ID;
     record[siteName] = chosen.Name;
     this.clearJob(record);
+    // The old worksite's jobs are not this one's, even while its own are on the way.
+    this.jobs = [];
     void this.loadJobs(chosen.ID);
   }
 
