@@ -375,19 +375,20 @@ test.describe('safety suggestion', () => {
     await expect(shownPage(page).getByRole('textbox', { name: 'Job Name' })).toHaveValue(
       'Fence repair',
     );
-    // Another worksite's jobs are on the way: the old one's are offered no more.
+    // Another worksite offers none of the old one's jobs, even when its own did not come.
     const option = (text: string) =>
       shownPage(page).locator('ion-select-option', { hasText: text });
-    await control.reply({ path: '/Contact/ClientSiteJob', delayMs: 1500 });
+    await control.reply({ path: '/Contact/ClientSiteJob', refuse: { text: 'Jobs are offline' } });
     await choose(page, 'Worksite', 'North Yard');
+    await expectToast(page, 'Jobs are offline');
     await expect(option('J-1030-Fence repair')).toHaveCount(0);
-    await expect(option('J-1031-Crane lift')).toHaveCount(1);
 
-    await control.reply({ path: '/Contact/ClientSite', delayMs: 1500 });
+    // Likewise another customer offers none of the old one's worksites.
+    await control.reply({ path: '/Contact/ClientSite', refuse: { text: 'Sites are offline' } });
     await choose(page, 'Customer', 'Bayside Council');
+    await expectToast(page, 'Sites are offline');
     await expect(option('Harbour Depot')).toHaveCount(0);
     await expect(option('North Yard')).toHaveCount(0);
-    await expect(option('Civic Centre')).toHaveCount(1);
     await send(page);
     await expectToast(page, 'Your suggestion has been sent');
     expect(await bodies(control, '/ReportIssue/Suggestion/Save')).toEqual([
