@@ -74,11 +74,10 @@ export class BodyChartComponent {
   marks: BodyMark[] = [];
 
   /**
-   * A tap on the picture: a dot centred on the tapped point. A click from the keyboard (`detail`
-   * 0) has no point on the picture, and a point off it marks nothing.
+   * A tap on the picture: a dot centred on the tapped point. A point off the picture marks
+   * nothing, as a click from the keyboard may bring (at the window's corner).
    */
   selectPart(tap: MouseEvent): void {
-    if (tap.detail === 0) return;
     const frame = this.frame().nativeElement;
     const picture = frame.getBoundingClientRect();
     const x = tap.clientX - picture.left;
