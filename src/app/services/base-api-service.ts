@@ -160,9 +160,10 @@ export abstract class BaseApiService {
     success: SuccessHandler<T>,
     path: string,
     body: unknown,
+    showLoading = true,
   ): Settled {
     return this.callBackAfter<T>(
-      { method: 'POST', path, body, show: true, within: FILE_TIMEOUT_MS },
+      { method: 'POST', path, body, show: showLoading, within: FILE_TIMEOUT_MS },
       success,
     );
   }

@@ -34,8 +34,16 @@ export class UploadService extends BaseApiService {
   /** Tells apart the names of downloads that start within the same millisecond. */
   private downloads = 0;
 
-  /** Posts a picture (base64, no data-address prefix); the callback gets the stored file's id. */
-  upload(content: string, callback: (result: UploadResult) => void): Settled {
+  /**
+   * Posts a picture (base64, no data-address prefix); the callback gets the stored file's id.
+   * Without the wait indicator the page stays usable while the picture travels, and shows the
+   * wait itself.
+   */
+  upload(
+    content: string,
+    callback: (result: UploadResult) => void,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Settled {
     const name = `IMAGE_${Math.floor(Math.random() * 1_000_000_000) + 1}.JPG`;
     return this.postFile<unknown>(
       (result) => {
@@ -49,6 +57,7 @@ export class UploadService extends BaseApiService {
       },
       '/EDM/Upload',
       { Content: content, Name: name },
+      showLoading,
     );
   }
 

@@ -171,6 +171,36 @@ describe('FileViewerModal', () => {
     });
   });
 
+  it('three quick taps on the card open one capture sheet', async () => {
+    const card = kit.element.querySelector<HTMLElement>('button.card-tap')!;
+    card.click();
+    card.click();
+    card.click();
+    await flush();
+    expect(kit.sheets.opened).toHaveLength(1);
+    await kit.sheets.press('Cancel');
+    await flush();
+    await tap('button.card-tap');
+    expect(kit.sheets.opened).toHaveLength(2);
+  });
+
+  it('while a picture travels it says so without covering the viewer, and "Cancel" closes it', async () => {
+    await tap('button.card-tap');
+    await kit.sheets.press('From Gallery');
+    await flush();
+    const request = kit.http.expectOne(UPLOAD);
+    expect(kit.loading.created).toBe(0);
+    expect(textOf(kit.element.querySelector('.uploading'))).toBe('Uploading...');
+    await tap('ion-button', 'Cancel');
+    expect(kit.modals.dismissed).toEqual([false]);
+    // Its late answer belongs to no record.
+    request.flush({ Succeed: 1, Result: { FileID: 'late', ThumbUrl: 'thumb/late' } });
+    await flush();
+    expect([kit.element.querySelector('.uploading'), thumbnails()]).toEqual([null, []]);
+    await tap('ion-button', 'Okay');
+    expect(kit.modals.dismissed).toEqual([false]);
+  });
+
   it('read-only, it takes no picture and offers no "Okay"', async () => {
     show({ fileId: 'a,b', multiple: true, readonly: true });
     await tap('button.card-tap');

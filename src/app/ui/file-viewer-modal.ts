@@ -9,6 +9,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,7 +19,7 @@ import { Toaster } from '../core/toaster';
 import { UploadResult } from '../models/upload-result';
 import { UploadService } from '../services/upload-service';
 import { fileIdsOf } from '../util/file-ids';
-import { CaptureSheet } from './capture-sheet';
+import { CaptureOutcome, CaptureSheet } from './capture-sheet';
 import { ChooseActionSheet } from './choose-action-sheet';
 import { KlvImgComponent } from './klv-img-component';
 
@@ -48,6 +49,7 @@ export type FileViewerResult =
     IonGrid,
     IonRow,
     IonCol,
+    IonSpinner,
     KlvImgComponent,
   ],
   templateUrl: './file-viewer-modal.html',
@@ -86,6 +88,10 @@ export class FileViewerModal {
   protected fileIDArrays: string[] = [];
   /** A picture was taken in single mode during this showing. */
   protected isUpdated = false;
+  /** Pictures on their way to the server; the viewer stays usable meanwhile ("Cancel" too). */
+  protected uploading = 0;
+  /** The capture sheet is up: further taps on the card open no second one. */
+  private capturing = false;
   private text: string | null | undefined = undefined;
   private isMultiple = false;
   /** A second tap while the viewer closes must not close what lies beneath it. */
@@ -100,10 +106,19 @@ export class FileViewerModal {
   }
 
   protected async capture(): Promise<void> {
-    if (this.readonly) return;
-    const outcome = await this.captureSheet.capture();
+    if (this.readonly || this.capturing) return;
+    this.capturing = true;
+    let outcome: CaptureOutcome;
+    try {
+      outcome = await this.captureSheet.capture();
+    } finally {
+      this.capturing = false;
+    }
     if (outcome.kind === 'picture') {
-      this.uploads.upload(outcome.base64, (uploaded) => this.take(uploaded));
+      this.uploading++;
+      void this.uploads
+        .upload(outcome.base64, (uploaded) => this.take(uploaded), { showLoading: false })
+        .finally(() => this.uploading--);
     } else if (outcome.kind === 'failed') {
       const picker = outcome.source === 'library' ? 'File Picker: ' : 'Camera Picker: ';
       void this.toaster.plain(picker + outcome.message);
@@ -140,6 +155,8 @@ export class FileViewerModal {
 
   /** Answers arrive in any order; each adds its file, or replaces the single picture. */
   private take(uploaded: UploadResult): void {
+    // An answer after "Cancel" belongs to no record.
+    if (this.closing) return;
     if (this.isMultiple) {
       this.fileIDArrays = [...this.fileIDArrays, uploaded.FileID!];
       return;
