@@ -7,6 +7,7 @@ import {
   openSideMenu,
   signInAsDemo,
   textField,
+  toast,
 } from './app';
 import { standIn } from './stand-in';
 import { expect, test, type DevServerControl } from './support';
@@ -309,6 +310,36 @@ test.describe('job document list', () => {
       },
     ]);
     expect(await bodies(control, '/JobDoc/JSA')).toHaveLength(1);
+  });
+
+  test('an e-mail and a re-assign answered with success but no result say so and stay open', async ({
+    page,
+    control,
+  }) => {
+    await openJsa(page, 'Sign Off');
+    await actions(page, 'JSA-0504');
+    await sheetButton(page, 'Email the Form').click();
+    const email = modal(page, 'page-jobdoc-email');
+    await email.getByText('Arlo Price', { exact: true }).click();
+    await control.reply({ path: '/JobDoc/JSA/SendEmail', json: { Succeed: 1, Result: null } });
+    await email.getByRole('button', { name: 'Send and close' }).click();
+    await expectToast(page, 'There were no response to the request.');
+    await expect(email.getByRole('button', { name: 'Send and close' })).toBeEnabled();
+    await email.locator('ion-footer').getByRole('button', { name: 'Cancel' }).click();
+    await expect(email).toHaveCount(0);
+
+    await actions(page, 'JSA-0504');
+    await sheetButton(page, 'Re-assign Job Doc').click();
+    const reassign = modal(page, 'page-jobdoc-reassign');
+    await reassign.locator('ion-select').last().click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Fay Gordon' }).click();
+    await control.reply({ path: '/JobDoc/JSA/Reassign', json: { Succeed: 1, Result: null } });
+    const save = reassign.locator('ion-footer').getByRole('button', { name: 'Save' });
+    await save.click();
+    await expectToast(page, 'There were no response to the request.');
+    await expect(save).toBeEnabled();
+    await expect(toast(page, 'Job has been reassigned successfuly')).toHaveCount(0);
+    await expect(reassign).toHaveCount(1);
   });
 
   test('re-assigns a document to the staff member chosen', async ({ page, control }) => {

@@ -250,6 +250,23 @@ test.describe('new job document, typed and saved again', () => {
     expect(again[1]).toMatchObject({ ID: run!.ID, JobName: 'Gate install' });
   });
 
+  test('a save answered with success but no document says so and stays on the page', async ({
+    page,
+    control,
+  }) => {
+    const root = await openNew(page);
+    await jobName(root).fill('Gate install');
+    await pickInModal(page, customer(root), 'page-jsaclientmodal', 'Bayside Council');
+    await pickForm(page, root);
+    await chooseState(page, root, 'QLD');
+    await control.reply({ path: '/JobDoc/JSA/Save', json: { Succeed: 1, Result: null } });
+    await saveButton(root).click();
+    await expectToast(page, 'There were no response to the request.');
+    await expect(saveButton(root)).toBeEnabled();
+    await expect(runner(page)).toHaveCount(0);
+    expect(await control.requests({ path: '/JobDoc/JSA/RunNew' })).toEqual([]);
+  });
+
   test('the basic JSA saves again after the runner, with its id', async ({ page, control }) => {
     await signInAsDemo(page);
     await page.locator('button.tile', { has: page.getByText('JSAB', { exact: true }) }).click();

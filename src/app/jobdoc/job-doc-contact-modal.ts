@@ -11,9 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Toaster } from '../core/toaster';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { JobdocService } from '../services/jobdoc-service';
-import { OneTapAction } from '../ui/one-tap-action';
+import { confirmedBy, OneTapAction } from '../ui/one-tap-action';
 import { isBlank } from '../util/blank-text';
 import { JobDocContactRecord } from './job-doc-contact-record';
 
@@ -103,7 +103,7 @@ export class JobDocContactModal {
         return;
       }
       return this.jobdocs.JSASaveContact(this.record, (saved) => {
-        if (namesNoRecord(saved)) return;
+        if (!confirmedBy(saved, this.toaster)) return;
         this.saving.closing();
         void this.modals.dismiss(saved);
       });

@@ -20,10 +20,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { close, closeCircle, mail, send } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
-import { ServerId, ServerRecord, namesNoRecord } from '../models/record';
+import { ServerId, ServerRecord } from '../models/record';
 import { JobdocService } from '../services/jobdoc-service';
 import { OnePicker } from '../ui/one-picker';
-import { OneTapAction } from '../ui/one-tap-action';
+import { confirmedBy, OneTapAction } from '../ui/one-tap-action';
 import { JobDocContactModal } from './job-doc-contact-modal';
 
 /** A contact of the customer the document may be e-mailed to, with the worker's tick. */
@@ -195,7 +195,7 @@ export class JobDocEmailModal {
       }));
     void this.sending.run(() =>
       this.jobdocs.JSASendEmail({ Addresses, ID: id }, (result) => {
-        if (namesNoRecord(result)) return;
+        if (!confirmedBy(result, this.toaster)) return;
         this.sending.closing();
         void this.modals.dismiss(true);
       }),

@@ -41,6 +41,7 @@ import { JobDocPeopleRows } from './job-doc-people-rows';
 import { takeDefaults } from './new-doc-defaults';
 import { RunnerRoad } from './runner-road';
 import { SimproJobSearchModal } from './simpro-job-search-modal';
+import { confirmedBy } from '../ui/one-tap-action';
 
 /** The kind whose forms are chosen by template type rather than by the kind's name. */
 export const BY_TEMPLATE_TYPE = 'OTHERS';
@@ -263,7 +264,7 @@ export class JobDocNewPage implements OnInit, OnDestroy {
         }
         return this.jobdocs.saveJSA(header, (saved) => {
           const id = saved?.ID;
-          if (id === null || id === undefined) return;
+          if (!confirmedBy(id, this.toaster) || id === null || id === undefined) return;
           this.record.ID = id;
           this.saving.closing();
           this.runner.openNew(id, this.kind);

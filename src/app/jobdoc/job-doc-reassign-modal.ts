@@ -19,11 +19,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { checkmarkCircle, close, closeCircle } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
-import { ServerId, namesNoRecord } from '../models/record';
+import { ServerId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { JobdocService } from '../services/jobdoc-service';
 import { SharedService } from '../services/shared-service';
-import { OneTapAction } from '../ui/one-tap-action';
+import { confirmedBy, OneTapAction } from '../ui/one-tap-action';
 import { isUnfilled } from '../util/blank-text';
 import { JobDocReassignRecord } from './job-doc-reassign-record';
 
@@ -140,7 +140,7 @@ export class JobDocReassignModal {
         return;
       }
       return this.jobdocs.JSAReassign(this.record, (result) => {
-        if (namesNoRecord(result)) return;
+        if (!confirmedBy(result, this.toaster)) return;
         this.saving.closing();
         void this.modals.dismiss(result);
       });

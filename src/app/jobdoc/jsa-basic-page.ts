@@ -12,7 +12,7 @@ import { checkmark } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { FormTemplateItem } from '../models/form-template-item';
 import { JobDocRecord } from '../models/job-doc-record';
-import { ServerId, namesNoRecord, sameId } from '../models/record';
+import { ServerId, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { JobdocService } from '../services/jobdoc-service';
 import { SharedService } from '../services/shared-service';
@@ -30,6 +30,7 @@ import { WorksiteFieldRow } from '../ui/worksite-field-row';
 import { JobDocPeopleRows } from './job-doc-people-rows';
 import { takeDefaults } from './new-doc-defaults';
 import { RunnerRoad } from './runner-road';
+import { confirmedBy } from '../ui/one-tap-action';
 
 export const NO_CUSTOMER = 'Please select Customer';
 export const NO_WORKSITE = 'Please provide Worksite';
@@ -154,7 +155,7 @@ export class JsaBasicPage {
           return Promise.resolve(false);
         }
         return this.jobdocs.saveJSABasic(copy, (id) => {
-          if (namesNoRecord(id)) return;
+          if (!confirmedBy(id, this.toaster)) return;
           this.record.ID = id as ServerId;
           this.saving.closing();
           this.runner.openNew(id as ServerId, JSA);

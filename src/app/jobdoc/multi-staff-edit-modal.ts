@@ -17,12 +17,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { addCircle, caretDown, closeCircle, send, trash } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
-import { ServerId, ServerRecord, namesNoRecord, sameId } from '../models/record';
+import { ServerId, ServerRecord, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { JobdocService } from '../services/jobdoc-service';
 import { SharedService } from '../services/shared-service';
 import { OnePicker } from '../ui/one-picker';
-import { OneTapAction } from '../ui/one-tap-action';
+import { confirmedBy, OneTapAction } from '../ui/one-tap-action';
 import { StaffPickResult } from '../ui/pick-results';
 import { StaffPickerModal } from '../ui/staff-picker-modal';
 
@@ -222,7 +222,7 @@ export class MultiStaffEditModal {
     const list = { StaffIDs: this.staff.map((member) => member.StaffID), ID: this.id };
     void this.saving.run(() =>
       this.jobdocs.saveMultiStaffJSA(list, (result) => {
-        if (namesNoRecord(result)) return;
+        if (!confirmedBy(result, this.toaster)) return;
         this.saving.closing();
         void this.modals.dismiss(true);
       }),

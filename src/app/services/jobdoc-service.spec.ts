@@ -184,6 +184,36 @@ const rows: Row[] = [
     result: 1,
     gets: [[1]],
   },
+  ...(
+    [
+      [
+        'JSASaveContact',
+        (j, got) => j.JSASaveContact({ Email: 'a@x.test' }, into(got)),
+        'SaveContact',
+        { Email: 'a@x.test' },
+      ],
+      [
+        'JSASendEmail',
+        (j, got) => j.JSASendEmail({ Addresses: [], ID: 12 }, into(got)),
+        'SendEmail',
+        { Addresses: [], ID: 12 },
+      ],
+      ['JSAReassign', (j, got) => j.JSAReassign({ ID: 12 }, into(got)), 'Reassign', { ID: 12 }],
+      [
+        'saveMultiStaffJSA',
+        (j, got) => j.saveMultiStaffJSA({ StaffIDs: [], ID: 12 }, into(got)),
+        'SaveMultiStaffs',
+        { StaffIDs: [], ID: 12 },
+      ],
+    ] as [string, Row['call'], string, object][]
+  ).map(([name, call, action, body]): Row => ({
+    name: `${name} calls back with a null result too`,
+    call,
+    path: `/JobDoc/JSA/${action}`,
+    body,
+    result: null,
+    gets: [[null]],
+  })),
   {
     name: 'getJSAMultiStaffs',
     call: (j, got) => j.getJSAMultiStaffs('12', into(got)),

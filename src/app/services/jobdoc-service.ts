@@ -164,18 +164,21 @@ export class JobdocService extends BaseApiService {
     return this.resultIfPresent(success, '/JobDoc/JSA/Contacts', onlyId(id));
   }
 
+  // The saves below call back with whatever the server answered, none included: a success that
+  // names nothing confirmed nothing, and the modal says so rather than wait in silence.
+
   /** `contact` is the contact modal's new contact; calls back with the saved one. */
   JSASaveContact(contact: object, success: (saved: unknown) => void): Settled {
-    return this.resultIfPresent(success, '/JobDoc/JSA/SaveContact', contact);
+    return this.result(success, '/JobDoc/JSA/SaveContact', contact);
   }
 
   JSASendEmail(email: JobDocEmail, success: (result: unknown) => void): Settled {
-    return this.resultIfPresent(success, '/JobDoc/JSA/SendEmail', email);
+    return this.result(success, '/JobDoc/JSA/SendEmail', email);
   }
 
   /** `reassign` names the document, its supervisor and the new one. */
   JSAReassign(reassign: object, success: (result: unknown) => void): Settled {
-    return this.resultIfPresent(success, '/JobDoc/JSA/Reassign', reassign);
+    return this.result(success, '/JobDoc/JSA/Reassign', reassign);
   }
 
   /** The document's Read & Sign Off staff, as they came (null included). */
@@ -184,7 +187,7 @@ export class JobdocService extends BaseApiService {
   }
 
   saveMultiStaffJSA(staff: MultiStaffList, success: (result: unknown) => void): Settled {
-    return this.resultIfPresent(success, '/JobDoc/JSA/SaveMultiStaffs', staff);
+    return this.result(success, '/JobDoc/JSA/SaveMultiStaffs', staff);
   }
 
   signMultiStaffJSA(

@@ -7,9 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
-import { ServerId, namesNoRecord } from '../models/record';
+import { Toaster } from '../core/toaster';
+import { ServerId } from '../models/record';
 import { SignatureSubmission } from '../models/signature-submission';
 import { JobdocService } from '../services/jobdoc-service';
+import { confirmedBy } from './one-tap-action';
 import { SignatureFormComponent } from './signature-form-component';
 import { SignatureModal } from './signature-modal';
 
@@ -54,6 +56,7 @@ const SUPERVISOR_SIGN_OFF = 3;
 })
 export class JobSignOffModal extends SignatureModal<unknown> {
   private readonly jobdocs = inject(JobdocService);
+  private readonly toaster = inject(Toaster);
   protected readonly cancelled = null;
 
   /** The document's status. */
@@ -96,7 +99,7 @@ export class JobSignOffModal extends SignatureModal<unknown> {
     };
     await (this.statusId === MULTI_STAFF_SIGN_OFF
       ? this.jobdocs.signMultiStaffJSA(this.body, (result) => {
-          if (!namesNoRecord(result)) finish(result);
+          if (confirmedBy(result, this.toaster)) finish(result);
         })
       : this.jobdocs.archiveJSA(this.body, finish));
     return done;

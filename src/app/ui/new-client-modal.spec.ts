@@ -172,19 +172,25 @@ describe('NewClientModal', () => {
     ['a result of 0', 0],
     ['a result of "0"', '0'],
     ['no result', null],
-  ])('%s leaves the form open, without a word, to be saved again', async (_name, id) => {
-    fill(REQUIRED);
-    pickState(2);
-    save();
-    await settle();
-    if (id !== null) saves[0]!.answer(id);
-    saves[0]!.end(true);
-    await settle();
-    expect([kit.modals.dismissed, kit.toasts.shown]).toEqual([[], []]);
-    save();
-    await settle();
-    expect(saves).toHaveLength(2);
-  });
+  ])(
+    '%s leaves the form open, saying nothing was confirmed, to be saved again',
+    async (_name, id) => {
+      fill(REQUIRED);
+      pickState(2);
+      save();
+      await settle();
+      if (id !== null) saves[0]!.answer(id);
+      saves[0]!.end(true);
+      await settle();
+      expect([kit.modals.dismissed, kit.toasts.messages()]).toEqual([
+        [],
+        ['There were no response to the request.'],
+      ]);
+      save();
+      await settle();
+      expect(saves).toHaveLength(2);
+    },
+  );
 
   it('a failed save leaves the form filled in, to be saved again', async () => {
     fill(REQUIRED);

@@ -92,7 +92,7 @@ describe('NewJobModal', () => {
     ['0', 0],
     ['false', false],
     ['an empty text', ''],
-  ])('a result of %s leaves it open without a word', async (_name, result) => {
+  ])('a result of %s leaves it open, saying nothing was confirmed', async (_name, result) => {
     enter('Job No', 'J-2040');
     enter('Job Name', 'Gate');
     save();
@@ -100,7 +100,10 @@ describe('NewJobModal', () => {
     saves[0]!.answer(result);
     saves[0]!.end(true);
     await settle();
-    expect([kit.modals.dismissed, kit.toasts.shown]).toEqual([[], []]);
+    expect([kit.modals.dismissed, kit.toasts.messages()]).toEqual([
+      [],
+      ['There were no response to the request.'],
+    ]);
     save();
     await settle();
     expect(saves).toHaveLength(2);

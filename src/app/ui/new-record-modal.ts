@@ -1,10 +1,10 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Toaster } from '../core/toaster';
+import { namesNoRecord } from '../models/record';
 import { Settled } from '../services/base-api-service';
 import { isUnfilled } from '../util/blank-text';
-import { namesNoRecord } from '../models/record';
-import { OneTapAction } from './one-tap-action';
+import { OneTapAction, confirmedBy } from './one-tap-action';
 
 export const MANDATORY = 'Highlighted fields are mandatory';
 
@@ -46,13 +46,22 @@ export abstract class NewRecordModal<R, Answer> {
         void this.toaster.danger(message);
         return;
       }
-      return this.send((answer) => {
-        if (namesNoRecord(answer)) return;
-        this.stored(answer);
-        this.saving.closing();
-        this.close(this.record);
-      });
+      return this.sendConfirmed();
     });
+  }
+
+  /** A success that names no stored record (none at all, or 0) saved nothing: it says so. */
+  private async sendConfirmed(): Promise<boolean> {
+    let taken = false;
+    const accepted = await this.send((answer) => {
+      if (namesNoRecord(answer)) return;
+      taken = true;
+      this.stored(answer);
+      this.saving.closing();
+      this.close(this.record);
+    });
+    if (accepted && !taken) confirmedBy(null, this.toaster);
+    return accepted && taken;
   }
 
   protected cancel(): void {

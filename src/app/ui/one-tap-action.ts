@@ -1,4 +1,17 @@
-import { ApiError } from '../services/api-reply';
+import type { Toaster } from '../core/toaster';
+import { namesNoRecord } from '../models/record';
+import { ApiError, NO_RESPONSE } from '../services/api-reply';
+
+/**
+ * Whether a save's success names what it stored (an id, a record, a yes). One without it
+ * confirmed nothing: the worker is told in red, as for a failed save, and the page or modal stays
+ * open with its button free, so that nothing passes as saved that was not.
+ */
+export function confirmedBy(answer: unknown, toaster: Toaster, failed = NO_RESPONSE): boolean {
+  if (!namesNoRecord(answer)) return true;
+  void toaster.danger(failed);
+  return false;
+}
 
 /**
  * One tap, one request, for a button that saves, signs or submits. The button acts only while its
