@@ -1,12 +1,12 @@
 import { Component, Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ConfirmAlert } from '../../core/confirm-alert';
 import { Toaster } from '../../core/toaster';
 import { PlantequipmentService } from '../../services/plantequipment-service';
 import { QrScannerService } from '../../services/qr-scanner-service';
@@ -15,7 +15,7 @@ import { HandedOverRow, ROW_NOT_HANDED_OVER } from '../../ui/handed-over-row';
 import { NavbarComponent } from '../../ui/navbar-component';
 import { OneTapAction } from '../../ui/one-tap-action';
 import { RecordActionRowsComponent } from '../../ui/record-action-rows';
-import { ShownFieldRow } from '../shared/shown-field-row';
+import { ShownFieldRow } from '../../ui/shown-field-row';
 import {
   DEPARTMENT_QR_CODES,
   PER_QR_CODES,
@@ -40,7 +40,7 @@ export abstract class QrCodeDetailPage {
     register: inject(RegisterService),
   };
   private readonly scanner = inject(QrScannerService);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmAlert);
   private readonly toaster = inject(Toaster);
   private readonly nav = inject(NavController);
 
@@ -61,15 +61,10 @@ export abstract class QrCodeDetailPage {
       await this.scanInto();
       return;
     }
-    const alert = await this.alerts.create({
-      header: 'Confirm',
-      message: REPLACE_CODE,
-      buttons: [
-        { text: 'NO', role: 'cancel', cssClass: 'alert-button-bold' },
-        { text: 'Yes', handler: () => void this.scanInto() },
-      ],
-    });
-    await alert.present();
+    await this.confirm.ask(
+      { header: 'Confirm', message: REPLACE_CODE },
+      () => void this.scanInto(),
+    );
   }
 
   /** A failed or cancelled scan (the scanner has said why) leaves the code as it was. */
