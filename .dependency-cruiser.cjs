@@ -25,6 +25,14 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'routes-only-from-the-route-table',
+      comment:
+        "A feature's routes file names its pages; only the app's route table (and the route tests) import it, anything else takes the feature's paths file.",
+      severity: 'error',
+      from: { pathNot: ['^src/app/app[.]routes[.]ts$', '[.]spec[.]ts$'] },
+      to: { path: '^src/app/[^/]+/[^/]+[.]routes[.]ts$' },
+    },
+    {
       name: 'lower-layers-stay-below',
       comment:
         'Services, records, device adapters, plain helpers and the overlay helpers sit below the widgets and pages, so that any page can use them without bringing in another.',
