@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expectToast, fakeDevice, navigations, openSideMenu, shownPage, signInAsDemo } from './app';
 import { NOT_BUILT_YET } from '../src/app/not-built-yet';
 import { expect, test } from './support';
@@ -27,6 +27,30 @@ const GREEN = [
   'Read SWMS-04',
   'Read the forklift pre-start',
 ];
+
+/** Tasks of the seed or a scripted reply that no period lists; their kinds are still filters. */
+const UNLISTED = ['Returned safety boots', 'Crane ticket'];
+
+/**
+ * The dashboard shows only the tasks named above, whatever else the seed holds, so that the seed
+ * may grow. The server's own reply is kept, only its list is narrowed.
+ */
+async function onlyNamedTasks(page: Page): Promise<void> {
+  const named = new Set([...RED_ALL, ...YELLOW, ...GREEN, ...UNLISTED]);
+  await page.route(/\/Dashboard$/, async (route: Route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { Result?: unknown };
+    const tasks = Array.isArray(reply.Result) ? (reply.Result as { Title?: string }[]) : [];
+    await route.fulfill({
+      response,
+      json: { ...reply, Result: tasks.filter((task) => named.has(task.Title ?? '')) },
+    });
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await onlyNamedTasks(page);
+});
 
 /** The page on screen; the ones below it in the history stay in the document, hidden. */
 const tile = (page: Page, title: string): Locator =>
