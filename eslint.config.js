@@ -17,6 +17,40 @@ const ioniconsRoot = {
     "Import from ionicons/components, the build Ionic's icon component uses; the package root is a second copy of the icon runtime.",
 };
 
+/**
+ * A class field whose initial value is an imported name: the unit tests' module runner copies
+ * such a name once, when the importing file is loaded, and the test bundle fills a module's
+ * exports only when the first page that needs it is built, so the field can come out undefined
+ * in a full run while it passes alone. A getter (or a method) reads the name when it is used.
+ */
+const importedFieldValue = {
+  meta: {
+    type: 'problem',
+    messages: {
+      getter:
+        "'{{name}}' is imported: give it to the template through a getter, not as a field's initial value.",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      'PropertyDefinition > Identifier.value'(node) {
+        let scope = context.sourceCode.getScope(node);
+        while (scope) {
+          const variable = scope.set.get(node.name);
+          if (variable) {
+            if (variable.defs.some((def) => def.type === 'ImportBinding')) {
+              context.report({ node, messageId: 'getter', data: { name: node.name } });
+            }
+            return;
+          }
+          scope = scope.upper;
+        }
+      },
+    };
+  },
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -27,6 +61,7 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { kelvara: { rules: { 'no-imported-field-value': importedFieldValue } } },
     rules: {
       '@angular-eslint/directive-selector': [
         'error',
@@ -39,6 +74,7 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-restricted-imports': ['error', { paths: [ionicBarrel, ioniconsRoot] }],
+      'kelvara/no-imported-field-value': 'error',
     },
   },
   {

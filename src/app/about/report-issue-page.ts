@@ -64,7 +64,9 @@ export class ReportIssuePage {
   private readonly pages = inject(PageNavigation);
   private readonly toaster = inject(Toaster);
 
-  protected readonly priorityList = PRIORITY_LIST;
+  protected get priorityList() {
+    return PRIORITY_LIST;
+  }
   protected model = blankReport();
   protected files: File[] = [];
   protected isLoading = false;

@@ -44,7 +44,9 @@ export class DocRowPictureComponent {
   /** Whether the list shows the job's picture for rows tied to a job. */
   readonly jobRule = input(false);
   protected readonly jobPicture = JOB_PICTURE;
-  protected readonly hasJob = hasJob;
+  protected get hasJob() {
+    return hasJob;
+  }
 }
 
 /** Certificates: picture, title and description. */

@@ -20,7 +20,6 @@ export const DOCUMENTATION_MENU_ID = '9160510';
 })
 export class DocumentationPage {
   protected readonly menuId = DOCUMENTATION_MENU_ID;
-  // A getter: the build drops an import whose only use is a field's initial value.
   protected get routes(): ModuleMenuRoutes {
     return DOCUMENTATION_ROUTES;
   }

@@ -40,8 +40,6 @@ export abstract class FormEnginePage<H> implements OnInit, OnDestroy {
 
   protected title = '';
   protected frameHost = true;
-  // A getter: the build may drop an import whose only use is a field's initial value, and the
-  // frame host would lose its id.
   protected get frameHostId(): string {
     return FRAME_HOST;
   }

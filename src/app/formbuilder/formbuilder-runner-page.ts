@@ -46,7 +46,6 @@ export class FormbuilderRunnerPage extends FormEnginePage<RunnerHandOff> {
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageNavigation);
 
-  // A getter: the build drops an import whose only use is a field's initial value.
   protected get handOffSchema(): string {
     return RUNNER_HAND_OFF;
   }

@@ -79,7 +79,9 @@ export class JobDocListPage implements OnInit, OnDestroy {
   private readonly pages = inject(PageNavigation);
   private readonly runner = inject(RunnerRoad);
 
-  protected readonly segments = JOB_DOC_SEGMENTS;
+  protected get segments() {
+    return JOB_DOC_SEGMENTS;
+  }
   protected title = '';
   protected state: string = 'New';
   protected data: JobDocSummary[] = [];

@@ -16,7 +16,6 @@ import { NavbarComponent } from '../ui/navbar-component';
   `,
 })
 export class JobDocMenuPage {
-  // A getter: the build drops an import whose only use is a field's initial value.
   protected get routes(): ModuleMenuRoutes {
     return JOBDOC_MENU_ROUTES;
   }

@@ -20,7 +20,6 @@ export const REGISTERS_MENU_ID = '9160505';
 })
 export class RegistersPage {
   protected readonly parentId = REGISTERS_MENU_ID;
-  // A getter: the build drops an import whose only use is a field's initial value.
   protected get menuRoutes(): ModuleMenuRoutes {
     return REGISTER_MENU;
   }

@@ -39,7 +39,9 @@ export class LeaveRequestListPage extends RecordListPage<LeaveRequestRecord> {
   private readonly confirm = inject(ConfirmAlert);
   private readonly toaster = inject(Toaster);
 
-  protected readonly leaveStatus = leaveStatus;
+  protected get leaveStatus() {
+    return leaveStatus;
+  }
 
   protected readonly config: RecordListConfig<LeaveRequestRecord> = {
     load: (show) => this.reports.getLeaveRequests(show),

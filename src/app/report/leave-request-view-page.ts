@@ -46,7 +46,9 @@ export class LeaveRequestViewPage {
     (row) => new LeaveRequestRecord(row as object),
   );
   record = this.handedOver.row ?? new LeaveRequestRecord({});
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   protected readonly signing = new OneTapAction(() => this.handedOver.found);
 
   constructor() {

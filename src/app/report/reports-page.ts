@@ -19,7 +19,6 @@ export const REPORTS_MENU_ID = '9160506';
 })
 export class ReportsPage {
   protected readonly menuId = REPORTS_MENU_ID;
-  // A getter: the build drops an import whose only use is a field's initial value.
   protected get routes(): ModuleMenuRoutes {
     return REPORT_MENU;
   }

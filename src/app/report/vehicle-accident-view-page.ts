@@ -52,7 +52,9 @@ export class VehicleAccidentViewPage {
     (row) => new VehicleAccidentRecord(row as object),
   );
   record = this.handedOver.row ?? new VehicleAccidentRecord({});
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   protected readonly signing = new SignOffAction<VehicleAccidentRecord>();
 
   constructor() {

@@ -70,7 +70,9 @@ export class LoginPage implements OnInit {
   private readonly usernameField = viewChild<IonInput>('usernameField');
   private readonly passwordField = viewChild<PasswordInputComponent>('passwordField');
 
-  protected readonly serverChoices = SERVER_CHOICES;
+  protected get serverChoices() {
+    return SERVER_CHOICES;
+  }
   protected username = '';
   protected password = '';
   protected serverId = '0';

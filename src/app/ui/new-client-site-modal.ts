@@ -53,7 +53,9 @@ export class NewClientSiteModal extends NewRecordModal<ClientSiteRecord, ServerI
 
   protected readonly record = new ClientSiteRecord();
   protected states: TitleRow[] = [];
-  protected readonly statuses = STATUS_CHOICES;
+  protected get statuses() {
+    return STATUS_CHOICES;
+  }
 
   /** The customer the new worksite belongs to. */
   @Input() set clientId(id: ServerId | null | undefined) {

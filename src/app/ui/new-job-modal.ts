@@ -59,7 +59,9 @@ export class NewJobModal extends NewRecordModal<ClientSiteJobRecord, unknown> {
 
   /** Holds only what the worker filled in beside its status: untouched fields are not sent. */
   protected readonly record = new ClientSiteJobRecord();
-  protected readonly statuses = STATUS_CHOICES;
+  protected get statuses() {
+    return STATUS_CHOICES;
+  }
 
   @Input() set clientId(id: ServerId | null | undefined) {
     this.record.ClientID = id;

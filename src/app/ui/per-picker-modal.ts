@@ -55,7 +55,9 @@ export interface PerPickItem extends PerItemNames {
 })
 export class PerPickerModal extends PickerBase<PerPickItem, ServerId> {
   protected readonly searchFields = ['PERInfo'] as const;
-  protected readonly text = perItemText;
+  protected get text() {
+    return perItemText;
+  }
 
   /** The items to choose from; until they are given the list is loading. */
   @Input() set perlist(items: PerPickItem[] | null | undefined) {

@@ -32,7 +32,9 @@ export abstract class PickerBase<Row extends { ID?: ServerId | null }, Result, P
   /** The id of the chosen row, for pickers of one row; 0 or none while nothing is chosen. */
   protected chosenId: ServerId | null | undefined = null;
   /** Radio groups compare ids by value, so a preselected "4" shows row 4 as chosen. */
-  protected readonly sameId = sameId;
+  protected get sameId() {
+    return sameId;
+  }
   /** "ADD", where a picker offers it, opens one new-record form at a time. */
   protected readonly adding = new OneTapAction();
   /** "OK" sends one request at a time, where its choice goes to the server first. */

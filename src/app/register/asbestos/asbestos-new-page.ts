@@ -96,7 +96,9 @@ export class AsbestosNewPage extends AsbestosEntryPage implements OnInit {
   });
   protected readonly LOCAL = LOCAL;
   protected readonly CUSTOMER_SITE = CUSTOMER_SITE;
-  protected readonly sameId = sameId;
+  protected get sameId() {
+    return sameId;
+  }
 
   constructor() {
     super();

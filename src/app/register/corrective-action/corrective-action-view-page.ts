@@ -38,7 +38,9 @@ export class CorrectiveActionViewPage extends CorrectiveActionEntryPage {
     (row) => new CorrectiveActionRecord(row),
   );
   readonly record = this.handedOver.row ?? new CorrectiveActionRecord();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   constructor() {
     super();

@@ -62,8 +62,12 @@ export class FeedbackNewPage extends FeedbackEntryPage {
 
   readonly record = new FeedbackRecord();
   protected staff: StaffItem[] = [];
-  protected readonly TYPES = FEEDBACK_TYPES;
-  protected readonly MADE_BY = MADE_BY;
+  protected get TYPES() {
+    return FEEDBACK_TYPES;
+  }
+  protected get MADE_BY() {
+    return MADE_BY;
+  }
   protected readonly carAudit = new CorrectiveActionsAudit({
     query: 'CfrId',
     id: () => this.record.ID,

@@ -31,7 +31,9 @@ import { FeedbackEntryPage } from './feedback-entry-page';
 export class FeedbackViewPage extends FeedbackEntryPage {
   protected readonly handedOver = new HandedOverRow(CFR_HAND_OFF, (row) => new FeedbackRecord(row));
   readonly record = this.handedOver.row ?? new FeedbackRecord();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   constructor() {
     super();

@@ -26,7 +26,9 @@ import { FAKR_HAND_OFF, FIRST_AID_KIT_TITLE } from './first-aid-kit-entry';
 })
 export class FirstAidKitListPage extends RecordListPage<FirstAidKitRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = FIRST_AID_KIT_TITLE;
+  protected get TITLE() {
+    return FIRST_AID_KIT_TITLE;
+  }
 
   protected readonly config: RecordListConfig<FirstAidKitRecord> = {
     load: (show) => this.register.getFAKR((rows) => show(rows as FirstAidKitRecord[])),

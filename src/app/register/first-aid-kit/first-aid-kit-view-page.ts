@@ -70,8 +70,12 @@ export class FirstAidKitViewPage {
   protected intervalTypes: IntervalType[] = [];
   protected readonly saving = new OneTapAction(() => this.handedOver.found);
   protected readonly signing = new SignOffAction<FirstAidKitRecord>();
-  protected readonly TITLE = FIRST_AID_KIT_TITLE;
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get TITLE() {
+    return FIRST_AID_KIT_TITLE;
+  }
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   /** A pad is open; a second tap must not stack another over it. */
   private padOpen = false;
 

@@ -169,7 +169,9 @@ export class HazardousSubstanceDetailPage implements OnInit {
   protected readonly SUBSTANCE_STATUSES = SUBSTANCE_STATUSES;
   protected readonly CLASSIFICATIONS = CLASSIFICATIONS;
   protected readonly SIGNAL_WORDS = SIGNAL_WORDS;
-  protected readonly sameId = sameId;
+  protected get sameId() {
+    return sameId;
+  }
   private opened = false;
 
   constructor() {

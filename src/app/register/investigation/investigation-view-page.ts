@@ -99,7 +99,9 @@ export class InvestigationViewPage implements OnInit {
   protected readonly actions = new SignOffAction<InvestigationRecord>();
   /** The investigator had signed the investigation as it loaded: nothing more is linked to it. */
   protected addsHidden = false;
-  protected readonly FACTOR_CARDS = FACTOR_CARDS;
+  protected get FACTOR_CARDS() {
+    return FACTOR_CARDS;
+  }
   private readonly carAudit = new CorrectiveActionsAudit({
     query: 'IIIRId',
     id: () => this.record.ID,

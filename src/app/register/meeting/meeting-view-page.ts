@@ -134,7 +134,9 @@ export class MeetingViewPage implements OnInit {
     query: 'TpmId',
     id: () => this.record.ID,
   });
-  protected readonly SAVE_AND_EXIT = SAVE_AND_EXIT;
+  protected get SAVE_AND_EXIT() {
+    return SAVE_AND_EXIT;
+  }
 
   constructor() {
     addIcons({ add, checkmarkDoneCircle });

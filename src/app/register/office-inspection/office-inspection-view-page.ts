@@ -71,7 +71,9 @@ export class OfficeInspectionViewPage extends OfficeInspectionEntryPage implemen
   };
   /** A listed inspection is saved already: it opens its corrective actions at once. */
   protected readonly carAudit = this.correctiveActionsAudit();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   constructor() {
     super();

@@ -18,7 +18,9 @@ import { PURCHASE_ORDER_TITLE } from './purchase-order-view-page';
 })
 export class PurchaseOrderListPage extends RecordListPage<PurchaseOrderRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = PURCHASE_ORDER_TITLE;
+  protected get TITLE() {
+    return PURCHASE_ORDER_TITLE;
+  }
 
   protected readonly config: RecordListConfig<PurchaseOrderRecord> = {
     load: async (show) => show((await this.register.getPurchaseAsync()) as PurchaseOrderRecord[]),

@@ -48,7 +48,9 @@ export abstract class ReadAndSignViewPage {
   );
   readonly document: WorkInstructionRecord = this.handedOver.row ?? this.kind.empty();
   protected readonly signing = new SignOffAction<OtherDocumentRecord>();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   protected readonly OPEN_FILE_FIRST = OPEN_FILE_FIRST;
 
   constructor() {

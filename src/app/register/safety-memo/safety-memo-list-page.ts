@@ -21,7 +21,9 @@ import { SAFETY_MEMO_HAND_OFF, SAFETY_MEMO_TITLE } from './safety-memo-entry';
 })
 export class SafetyMemoListPage extends RecordListPage<SafetyMemoRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = SAFETY_MEMO_TITLE;
+  protected get TITLE() {
+    return SAFETY_MEMO_TITLE;
+  }
 
   protected readonly config: RecordListConfig<SafetyMemoRecord> = {
     load: (show) => this.register.getSafetyMemo(show),

@@ -56,9 +56,15 @@ export class SafetyMemoViewPage {
   readonly memo = this.handedOver.row ?? new SafetyMemoRecord();
   protected readonly viewed = new ViewedFiles(this.memo.FileViewed);
   protected readonly signing = new SignOffAction<SafetyMemoRecord>();
-  protected readonly TITLE = SAFETY_MEMO_TITLE;
-  protected readonly OPEN_FILES_FIRST = OPEN_FILES_FIRST;
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get TITLE() {
+    return SAFETY_MEMO_TITLE;
+  }
+  protected get OPEN_FILES_FIRST() {
+    return OPEN_FILES_FIRST;
+  }
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   constructor() {
     if (this.handedOver.found) this.signing.loaded();

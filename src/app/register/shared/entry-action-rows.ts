@@ -41,5 +41,7 @@ export class EntryActionRows {
   readonly saveTap = output<boolean>();
   readonly signOffTap = output<void>();
 
-  protected readonly SAVE_AND_EXIT = SAVE_AND_EXIT;
+  protected get SAVE_AND_EXIT() {
+    return SAVE_AND_EXIT;
+  }
 }

@@ -79,7 +79,9 @@ export class SiteHazardReviewDetailPage implements OnInit {
   private loaded = false;
   protected readonly saving = new OneTapAction(() => this.loaded);
   protected readonly signing = new SignOffAction<ReviewForm>();
-  protected readonly TITLE = SITE_HAZARD_REVIEW_TITLE;
+  protected get TITLE() {
+    return SITE_HAZARD_REVIEW_TITLE;
+  }
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {

@@ -18,7 +18,9 @@ import { SITE_HAZARD_REVIEW_TITLE } from './site-hazard-review-entry';
 })
 export class SiteHazardReviewListPage extends RecordListPage<SiteHazardReviewRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = SITE_HAZARD_REVIEW_TITLE;
+  protected get TITLE() {
+    return SITE_HAZARD_REVIEW_TITLE;
+  }
 
   protected readonly config: RecordListConfig<SiteHazardReviewRecord> = {
     load: (show) => this.register.getSiteHazardReview(show),

@@ -18,7 +18,9 @@ import { WORK_SAFE_CLAIM_TITLE, WR_HAND_OFF } from './work-safe-claim-entry';
 })
 export class WorkSafeClaimListPage extends RecordListPage<SafeWorkClaimRecord> {
   private readonly register = inject(RegisterService);
-  protected readonly TITLE = WORK_SAFE_CLAIM_TITLE;
+  protected get TITLE() {
+    return WORK_SAFE_CLAIM_TITLE;
+  }
 
   protected readonly config: RecordListConfig<SafeWorkClaimRecord> = {
     load: (show) => this.register.getWR(show),

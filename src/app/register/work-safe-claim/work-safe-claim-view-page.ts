@@ -51,8 +51,12 @@ export class WorkSafeClaimViewPage {
   );
   readonly claim = this.handedOver.row ?? new SafeWorkClaimRecord();
   protected readonly signing = new OneTapAction(() => this.handedOver.found);
-  protected readonly TITLE = WORK_SAFE_CLAIM_TITLE;
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get TITLE() {
+    return WORK_SAFE_CLAIM_TITLE;
+  }
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   protected get signedOff(): boolean {
     return isSignedOff(this.claim.SignedOff);

@@ -28,7 +28,9 @@ import { channelOf } from './notification-channels';
 export class EnvironmentalConditionsListPage extends RecordListPage<EnvConditionRecord> {
   private readonly reports = inject(ReportService);
 
-  protected readonly channelOf = channelOf;
+  protected get channelOf() {
+    return channelOf;
+  }
   protected readonly config: RecordListConfig<EnvConditionRecord> = {
     load: (show) => this.reports.getECR(show),
     searchFields: ['Client', 'ClientSite'],

@@ -82,7 +82,9 @@ export class EnvironmentalConditionsNewPage {
   protected customers: ClientRecord[] = [];
   protected worksites: ClientSiteRecord[] = [];
   protected customerContacts: CustomerContact[] = [];
-  protected readonly channels = NOTIFICATION_CHANNELS;
+  protected get channels() {
+    return NOTIFICATION_CHANNELS;
+  }
   protected readonly saving = new OneTapAction();
 
   constructor() {

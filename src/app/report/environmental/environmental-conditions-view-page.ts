@@ -57,8 +57,12 @@ export class EnvironmentalConditionsViewPage {
 
   readonly record: EnvConditionRecord;
   protected readonly stored: boolean;
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
-  protected readonly channels = NOTIFICATION_CHANNELS;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
+  protected get channels() {
+    return NOTIFICATION_CHANNELS;
+  }
   protected readonly saving = new OneTapAction(() => this.stored);
 
   constructor() {

@@ -41,7 +41,9 @@ export class AsbestosExposureViewPage {
     (row) => new AsbestosExposureRecord(row as object),
   );
   readonly record = this.handedOver.row ?? new AsbestosExposureRecord();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   protected readonly signing = new OneTapAction(
     () =>
       this.handedOver.found &&

@@ -42,7 +42,9 @@ export class HazardousSubstanceExposureViewPage {
     (row) => new HazSubExposureRecord(row as object),
   );
   readonly record = this.handedOver.row ?? new HazSubExposureRecord();
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
+  protected get NOT_HANDED_OVER() {
+    return ROW_NOT_HANDED_OVER;
+  }
   protected readonly signing = new SignOffAction<HazSubExposureRecord>();
 
   constructor() {
