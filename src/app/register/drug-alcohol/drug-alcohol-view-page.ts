@@ -45,7 +45,9 @@ export class DrugAlcoholViewPage extends ChecklistViewPage<DrugAlcoholScreeningR
   record = new DrugAlcoholScreeningRecord();
   protected readonly kind = drugAlcoholRegister();
   /** The server may send `Result` as a number or its text: either shows its choice. */
-  protected readonly sameId = sameId;
+  protected get sameId() {
+    return sameId;
+  }
 
   protected get shownFields(): ShownField[] {
     const screening = this.record;
