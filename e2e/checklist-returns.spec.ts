@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, expectToast, selectField, shownPage } from './app';
+import { chooseOption, expectToast, selectField, shownPage, toast } from './app';
 import {
   bodies,
   button,
@@ -93,6 +93,8 @@ for (const entry of PAGES) {
     await expect(selectField(root, 'Result')).toHaveCount(0);
     await expect(root.getByText('tap arrow to save & exit')).toHaveCount(0);
 
+    // The save's toast is told apart from the completed form's once that one has gone.
+    await expect(toast(page, 'You have completed the form')).toHaveCount(0);
     const sent = (await bodies(control, entry.save)).length;
     await button(root, 'save').click();
     await expectToast(page, entry.openSave.toast);
