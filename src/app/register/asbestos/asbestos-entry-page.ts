@@ -113,15 +113,6 @@ export abstract class AsbestosEntryPage {
     void this.shared.getThirdParties((parties) => (this.contractors = parties));
   }
 
-  protected isTrue(value: unknown): boolean {
-    return value === true;
-  }
-
-  protected setClearance(received: boolean): void {
-    this.record.ClearanceReceived = received;
-    this.record.StatusID = received ? ARCHIVED : CURRENT;
-  }
-
   /** Saves the entry as it stands; resolves with its id, or null when the save failed. */
   protected saveEntry(): Promise<ServerId | null> {
     const entry = withUploadedFiles(this.record);

@@ -29,6 +29,7 @@ import { UploadComponent } from '../../ui/upload-component';
 import { WorksiteFieldRow } from '../../ui/worksite-field-row';
 import { storedUserId } from '../../device/key-value-store';
 import { REGISTER_PATHS } from '../register.paths';
+import { AsbestosClearanceRows } from './asbestos-clearance-rows';
 import { AsbestosEntryPage, COMPLETED, unchosen } from './asbestos-entry-page';
 
 export const NO_TYPE = 'Please provide Asbestos Type';
@@ -71,6 +72,7 @@ interface TitledRow {
     CustomerFieldRow,
     WorksiteFieldRow,
     JobFieldRows,
+    AsbestosClearanceRows,
   ],
   templateUrl: './asbestos-new-page.html',
 })

@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CHECKLIST_STARTED, ChecklistForm } from '../../formbuilder/checklist-road';
@@ -23,6 +21,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { REGISTER_PATHS } from '../register.paths';
+import { AsbestosClearanceRows } from './asbestos-clearance-rows';
 import { AsbestosEntryPage } from './asbestos-entry-page';
 
 /**
@@ -52,14 +51,13 @@ export function asShownEntry(entry: RegisterRow): AsbestosRegisterRecord {
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     IonIcon,
     DateTimeOldComponent,
     UploadComponent,
     RecordActionRowsComponent,
     WallClockDatePipe,
+    AsbestosClearanceRows,
   ],
   templateUrl: './asbestos-view-page.html',
 })
