@@ -18,6 +18,7 @@ import { newJobDocs } from './new-job-docs';
 import { offline } from './offline';
 import { personalSettings } from './personal-settings';
 import { plantEquipment } from './plant-equipment';
+import { ppeIssues } from './ppe-issues';
 import { profile } from './profile';
 import { registers } from './registers';
 import { reports } from './reports';
@@ -48,6 +49,7 @@ export const companyApi = handlerTable(
   offline,
   personalSettings,
   plantEquipment,
+  ppeIssues,
   profile,
   registers,
   reports,
