@@ -8,7 +8,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared',
   '/register/perrepair',
   '/register/persummary',
-  '/register/ppeclothing',
   '/register/sitehazardupdate',
   '/register/gtr',
   '/register/permaintenace/view',

@@ -32,8 +32,10 @@ export class PpeIssueHistory {
   declare PPEIRId?: ServerId | null;
   declare TypeItemStr?: string | null;
   declare QTY?: number | null;
-  declare QTYIssue?: number | null;
-  declare QTYReturn?: number | null;
+  /** The quantity of an issue row as entered: text from the page, a number copied from `QTY`. */
+  declare QTYIssue?: number | string | null;
+  /** The quantity of a return row, as `QTYIssue` holds an issue's. */
+  declare QTYReturn?: number | string | null;
   declare IssueDate?: string | null;
   declare IssueDateStr?: string | null;
   declare ExpireDate?: string | null;

@@ -55,6 +55,10 @@ export const REGISTER_PAGES = {
   otherDocumentation: 'otherdocumentation',
   otherDocumentationView: 'otherdocumentation/view',
   ppeClothing: 'ppeclothing',
+  /** A new PPE issue record, or the one named by the query parameter `ID`. */
+  ppeClothingDetail: 'ppeclothing/detail',
+  /** A new row of the record named by the query `ppeirId`, or the handed-over row of the query `ID`. */
+  ppeClothingHistory: 'ppeclothing/history',
   purchaseOrder: 'purchaseorder',
   purchaseOrderView: 'purchaseorder/view',
   peQrCodes: 'peqrcodes',

@@ -264,6 +264,21 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./qr-codes/qr-code-detail-pages').then((m) => m.DepartmentDetailPage),
   },
+  {
+    path: PAGES.ppeClothing,
+    loadComponent: () =>
+      import('./ppe-clothing/ppe-issue-list-page').then((m) => m.PpeIssueListPage),
+  },
+  {
+    path: PAGES.ppeClothingDetail,
+    loadComponent: () =>
+      import('./ppe-clothing/ppe-issue-detail-page').then((m) => m.PpeIssueDetailPage),
+  },
+  {
+    path: PAGES.ppeClothingHistory,
+    loadComponent: () =>
+      import('./ppe-clothing/ppe-issue-history-page').then((m) => m.PpeIssueHistoryPage),
+  },
 ];
 
 export default RegisterRoutes;
