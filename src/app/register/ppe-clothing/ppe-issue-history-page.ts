@@ -96,8 +96,11 @@ export class PpeIssueHistoryPage {
   protected sizes: SizeRow[] = [];
   protected readonly sending = new OneTapAction(() => this.ready);
   protected readonly REASONS = RETURN_REASONS;
-  protected readonly NOT_HANDED_OVER = ROW_NOT_HANDED_OVER;
   protected readonly sameId = sameId;
+
+  protected get notHandedOver(): string {
+    return ROW_NOT_HANDED_OVER;
+  }
 
   constructor() {
     addIcons({ checkmark, checkmarkDone, close });
