@@ -52,6 +52,7 @@ const BUILT: [string, string][] = [
   ['Other Documentation', 'Other Documentation'],
   ['Safe Work Method Statement', 'Safe Work Method Statement'],
   ['Work Instruction', 'Work Instruction'],
+  ['PPE & Clothing Issue', 'PPE & Clothing Issued'],
 ];
 
 const loads = async (control: DevServerControl, path: string) =>

@@ -50,6 +50,7 @@ describe('registers', () => {
       'woirPage',
       'wirPage',
       'wrPage',
+      'ppeirPage',
     ];
     assert.deepEqual(
       built.filter((name) => !active.includes(name)),

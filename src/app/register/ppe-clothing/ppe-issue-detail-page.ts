@@ -87,7 +87,6 @@ export class PpeIssueDetailPage implements OnInit {
   protected readonly actions = new OneTapAction(() => this.ready);
   protected readonly NOT_LOADED = RECORD_NOT_LOADED;
   protected readonly sameId = sameId;
-  protected readonly isIssueRow = isIssueRow;
   private query: ParamMap | null = null;
   private shown = false;
   /** The id of the record on screen as the server sent it; null while none has arrived. */
@@ -119,6 +118,11 @@ export class PpeIssueDetailPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.shown = false;
+  }
+
+  // A method, not a field: the build may drop an import whose only use is a field's initial value.
+  protected isIssueRow(row: PpeIssueHistory): boolean {
+    return isIssueRow(row);
   }
 
   /** The record asked for by the query, as text; null for a new record. */

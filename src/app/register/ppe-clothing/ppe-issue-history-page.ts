@@ -96,10 +96,14 @@ export class PpeIssueHistoryPage {
   protected sizes: SizeRow[] = [];
   protected readonly sending = new OneTapAction(() => this.ready);
   protected readonly REASONS = RETURN_REASONS;
-  protected readonly sameId = sameId;
-
+  // A getter and a method, not fields: the build may drop an import whose only use is a field's
+  // initial value.
   protected get notHandedOver(): string {
     return ROW_NOT_HANDED_OVER;
+  }
+
+  protected sameId(a: unknown, b: unknown): boolean {
+    return sameId(a, b);
   }
 
   constructor() {
