@@ -27,7 +27,7 @@ import { RecordActionRowsComponent } from '../../ui/record-action-rows';
 import { UploadComponent } from '../../ui/upload-component';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { REGISTER_PATHS } from '../register.paths';
-import { ShownFieldRow } from '../shared/shown-field-row';
+import { ShownFieldRow } from '../../ui/shown-field-row';
 import { PPE_HISTORY_HAND_OVER, isIssueRow } from './ppe-history-rows';
 
 /** What the page says in place of a record it was asked for and did not get. */
