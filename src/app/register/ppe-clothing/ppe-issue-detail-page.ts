@@ -86,7 +86,6 @@ export class PpeIssueDetailPage implements OnInit {
   protected locked = false;
   protected readonly actions = new OneTapAction(() => this.ready);
   protected readonly NOT_LOADED = RECORD_NOT_LOADED;
-  protected readonly sameId = sameId;
   private query: ParamMap | null = null;
   private shown = false;
   /** The id of the record on screen as the server sent it; null while none has arrived. */
@@ -120,9 +119,13 @@ export class PpeIssueDetailPage implements OnInit {
     this.shown = false;
   }
 
-  // A method, not a field: the build may drop an import whose only use is a field's initial value.
+  // Methods, not fields: an imported name as a field's initial value may come out undefined.
   protected isIssueRow(row: PpeIssueHistory): boolean {
     return isIssueRow(row);
+  }
+
+  protected sameId(a: unknown, b: unknown): boolean {
+    return sameId(a, b);
   }
 
   /** The record asked for by the query, as text; null for a new record. */

@@ -96,8 +96,8 @@ export class PpeIssueHistoryPage {
   protected sizes: SizeRow[] = [];
   protected readonly sending = new OneTapAction(() => this.ready);
   protected readonly REASONS = RETURN_REASONS;
-  // A getter and a method, not fields: the build may drop an import whose only use is a field's
-  // initial value.
+  // A getter and a method, not fields: an imported name as a field's initial value may come out
+  // undefined.
   protected get notHandedOver(): string {
     return ROW_NOT_HANDED_OVER;
   }
