@@ -57,9 +57,9 @@ export class SharedService extends BaseApiService {
     return this.list(handler, '/Register/PPE', PpeItem);
   }
 
-  /** The company's stored locations, as sent (a missing result included). */
-  getLocationList(handler: (locations: unknown) => void): Settled {
-    return this.get(handler, '/System/LocationList');
+  /** The company's stored locations, by the list rule. */
+  getLocationList(handler: (locations: TitleRow[]) => void): Settled {
+    return this.listRows(handler, '/System/LocationList', undefined, { method: 'GET' });
   }
 
   /** The form template types, as sent (a missing result included). */
@@ -105,8 +105,8 @@ export class SharedService extends BaseApiService {
     return this.list(handler, '/Register/ThirdParty', ThirdPartyItem);
   }
 
-  /** The interval types, as sent (a missing result included). */
-  getIntervalTypeList(handler: (types: unknown) => void): Settled {
-    return this.get(handler, '/System/IntervalTypeList');
+  /** The interval types, by the list rule. */
+  getIntervalTypeList(handler: (types: TitleRow[]) => void): Settled {
+    return this.listRows(handler, '/System/IntervalTypeList', undefined, { method: 'GET' });
   }
 }
