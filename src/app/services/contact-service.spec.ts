@@ -149,12 +149,13 @@ const rows: Row[] = [
     gets: [[[{ ID: 1, FullName: 'Ann Archer', Email: 'ann@acme.example' }]]],
   },
   {
-    name: 'getClientContact hands over a null result',
+    name: 'getClientContact with a null result hands over an empty list, as a failed load',
     call: (c, got) => c.getClientContact({ ID: 6 }, into(got)),
     path: '/Contact/ClientContact',
     body: { ID: 6 },
     result: null,
-    gets: [[null]],
+    gets: [[[]]],
+    fails: true,
   },
   {
     name: 'getClientSiteJob hands over the jobs as sent',

@@ -3,7 +3,7 @@ import { ClientRecord } from '../models/client-record';
 import { ClientSiteJobRecord } from '../models/client-site-job-record';
 import { ClientSiteRecord } from '../models/client-site-record';
 import { ContactRecord } from '../models/contact-record';
-import { ServerId, asServerRecord } from '../models/record';
+import { ServerId, ServerRecord, asServerRecord } from '../models/record';
 import { BaseApiService, Settled } from './base-api-service';
 
 /**
@@ -55,8 +55,8 @@ export class ContactService extends BaseApiService {
   }
 
   /** The contact people of the customer `body.ID`, as sent; read their names with `contactName`. */
-  getClientContact(body: OwnerBody, handler: (contacts: unknown) => void): Settled {
-    return this.result(handler, '/Contact/ClientContact', body);
+  getClientContact(body: OwnerBody, handler: (contacts: ServerRecord[]) => void): Settled {
+    return this.listRows(handler, '/Contact/ClientContact', body);
   }
 
   /**

@@ -21,7 +21,7 @@ import { KeyValueStore, storedUserId } from '../../device/key-value-store';
 import { ClientRecord } from '../../models/client-record';
 import { ClientSiteRecord } from '../../models/client-site-record';
 import { EnvConditionRecord } from '../../models/env-condition-record';
-import { ServerId, asServerRecord, sameId } from '../../models/record';
+import { ServerId, sameId } from '../../models/record';
 import { StaffItem } from '../../models/staff-item';
 import { ContactService } from '../../services/contact-service';
 import { ReportService } from '../../services/report-service';
@@ -113,11 +113,10 @@ export class EnvironmentalConditionsNewPage {
     this.worksites = [];
     this.customerContacts = [];
     void this.contacts.getClientSite({ ID: id ?? null }, (sites) => (this.worksites = sites));
-    void this.contacts.getClientContact({ ID: id ?? null }, (rows) => {
-      this.customerContacts = Array.isArray(rows)
-        ? (rows.filter(asServerRecord) as CustomerContact[])
-        : [];
-    });
+    void this.contacts.getClientContact(
+      { ID: id ?? null },
+      (rows) => (this.customerContacts = rows as CustomerContact[]),
+    );
   }
 
   save(): Promise<void> {
