@@ -193,6 +193,17 @@ describe('AccountService', () => {
         result: { DomainName: 'demo', UserEmail: 'd@x.test', Version: '', Priority: 9 },
         gets: [[{ DomainName: 'demo', UserEmail: 'd@x.test', Version: '', Priority: 9 }]],
       },
+      ...[null, 7, 'x', [{ DomainName: 'demo' }]].map((result) => ({
+        name: `GetReportIssue with the result ${JSON.stringify(result)} is a failed load`,
+        call: (a: AccountService, got: unknown[][]) =>
+          a.GetReportIssue((...args) => got.push(args)),
+        path: '/System/ReportIssue',
+        body: null,
+        indicator: 1,
+        result,
+        gets: [],
+        fails: true,
+      })),
     ];
 
     it.each(rows)('$name', async ({ call, path, body, indicator, result, gets, fails }) => {

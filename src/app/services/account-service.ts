@@ -161,12 +161,9 @@ export class AccountService extends BaseApiService {
     return this.done(handler, '/Profile/Personal/SaveMobileMenu', record, { error });
   }
 
-  /** The report as the server prefills it (null when it sent none). */
-  GetReportIssue(handler: (report: IssueReport | null) => void): Settled {
-    return this.post<unknown>(
-      (result) => handler(asServerRecord(result) as IssueReport | null),
-      '/System/ReportIssue',
-    );
+  /** The report as the server prefills it; a reply without one is a failed load. */
+  GetReportIssue(handler: (report: IssueReport) => void): Settled {
+    return this.recordAsSent(handler, '/System/ReportIssue');
   }
 
   /**
