@@ -306,6 +306,8 @@ test.describe('settings that did not arrive', () => {
     control,
   }) => {
     await signInAsDemo(page);
+    // The landing page reads the settings too: the broken reply is for the settings page's own.
+    await expect(page.getByRole('button', { name: 'Task List' })).toBeVisible();
     await control.reply({
       path: '/Profile/Personal/SelectedMenu',
       json: { Succeed: 1, Result: null },
