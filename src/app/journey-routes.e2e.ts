@@ -20,6 +20,11 @@ export const journeyRoutes: Routes = [
         path: 'upload',
         loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
       },
+      {
+        path: 'signature',
+        loadComponent: () =>
+          import('./journey/signature-block-page').then((m) => m.SignatureBlockPage),
+      },
     ],
   },
 ];

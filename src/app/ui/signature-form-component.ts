@@ -8,15 +8,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
-import { toSignatureImage } from '../util/signature-image';
 import { OneTapAction } from './one-tap-action';
-import { SignaturePadComponent } from './signature-pad-component';
-
-/**
- * Sends a signature (`SignatureImage`, base64 PNG without prefix or line breaks) and resolves
- * with whether it was taken and the page is closing; no means the worker may sign again.
- */
-export type SendSignature = (signatureImage: string) => Promise<boolean>;
+import { SendSignature, SignaturePadComponent, sendDrawing } from './signature-pad-component';
 
 /**
  * The body of a signature modal: a note, the pad in a dashed frame with "Clear", the tick and
@@ -76,17 +69,7 @@ export class SignatureFormComponent implements AfterViewInit {
     const pad = this.pad();
     if (!this.ticked() || pad.isEmpty()) return;
     void this.sending.run(async () => {
-      const image = toSignatureImage(pad.toDataURL());
-      pad.off();
-      let done = false;
-      try {
-        done = await this.send()(image);
-      } finally {
-        // The worker must be able to sign again whenever the page stays: a dead pad would
-        // leave no way on but to cancel.
-        if (done) this.sending.closing();
-        else pad.on();
-      }
+      if (await sendDrawing(pad, this.send())) this.sending.closing();
     });
   }
 }

@@ -57,6 +57,16 @@ describe('SignaturePadComponent', () => {
     expect([pad.isEmpty(), marksOn(canvas)]).toEqual([true, 0]);
   });
 
+  it.each<[string, (() => void)[], boolean]>([
+    ['new', [], false],
+    ['after a stroke', [() => drawStroke(canvas)], true],
+    ['after a stroke and "Clear"', [() => drawStroke(canvas), () => pad.clear()], false],
+    ['after "Clear" and a stroke', [() => pad.clear(), () => drawStroke(canvas)], true],
+  ])('tells whether it holds a drawing: %s', (_name, steps, drawn) => {
+    for (const step of steps) step();
+    expect([pad.drawn(), pad.isEmpty()]).toEqual([drawn, !drawn]);
+  });
+
   it('takes a new size after it is shown, drawing again what it held', () => {
     drawStroke(canvas);
     pad.set({ minWidth: 3, width: 340, height: 150 });

@@ -5,9 +5,11 @@ import {
   NgZone,
   OnDestroy,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import SignaturePad from 'signature_pad';
+import { toSignatureImage } from '../util/signature-image';
 
 /** What can change on a pad after it is shown. */
 export interface PadSettings {
@@ -22,8 +24,36 @@ export interface PadSettings {
 const CREATED: PadSettings = { minWidth: 2, width: 340, height: 200 };
 
 /**
+ * Sends a signature (`SignatureImage`, base64 PNG without prefix or line breaks) and resolves
+ * with whether it was taken and the page is closing; no means the worker may sign again.
+ */
+export type SendSignature = (signatureImage: string) => Promise<boolean>;
+
+/**
+ * Sends what the pad holds as a `SignatureImage`. The pad takes no strokes while it goes, so the
+ * picture sent is the one on screen; it takes them again unless the send was taken and the page
+ * is closing, since a dead pad would leave the worker no way on but to leave. Resolves with what
+ * the send resolved with.
+ */
+export async function sendDrawing(
+  pad: SignaturePadComponent,
+  send: SendSignature,
+): Promise<boolean> {
+  const image = toSignatureImage(pad.toDataURL());
+  pad.off();
+  let done = false;
+  try {
+    done = await send(image);
+  } finally {
+    if (!done) pad.on();
+  }
+  return done;
+}
+
+/**
  * A pad the worker signs on with a finger or the mouse. It can be switched off so that it takes
  * no further strokes; clearing it also switches it back on, so a pad is never left dead.
+ * `drawn` follows whether it holds a drawing, for a button that needs one.
  */
 @Component({
   selector: 'signature-pad',
@@ -40,6 +70,10 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private pad: SignaturePad | null = null;
   private settings: PadSettings = { ...CREATED };
+  private readonly holdsDrawing = signal(false);
+
+  /** Whether the pad holds a drawing: told at the end of each stroke and on "Clear". */
+  readonly drawn = this.holdsDrawing.asReadonly();
 
   ngAfterViewInit(): void {
     const canvas = this.canvas().nativeElement;
@@ -47,6 +81,10 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
     // Every pointer move redraws the canvas; none of it is news for the page's bindings.
     this.pad = this.zone.runOutsideAngular(
       () => new SignaturePad(canvas, { minWidth: this.settings.minWidth }),
+    );
+    // The end of a stroke is the one pad event a page's bindings hear of.
+    this.pad.addEventListener('endStroke', () =>
+      this.zone.run(() => this.holdsDrawing.set(!this.isEmpty())),
     );
   }
 
@@ -70,6 +108,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   /** Empties the pad and switches it on. */
   clear(): void {
     this.pad?.clear();
+    this.holdsDrawing.set(false);
     this.on();
   }
 
