@@ -51,8 +51,8 @@ export interface MinuteFile {
  */
 @Injectable({ providedIn: 'root' })
 export class MeetingService extends BaseApiService {
-  getTPMAsync(): Promise<MeetingRow[] | null> {
-    return this.postAsync({ path: '/Register/TPM' });
+  getTPMAsync(): Promise<MeetingRow[]> {
+    return this.listAsync({ path: '/Register/TPM' });
   }
 
   getMeetingTypeAsync(): Promise<MeetingRow[] | null> {
@@ -72,8 +72,8 @@ export class MeetingService extends BaseApiService {
     return this.doneAsync({ path: '/Register/TPM/Save', body: meeting });
   }
 
-  getTPMDetailAsync(body: IdBody): Promise<MeetingRow | null> {
-    return this.postAsync({ path: '/Register/TPMDetail', body });
+  getTPMDetailAsync(body: IdBody): Promise<MeetingRow> {
+    return this.recordAsSentAsync({ path: '/Register/TPMDetail', body });
   }
 
   setStartTimeTPMAsync(meeting: object): Promise<void> {
