@@ -85,8 +85,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERRegisterList' });
   }
 
-  GetPERRegisterQRListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterQRList' });
+  GetPERRegisterQRListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterQRList' });
   }
 
   /** `item` carries its new QR code. */

@@ -536,7 +536,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getPPEByType puts the type id into the path',
@@ -546,7 +547,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [[null]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'getPPEByType encodes a type id that is text',
@@ -556,7 +558,8 @@ const callbackRows: CallbackRow[] = [
     body: null,
     result: [],
     gets: [[[]]],
-    nullGets: [[null]],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: "getSizes wraps the PPE issue's id",
@@ -565,7 +568,8 @@ const callbackRows: CallbackRow[] = [
     body: { ID: 11 },
     result: ROWS,
     gets: [[ROWS]],
-    nullGets: [],
+    nullGets: [[[]]],
+    nullFails: true,
   },
   {
     name: 'savePPEIRHistory hands on the result',

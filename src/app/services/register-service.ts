@@ -454,17 +454,17 @@ export class RegisterService extends BaseApiService {
   }
 
   getClothingTypes(success: (types: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/ClothingTypes');
+    return this.listRows(success, '/Register/ClothingTypes');
   }
 
   /** Calls back with the PPE items of the type. */
-  getPPEByType(typeId: ServerId, success: (items: RegisterRow[] | null) => void): Settled {
-    return this.get(success, `/Register/PPEByType/${pathPiece(typeId)}`);
+  getPPEByType(typeId: ServerId, success: (items: RegisterRow[]) => void): Settled {
+    return this.listRows(success, `/Register/PPEByType/${pathPiece(typeId)}`, undefined, GET);
   }
 
   /** `id` is the PPE issue's; calls back with the sizes on offer. */
   getSizes(id: ServerId, success: (sizes: RegisterRow[]) => void): Settled {
-    return this.resultIfPresent(success, '/Register/PPEIRSizes', { ID: id });
+    return this.listRows(success, '/Register/PPEIRSizes', { ID: id });
   }
 
   savePPEIRHistory(row: PpeIssueHistory, success?: (result: unknown) => void): Settled {

@@ -3,7 +3,7 @@ import { AsbestosTypeItem } from '../models/asbestos-type-item';
 import { ExposureTypeItem } from '../models/exposure-type-item';
 import { FormTemplateItem } from '../models/form-template-item';
 import { PpeItem } from '../models/ppe-item';
-import { ServerId, sameId } from '../models/record';
+import { ServerId, ServerRecord, sameId } from '../models/record';
 import { StaffItem } from '../models/staff-item';
 import { StaffScmItem } from '../models/staff-scm-item';
 import { ThirdPartyItem } from '../models/third-party-item';
@@ -97,8 +97,8 @@ export class SharedService extends BaseApiService {
   }
 
   /** The form templates of a type, or of several types written as one comma-joined text. */
-  getFormByTypeAsync(type: ServerId): Promise<unknown> {
-    return this.getAsync({ path: `/Register/FormByTypeArray/${pathPiece(type)}` });
+  getFormByTypeAsync(type: ServerId): Promise<ServerRecord[]> {
+    return this.listAsync({ path: `/Register/FormByTypeArray/${pathPiece(type)}`, method: 'GET' });
   }
 
   getThirdParties(handler: (parties: ThirdPartyItem[]) => void): Settled {
