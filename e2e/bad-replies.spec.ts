@@ -163,9 +163,13 @@ class BrokenServer {
   replies(breaking: ReplyCase | null): void {
     this.breaking = breaking;
     this.failing = 'ok';
+    this.requestLevel = false;
     this.broken = 0;
     this.brokenPaths.clear();
   }
+
+  /** The running case fails whole requests, not replies. */
+  requestLevel = false;
 
   /** Answers as it comes from now on, keeping the count of what was broken. */
   recover(): void {
@@ -175,6 +179,7 @@ class BrokenServer {
   requests(kind: RequestKind): void {
     this.breaking = null;
     this.failing = kind;
+    this.requestLevel = true;
     this.broken = 0;
   }
 
@@ -314,7 +319,7 @@ class Trial {
     const said = (await toastsShown(this.page)).length > since;
     // After a failed request a list may keep its placeholder, as its page's own answer, once a
     // toast has said why; a reply that came is shown, an empty list as "Nothing here!".
-    const keeps = this.server.failing !== 'ok' && said;
+    const keeps = this.server.requestLevel && said;
     if (!keeps && (await shown.getByText('Loading Please Wait').isVisible()))
       note('indicator left', '"Loading Please Wait"');
     if (fails && this.server.broken > 0) {

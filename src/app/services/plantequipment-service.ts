@@ -81,8 +81,8 @@ const WRITTEN_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
  */
 @Injectable({ providedIn: 'root' })
 export class PlantequipmentService extends BaseApiService {
-  getPERRegisterListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterList' });
+  getPERRegisterListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterList' });
   }
 
   GetPERRegisterQRListAsync(): Promise<PerItem[]> {
@@ -177,8 +177,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.getAsync({ path });
   }
 
-  getMaintenanceListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/MaintenanceList' });
+  getMaintenanceListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/MaintenanceList' });
   }
 
   /** The maintenance type of the item. */
@@ -200,8 +200,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.doneAsync({ path: '/Register/Maintenance/Sign', body: maintenance });
   }
 
-  getInspectionListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterDPIList' });
+  getInspectionListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterDPIList' });
   }
 
   getPerDpiDetailAsync(body: IdBody): Promise<PerInspectionRecord> {
