@@ -29,6 +29,7 @@ import { TIMESHEET_PATHS } from './timesheet/timesheet.paths';
 const LEADING_NOWHERE = [
   'toolboxTalkPage',
   'siteDiaryPage',
+  'qualificationsPage',
   // The documentation home's own name for the work instructions: no landing tile bears it.
   'wirdocs',
 ];

@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 import { DOCUMENTATION_PATHS as DOCS } from '../documentation/documentation.paths';
 import { JOBDOC_PATHS } from '../jobdoc/jobdoc.paths';
+import { PROFILE_PATHS as PROFILE } from '../profile/profile.paths';
 import { REGISTER_PATHS as REG } from '../register/register.paths';
 import { REPORT_PATHS as REPORT } from '../report/report.paths';
 
@@ -44,6 +45,21 @@ export const REGISTER_MENU: Readonly<Record<string, string>> = {
   wirPage: REG.workInstruction,
   wrPage: REG.worksafeClaim,
   gtrPage: REG.generalTasks,
+};
+
+/**
+ * The profile home's entries and the landing page's "Profile" tiles, by the menu entry's name:
+ * one table for both.
+ */
+export const PROFILE_MENU: Readonly<Record<string, string>> = {
+  personalPage: PROFILE.personal,
+  medicalPage: PROFILE.medicalIssue,
+  licensesPage: PROFILE.licenses,
+  certificatePage: PROFILE.certificateTypes,
+  onsitePage: PROFILE.onsiteSafety,
+  appraisalPage: PROFILE.appraisal,
+  vaccineCertificatePage: PROFILE.vaccineCertificate,
+  trainingPage: PROFILE.training,
 };
 
 const kind = (name: string) => ({ path: JOBDOC_PATHS.list, queryParams: { name } });

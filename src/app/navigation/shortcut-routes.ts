@@ -6,6 +6,7 @@ import {
   DOCUMENTATION_ROUTES,
   JOBDOC_MENU_ROUTES,
   ModuleMenuRoutes,
+  PROFILE_MENU,
   REGISTER_MENU,
   REPORT_MENU,
   WORK_INSTRUCTION_DOCS,
@@ -31,16 +32,7 @@ function tilesOf(
 
 /** Tiles of the named menu groups, by the menu entry's name. */
 export const TILE_GROUPS: Readonly<Record<string, Readonly<Record<string, TileTarget>>>> = {
-  Profile: {
-    personalPage: { path: PROFILE.personal },
-    medicalPage: { path: PROFILE.medicalIssue },
-    licensesPage: { path: PROFILE.licenses },
-    certificatePage: { path: PROFILE.certificateTypes },
-    onsitePage: { path: PROFILE.onsiteSafety },
-    appraisalPage: { path: PROFILE.appraisal },
-    vaccineCertificatePage: { path: PROFILE.vaccineCertificate },
-    trainingPage: { path: PROFILE.training },
-  },
+  Profile: tilesOf(PROFILE_MENU),
   Registers: tilesOf(REGISTER_MENU),
   'Report Issues Suggestions & Leave': tilesOf(REPORT_MENU),
   'Job Docs': tilesOf(JOBDOC_MENU_ROUTES),

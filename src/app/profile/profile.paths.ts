@@ -9,9 +9,14 @@ export const PROFILE_PAGES = {
   licenses: 'licenses',
   certificateTypes: 'certificatetype',
   fireEvacuationDrills: 'certificatetype/feedr',
+  /** A new drill, or the one named by the query parameter `ID`. */
+  fireEvacuationDrillDetail: 'certificatetype/feedr/detail',
   fireSafetyTraining: 'certificatetype/fstr',
+  fireSafetyTrainingDetail: 'certificatetype/fstr/detail',
   firstAidTraining: 'certificatetype/fatr',
+  firstAidTrainingDetail: 'certificatetype/fatr/detail',
   skillsCompetencies: 'certificatetype/sctr',
+  skillsCompetencyDetail: 'certificatetype/sctr/detail',
   trainingRegister: 'certificatetype/tr',
   /** A new training register entry; opened from an investigation with the query `IIIRId`. */
   trainingRegisterDetail: 'certificatetype/tr/detail',

@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
+import { PROFILE_PAGES as PAGES } from './profile.paths';
 
-// The pages of this module arrive with their feature; until then its paths lead nowhere.
-export default [] satisfies Routes;
+/**
+ * The profile module's pages, each landing with its page; a path not listed here opens nothing,
+ * as there is no catch-all.
+ */
+export const ProfileRoutes: Routes = [
+  {
+    path: PAGES.menu,
+    loadComponent: () => import('./profile-home-page').then((m) => m.ProfileHomePage),
+  },
+];
+
+export default ProfileRoutes;

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -42,9 +43,9 @@ export class RecordRowDirective<T extends ListRow> {
 
 /**
  * The screen of a record list below its header: the search box (with its QR button where the
- * list filters by code), the pull-down, the rows with their status and new-record mark (plain
- * items where a tap opens nothing), the placeholder while there are none, and the add button
- * where the list may create records.
+ * list filters by code), the pull-down, the rows with their status, count badge and new-record
+ * mark (plain items where a tap opens nothing), the placeholder while there are none, and the
+ * add button where the list may create records.
  */
 @Component({
   selector: 'record-list',
@@ -55,6 +56,7 @@ export class RecordRowDirective<T extends ListRow> {
     IonRefresherContent,
     IonSearchbar,
     IonButton,
+    IonBadge,
     IonList,
     IonItem,
     IonLabel,
@@ -110,10 +112,15 @@ export class RecordRowDirective<T extends ListRow> {
             @if (list().statusOf(row); as status) {
               <sign-off-status slot="end" [status]="status"></sign-off-status>
             }
+            @if (list().endCountOf(row); as count) {
+              <ion-badge slot="end" color="danger">{{ count }}</ion-badge>
+            }
           </ion-item>
         }
       </ion-list>
-      <loadinggrid [items]="list().shownRows" [isloading]="list().loading"></loadinggrid>
+      @if (list().hasPlaceholder) {
+        <loadinggrid [items]="list().shownRows" [isloading]="list().loading"></loadinggrid>
+      }
       @if (list().canAdd) {
         <ion-fab slot="fixed" vertical="bottom" horizontal="end">
           <ion-fab-button color="success" aria-label="Add" (click)="list().add()">

@@ -170,6 +170,47 @@ describe('RecordListPage', () => {
     expect(marked).toEqual(['Church hall']);
   });
 
+  it('a list that marks no row new still tells "View Details" to the badges', async () => {
+    list.config = { ...list.config, marksNew: false };
+    const badges = TestBed.inject(BadgeService);
+    vi.spyOn(badges, 'isNew').mockReturnValue(true);
+    const viewed = vi.spyOn(badges, 'markAsViewed');
+    await enterWith(ROWS);
+    expect(kit.element.querySelectorAll('ion-item.new-item')).toHaveLength(0);
+    await list.viewDetails(ROWS[1]);
+    expect(viewed).toHaveBeenCalledWith('AR', 2);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a count', 3, '3'],
+    ['a negative count', -1, '-1'],
+    ['0', 0, ''],
+    ['no count', undefined, ''],
+    ['null', null, ''],
+    ['a text', '3', ''],
+    ['not a number', Number.NaN, ''],
+  ])("the badge at a row's end shows %s as %o", async (_n, count, shown) => {
+    list.config = { ...list.config, status: undefined, endCount: () => count };
+    await enterWith([ROWS[0]]);
+    const badge = kit.element.querySelector('ion-item ion-badge[slot="end"]');
+    expect(badge ? textOf(badge) : '').toBe(shown);
+    if (badge) expect(badge.getAttribute('color')).toBe('danger');
+  });
+
+  it('a list without its own count draws no badge at its rows', async () => {
+    await enterWith(ROWS);
+    expect(kit.element.querySelectorAll('ion-item ion-badge')).toHaveLength(0);
+  });
+
+  it.each<[string, Outcome]>([
+    ['before a first list', 'failed'],
+    ['for an empty list', []],
+  ])('a list without a placeholder shows none %s', async (_n, outcome) => {
+    list.config = { ...list.config, placeholder: false };
+    await enterWith(outcome);
+    expect(kit.element.querySelector('loadinggrid')).toBeNull();
+  });
+
   it('a list without a badge category marks no row new and none viewed', async () => {
     list.config = { ...list.config, badge: undefined };
     const badges = TestBed.inject(BadgeService);

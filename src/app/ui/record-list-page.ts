@@ -46,6 +46,21 @@ export interface RecordListConfig<T extends ListRow> {
    * marks nothing and calls no badge operation.
    */
   badge?: string;
+  /**
+   * Whether a row the badge category calls new is marked so; yes when left out. A list whose
+   * rows are only told to the badges when viewed turns it off.
+   */
+  marksNew?: boolean;
+  /**
+   * A count at the row's end, drawn as a danger badge; none for 0, for what is no number, and on
+   * lists without it.
+   */
+  endCount?(row: T): unknown;
+  /**
+   * The placeholder under an empty list ("Loading Please Wait", then "Nothing here!"); shown when
+   * left out. A list with no loading state of its own turns it off.
+   */
+  placeholder?: boolean;
   /** The hand-over schema under which "View Details" leaves the row for its view page. */
   handOver?: string;
   /**
@@ -160,8 +175,18 @@ export abstract class RecordListPage<T extends ListRow> {
   }
 
   isNew(row: T): boolean {
-    const { badge } = this.config;
-    return badge !== undefined && this.badges.isNew(badge, row?.ID);
+    const { badge, marksNew = true } = this.config;
+    return marksNew && badge !== undefined && this.badges.isNew(badge, row?.ID);
+  }
+
+  /** The count at the row's end, or null where none is shown. */
+  endCountOf(row: T): number | null {
+    const count = this.config.endCount?.(row);
+    return typeof count === 'number' && Number.isFinite(count) && count !== 0 ? count : null;
+  }
+
+  get hasPlaceholder(): boolean {
+    return this.config.placeholder !== false;
   }
 
   get canAdd(): boolean {

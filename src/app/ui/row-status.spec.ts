@@ -1,4 +1,10 @@
-import { NOT_SIGNED_OFF, SIGNED_OFF, reviewColour, signOffStatus } from './row-status';
+import {
+  AWAITING_SIGN_OFF,
+  NOT_SIGNED_OFF,
+  SIGNED_OFF,
+  reviewColour,
+  signOffStatus,
+} from './row-status';
 
 describe('signOffStatus', () => {
   it.each([
@@ -10,12 +16,16 @@ describe('signOffStatus', () => {
     ['absent', undefined, NOT_SIGNED_OFF],
   ])('%s reads as %o', (_name, flag, status) => {
     expect(signOffStatus(flag)).toEqual(status);
+    // A list with its own word for an open record keeps the same rule.
+    const awaiting = status === SIGNED_OFF ? SIGNED_OFF : AWAITING_SIGN_OFF;
+    expect(signOffStatus(flag, AWAITING_SIGN_OFF)).toEqual(awaiting);
   });
 
   it('shows the fixed icons and words', () => {
-    expect([SIGNED_OFF, NOT_SIGNED_OFF]).toEqual([
+    expect([SIGNED_OFF, NOT_SIGNED_OFF, AWAITING_SIGN_OFF]).toEqual([
       { icon: 'checkmark-circle', colour: 'green', text: 'Signed Off' },
       { icon: 'close-circle', colour: 'danger', text: 'Not Signed Off' },
+      { icon: 'close-circle', colour: 'danger', text: 'Awaiting Sign Off' },
     ]);
   });
 });

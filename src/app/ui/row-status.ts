@@ -21,13 +21,21 @@ export const NOT_SIGNED_OFF: RowStatus = {
   text: 'Not Signed Off',
 };
 
+/** The profile registers' word for a record still to be signed off. */
+export const AWAITING_SIGN_OFF: RowStatus = {
+  icon: 'close-circle',
+  colour: 'danger',
+  text: 'Awaiting Sign Off',
+};
+
 /** A sign-off flag as the server sends it: true or 1 is signed, anything else is not. */
 export function isSignedOff(flag: unknown): boolean {
   return flag === true || flag === 1;
 }
 
-export function signOffStatus(flag: unknown): RowStatus {
-  return isSignedOff(flag) ? SIGNED_OFF : NOT_SIGNED_OFF;
+/** Signed off, or the list's own status of a record still open ("Not Signed Off" by default). */
+export function signOffStatus(flag: unknown, unsigned: RowStatus = NOT_SIGNED_OFF): RowStatus {
+  return isSignedOff(flag) ? SIGNED_OFF : unsigned;
 }
 
 /**
