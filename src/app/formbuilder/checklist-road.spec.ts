@@ -92,6 +92,13 @@ describe('ChecklistRoad', () => {
     expect(nav.paths()).toEqual(['forward /formbuilder/workflow']);
   });
 
+  it('on the "New" road sets no status for a page that gives no setter', async () => {
+    const { setStatus: _none, ...page } = newRoad(57);
+    expect(await road.startNew(page)).toBe(true);
+    expect(page.log).toEqual(['check', 'save', 'id 57']);
+    expect(storage.getData(WORKFLOW_HAND_OFF, '57')).toEqual({ ...FORM, ID: 57, Mode: 'New' });
+  });
+
   it.each<[string, ServerId | null | Error, boolean, string[]]>([
     ['a failed check', 57, false, ['check']],
     ['a save that brought no id', null, true, ['check', 'status 1', 'save']],

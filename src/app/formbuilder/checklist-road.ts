@@ -24,8 +24,11 @@ export interface ChecklistForm {
 export interface NewChecklist extends ChecklistForm {
   /** The page's own checks before a checklist may start; it shows its own refusal. */
   check?(): boolean;
-  /** Sets the record's checklist status (1) before the save. */
-  setStatus(status: number): void;
+  /**
+   * Sets the record's checklist status (1) before the save; a page whose save sends no status
+   * gives none, and its record keeps the status it has.
+   */
+  setStatus?(status: number): void;
   /** Saves the record; resolves with its id, or null when the save failed. */
   save(): Promise<ServerId | null | undefined>;
   /** Takes the saved record's id, which later saves send. */
@@ -116,12 +119,13 @@ export class ChecklistRoad {
   }
 
   /**
-   * The "New" road: the page's checks, status 1, its save, then the hand-off of the saved id. A
+   * The "New" road: the page's checks, status 1 (for a page that sets one), its save, then the
+   * hand-off of the saved id. A
    * failed check or save hands nothing over; resolves with whether the workflow opened.
    */
   async startNew(road: NewChecklist): Promise<boolean> {
     if (road.check && !road.check()) return false;
-    road.setStatus(CHECKLIST_STARTED);
+    road.setStatus?.(CHECKLIST_STARTED);
     const id = await road.save().catch(() => null);
     if (id === null || id === undefined) return false;
     road.setId(id);

@@ -1,4 +1,5 @@
 import { PerInspectionRecord } from './per-inspection-record';
+import { PerMaintenanceRecord } from './per-maintenance-record';
 import { PerRepairRecord } from './per-repair-record';
 import { PerSharedBooking } from './per-shared-booking';
 
@@ -33,6 +34,26 @@ describe('plant and equipment records', () => {
         new PerRepairRecord({ PERID: 42, IIIRId: null, Cost: 90, QRCode: 'PE-0042' }),
       ],
       expected: [{ ID: 0 }, { PERID: 42, IIIRId: null, QRCode: 'PE-0042' }],
+    },
+    {
+      name: 'a new maintenance is inspected by staff; a stored one keeps what it was sent',
+      record: () => [
+        new PerMaintenanceRecord(),
+        new PerMaintenanceRecord({
+          ID: '12',
+          PERId: 42,
+          InspectedByType: false,
+          ThirdPartyId: null,
+          FormStatusId: '3',
+          PER: 'Drill',
+          DynamicFields: [],
+          Upload: { Files: [] },
+        }),
+      ],
+      expected: [
+        { ID: 0, InspectedByType: true },
+        { ID: '12', InspectedByType: false, ThirdPartyId: null, PERId: 42, FormStatusId: '3' },
+      ],
     },
     {
       name: 'a booking keeps its other bookings as sent',

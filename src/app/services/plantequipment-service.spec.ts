@@ -29,7 +29,16 @@ interface Row {
 
 const item = { ID: 42, QRCode: 'PE-0042' };
 const filter = { ID: 42, PERID: 42, Inspection: true, Maintenance: false, Repair: true };
-const fieldsBody = { AssetTypeId: 3, RegisterId: 42, MaintenanceId: 0, InPerRegister: null };
+const fieldsBody = {
+  AssetTypeId: 3,
+  RegisterId: 42,
+  MaintenanceId: 0,
+  InPerRegister: null,
+  InMaintenance: false,
+  InETTR: true,
+  InRCD: null,
+  InCalibration: false,
+};
 const maintenance = { ID: 8, DynamicFields: [{ ID: 1, FieldName: 'Due', Value: '05/03/2026' }] };
 const step = { ID: 0, PERID: 42, BookingStatusId: 1, Notes: null };
 

@@ -21,12 +21,19 @@ export interface PerHistoryFilter {
   Repair: boolean;
 }
 
-/** The item whose asset fields to load; `MaintenanceId` 0 for a new maintenance. */
+/**
+ * The item whose asset fields to load, `MaintenanceId` 0 for a new maintenance, and the kinds of
+ * work the maintenance covers; every member is sent, null where it has no value.
+ */
 export interface AssetItemFieldsBody {
   AssetTypeId: ServerId | null;
   RegisterId: ServerId | null;
   MaintenanceId: ServerId | null;
-  [flag: string]: unknown;
+  InPerRegister: null;
+  InMaintenance: boolean | null;
+  InETTR: boolean | null;
+  InRCD: boolean | null;
+  InCalibration: boolean | null;
 }
 
 export interface PerDpiRepairBody {
@@ -144,8 +151,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERHistory', body: filter });
   }
 
-  GetAssetItemFieldsAsync(body: AssetItemFieldsBody): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/GetAssetItemField', body });
+  GetAssetItemFieldsAsync(body: AssetItemFieldsBody): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/GetAssetItemField', body });
   }
 
   /**

@@ -4,6 +4,7 @@ import { CorrectiveActionHandOff } from '../../models/form-hand-offs';
 import { ServerId, sameId } from '../../models/record';
 import { StaffItem } from '../../models/staff-item';
 import { RegisterRow } from '../../services/register-service';
+import { queryInteger } from '../../util/query-integer';
 import { CarLinkQuery } from '../shared/corrective-actions-audit';
 
 /** The record a new corrective action was opened from: 0 for each query that does not apply. */
@@ -20,10 +21,9 @@ export const CAR_LINK_QUERIES: readonly CarLinkQuery[] = ['TpmId', 'WoirId', 'Cf
 export function carLinksOf(query: ParamMap): CarLinks {
   const links: CarLinks = { TpmId: 0, WoirId: 0, CfrId: 0, IIIRId: 0 };
   for (const name of CAR_LINK_QUERIES) {
-    const value: unknown = query.get(name);
-    if (value === null || value === undefined || String(value) === '') continue;
-    const id = Number.parseInt(String(value), 10);
-    links[name] = Number.isNaN(id) ? 0 : id;
+    const id = queryInteger(query, name);
+    if (id === null) continue;
+    links[name] = id;
     break;
   }
   return links;
