@@ -1,8 +1,12 @@
 /**
  * Every check of the project in one run: lint and format, type-check, unit tests, the
  * production builds and the browser journeys. Ends with one line that sums them all.
+ *
+ * Two lanes run side by side: the builds and then the journeys, which take most of the time, and
+ * the checks that read the sources. Each step's output is printed whole when it ends, and the
+ * summary keeps the steps' own order.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 interface Tally {
@@ -12,22 +16,42 @@ interface Tally {
 
 // eslint-disable-next-line no-control-regex -- colour codes of the tools' output
 const ANSI = /\u001b\[[0-9;]*m/g;
+const STEP_ORDER = [
+  'lint',
+  'format',
+  'type-check app',
+  'type-check tests',
+  'type-check devserver',
+  'type-check browser tests',
+  'unit tests',
+  'devserver tests',
+  'production build',
+  'browser-journey build',
+  'browser tests',
+];
 const steps: { name: string; tally: Tally }[] = [];
 
 function run(
   command: string,
   args: string[],
   env: NodeJS.ProcessEnv = process.env,
-): { ok: boolean; output: string } {
-  console.log(`\n> ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env,
+): Promise<{ ok: boolean; output: string }> {
+  const line = [command, ...args].join(' ');
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const finish = (status: number | null, failure = '') => {
+      const output = Buffer.concat(chunks).toString('utf8') + failure;
+      const seconds = Math.round((Date.now() - started) / 1000);
+      process.stdout.write(`\n> ${line}  (${seconds} s)\n${output}`);
+      done({ ok: status === 0, output: output.replace(ANSI, '') });
+    };
+    child.on('error', (error) => finish(1, `${error.message}\n`));
+    child.on('close', (status) => finish(status));
   });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  process.stdout.write(output);
-  return { ok: result.status === 0, output: output.replace(ANSI, '') };
 }
 
 function count(pattern: RegExp, text: string): number {
@@ -36,19 +60,24 @@ function count(pattern: RegExp, text: string): number {
 }
 
 /** A step that is one check: it passes or fails as a whole. */
-function single(name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): void {
-  const { ok } = run(command, args, env);
+async function single(
+  name: string,
+  command: string,
+  args: string[],
+  env?: NodeJS.ProcessEnv,
+): Promise<void> {
+  const { ok } = await run(command, args, env);
   steps.push({ name, tally: { passed: ok ? 1 : 0, failed: ok ? 0 : 1 } });
 }
 
 /** A step whose output says how many tests passed and failed; a crash without a count is one failure. */
-function counted(
+async function counted(
   name: string,
   command: string,
   args: string[],
   read: (output: string) => Tally,
-): void {
-  const { ok, output } = run(command, args);
+): Promise<void> {
+  const { ok, output } = await run(command, args);
   const tally = read(output);
   if (!ok && tally.failed === 0) tally.failed = 1;
   steps.push({ name, tally });
@@ -79,50 +108,77 @@ const devserverTests = readdirSync('devserver/test')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `devserver/test/${name}`);
 
-// The import rules (layers, no circles, plugins only in the adapters) are part of the lint.
-const lint = run('npx', ['eslint', '.']).ok;
-const imports = run('npx', [
-  'depcruise',
-  '--config',
-  '.dependency-cruiser.cjs',
-  ...['src', 'devserver', 'e2e', 'scripts'],
-]).ok;
-steps.push({
-  name: 'lint',
-  tally: { passed: lint && imports ? 1 : 0, failed: lint && imports ? 0 : 1 },
-});
-single('format', 'npx', ['prettier', '--check', '.']);
-single('type-check app', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
-single('type-check tests', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
-single('type-check devserver', 'npx', ['tsc', '-p', 'devserver/tsconfig.json']);
-single('type-check browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
-counted('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress'], vitest);
-counted(
-  'devserver tests',
-  'npx',
-  ['tsx', '--test', '--test-reporter=tap', ...devserverTests],
-  nodeTest,
-);
-// Built as every build of the app is (scripts/build.mts), so that the journeys run on what ships.
-single('production build', 'npx', ['tsx', 'scripts/build.mts', '--configuration', 'production']);
-single('browser-journey build', 'npx', [
-  'tsx',
-  'scripts/build.mts',
-  '--configuration',
-  'production,e2e',
-]);
-rmSync('test-results/e2e.json', { force: true });
-counted('browser tests', 'npx', ['playwright', 'test'], playwright);
+/** Settled once both builds have ended: the unit tests share their build cache (.angular/). */
+let buildsEnded = (): void => undefined;
+const builds = new Promise<void>((done) => (buildsEnded = done));
 
-console.log('\nSummary:');
-for (const { name, tally } of steps)
-  console.log(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
-const total = steps.reduce(
-  (sum, { tally }) => ({ passed: sum.passed + tally.passed, failed: sum.failed + tally.failed }),
-  {
-    passed: 0,
-    failed: 0,
-  },
-);
-console.log(`${total.passed} passed, ${total.failed} failed`);
-process.exit(total.failed === 0 ? 0 : 1);
+/** The checks that read the sources, one after another. */
+async function sourceChecks(): Promise<void> {
+  // The import rules (layers, no circles, plugins only in the adapters) are part of the lint.
+  const lint = (await run('npx', ['eslint', '.'])).ok;
+  const imports = (
+    await run('npx', [
+      'depcruise',
+      '--config',
+      '.dependency-cruiser.cjs',
+      ...['src', 'devserver', 'e2e', 'scripts'],
+    ])
+  ).ok;
+  steps.push({
+    name: 'lint',
+    tally: { passed: lint && imports ? 1 : 0, failed: lint && imports ? 0 : 1 },
+  });
+  await single('format', 'npx', ['prettier', '--check', '.']);
+  await single('type-check app', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
+  await single('type-check tests', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
+  await single('type-check devserver', 'npx', ['tsc', '-p', 'devserver/tsconfig.json']);
+  await single('type-check browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+  await builds;
+  await counted('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress'], vitest);
+  await counted(
+    'devserver tests',
+    'npx',
+    ['tsx', '--test', '--test-reporter=tap', ...devserverTests],
+    nodeTest,
+  );
+}
+
+/** The builds, then the journeys on the journey build. */
+async function buildsAndJourneys(): Promise<void> {
+  // Built as every build of the app is (scripts/build.mts), so that the journeys run on what ships.
+  await single('production build', 'npx', [
+    'tsx',
+    'scripts/build.mts',
+    '--configuration',
+    'production',
+  ]);
+  await single('browser-journey build', 'npx', [
+    'tsx',
+    'scripts/build.mts',
+    '--configuration',
+    'production,e2e',
+  ]);
+  buildsEnded();
+  rmSync('test-results/e2e.json', { force: true });
+  await counted('browser tests', 'npx', ['playwright', 'test'], playwright);
+}
+
+async function main(): Promise<void> {
+  await Promise.all([sourceChecks(), buildsAndJourneys()]);
+  steps.sort((a, b) => STEP_ORDER.indexOf(a.name) - STEP_ORDER.indexOf(b.name));
+
+  console.log('\nSummary:');
+  for (const { name, tally } of steps)
+    console.log(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
+  const total = steps.reduce(
+    (sum, { tally }) => ({ passed: sum.passed + tally.passed, failed: sum.failed + tally.failed }),
+    {
+      passed: 0,
+      failed: 0,
+    },
+  );
+  console.log(`${total.passed} passed, ${total.failed} failed`);
+  process.exit(total.failed === 0 ? 0 : 1);
+}
+
+void main();
