@@ -53,6 +53,7 @@ const BUILT: [string, string][] = [
   ['Safe Work Method Statement', 'Safe Work Method Statement'],
   ['Work Instruction', 'Work Instruction'],
   ['PPE & Clothing Issue', 'PPE & Clothing Issued'],
+  ['Meeting Minutes', 'Minutes'],
 ];
 
 const loads = async (control: DevServerControl, path: string) =>

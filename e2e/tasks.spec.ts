@@ -15,6 +15,8 @@ const YELLOW = [
   'Fatigue check sign-off',
   'Chlorine granules risk review',
   'Investigation of slip in yard',
+  'Read the quarterly review minutes',
+  'Read the scaffold hazard update',
 ];
 const GREEN = [
   'Annual appraisal',
@@ -153,6 +155,8 @@ test('the filters: expiry periods, task type and job number', async ({ page }) =
     'Safe Work Method Statements',
     'Safety Memo Register',
     'Site Hazard Review',
+    'Site Hazards & Updates',
+    'Toolbox Meeting Minutes',
     'Warehouse/Office Inspections',
     'Work Instructions',
     'Work Safe Claims',

@@ -123,5 +123,40 @@ describe('meetings', () => {
     );
   });
 
-  refusesWithoutSession(['/Register/TPM', '/Register/TPM/Create', '/Register/TPM/AddAttend']);
+  test("the worker's minutes: times with fractions, files viewed none, empty or all", async () => {
+    const rows = (await result('/Register/TPMMeetingMinute')) as Row[];
+    assert.ok(rows.length >= 3);
+    assert.ok(rows.every((row) => row['TPMID'] !== 505));
+    assert.ok(rows.some((row) => String(row['StartTimeReal']).includes('.')));
+    assert.deepEqual(
+      [null, '', 'ids'].map((viewed) =>
+        rows.some((row) =>
+          viewed === 'ids' ? String(row['FileViewed']).includes(',') : row['FileViewed'] === viewed,
+        ),
+      ),
+      [true, true, true],
+    );
+  });
+
+  test("opening and signing minutes go by the session's worker, whatever StaffID says", async () => {
+    const files = (await result('/Register/TPMMinute/View', { TPMID: 502, StaffID: 99 })) as Row[];
+    assert.deepEqual(
+      files.map((file) => file['Description']),
+      ['ladder-inspection.pdf', 'ladder-tags.pdf'],
+    );
+    assert.equal((await call('/Register/TPMMinute/View', { TPMID: 505, StaffID: 18 })).Succeed, 0);
+    await result('/Register/TPMMinute/SignOff', { TPMID: 502, StaffID: 99 });
+    const rows = (await result('/Register/TPMMeetingMinute')) as Row[];
+    assert.equal(rows.find((row) => row['TPMID'] === 502)?.['SignedOff'], true);
+    assert.equal((await call('/Register/TPMMinute/SignOff', { TPMID: 999 })).Succeed, 0);
+  });
+
+  refusesWithoutSession([
+    '/Register/TPM',
+    '/Register/TPM/Create',
+    '/Register/TPM/AddAttend',
+    '/Register/TPMMeetingMinute',
+    '/Register/TPMMinute/View',
+    '/Register/TPMMinute/SignOff',
+  ]);
 });

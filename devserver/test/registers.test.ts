@@ -15,7 +15,8 @@ describe('registers', () => {
   test('the registers menu holds a numeric parent, an inactive, a badged, an uncounted and an unknown entry', () => {
     const menu = registerMenu();
     assert.ok(menu.some((entry) => entry['ParentID'] === 9160505));
-    assert.ok(menu.some((entry) => entry['Active'] === false));
+    // The site diary is not built: its entry is the inactive one.
+    assert.ok(menu.some((entry) => entry['Name'] === 'siteDiaryPage' && entry['Active'] === false));
     assert.ok(menu.some((entry) => entry['Url'] === 'AR'));
     const badges = state.seed.list<Row>('badges');
     assert.ok(
@@ -51,6 +52,7 @@ describe('registers', () => {
       'wirPage',
       'wrPage',
       'ppeirPage',
+      'tpmmeetingminutePage',
     ];
     assert.deepEqual(
       built.filter((name) => !active.includes(name)),

@@ -1,5 +1,7 @@
 import { ok, refuse, type ApiRequest, type Envelope, type Routes } from '../http';
 import { asRow, member, pick, sameId, saveRow, signedIn, type Row } from '../record-kit';
+import type { SeedUser } from '../seed';
+import type { SeedFile } from './files';
 
 /**
  * meetings.json: the company's toolbox meetings, each with its attendees (`Attends`). The names the
@@ -8,7 +10,28 @@ import { asRow, member, pick, sameId, saveRow, signedIn, type Row } from '../rec
  */
 interface MeetingSeed {
   meetings: Row[];
+  /** Each attendee's minutes of a meeting: the meeting's `TPMID`, the attendee's `StaffID`. */
+  minutes: Row[];
 }
+
+/** The members of a minutes row that the worker's list carries; `StaffID` is the server's own. */
+const MINUTE_FIELDS = [
+  'ID',
+  'TPMID',
+  'Title',
+  'MeetingType',
+  'LocationTypeStr',
+  'PresentedStaff',
+  'Date',
+  'StartTimeReal',
+  'FinishTimeReal',
+  'ReviewDateTime',
+  'IssueDate',
+  'SignedOff',
+  'SignedOffTask',
+  'FileID',
+  'FileViewed',
+];
 
 const LIST_FIELDS = [
   'ID',
@@ -62,6 +85,29 @@ function names(req: ApiRequest, meeting: Row): Row {
     named['LocationTypeStr'] = location ? `Local - ${String(location['Title'])}` : 'Local';
   }
   return named;
+}
+
+/**
+ * The minutes of the meeting the body names for the signed-in worker: the server goes by the
+ * session, whatever `StaffID` the body carries.
+ */
+function ownMinutes(req: ApiRequest, user: SeedUser): Row | undefined {
+  return req.state.seed
+    .value<MeetingSeed>('meetings')
+    .minutes.find(
+      (row) => sameId(row['TPMID'], member(req.body, 'TPMID')) && row['StaffID'] === user.UserId,
+    );
+}
+
+/** The files of a minutes row by its `FileID`, each with its stored name as its description. */
+function minuteFiles(req: ApiRequest, minutes: Row): Row[] {
+  const ids =
+    typeof minutes['FileID'] === 'string' && minutes['FileID'] ? minutes['FileID'].split(',') : [];
+  const stored = req.state.seed.list<SeedFile>('files');
+  return ids.map((id) => ({
+    GUID: id,
+    Description: stored.find((file) => file.FileID.toLowerCase() === id.toLowerCase())?.Name ?? id,
+  }));
 }
 
 /** Takes the meeting as sent into the stored one, which keeps its id, attendees and state flags. */
@@ -159,6 +205,31 @@ export const meetings: Routes = {
       });
     }
     return ok(attendees);
+  }),
+
+  /** The signed-in worker's minutes, newest meeting first as the seed keeps them. */
+  '/Register/TPMMeetingMinute': signedIn((req, user) =>
+    ok(
+      req.state.seed
+        .value<MeetingSeed>('meetings')
+        .minutes.filter((row) => row['StaffID'] === user.UserId)
+        .map((row) => pick(row, MINUTE_FIELDS)),
+    ),
+  ),
+
+  /** Notes that the worker opened the minutes, and answers their files. */
+  '/Register/TPMMinute/View': signedIn((req, user) => {
+    const minutes = ownMinutes(req, user);
+    if (!minutes) return refuse('The minutes could not be found.');
+    minutes['ViewedOnApp'] = true;
+    return ok(minuteFiles(req, minutes));
+  }),
+
+  '/Register/TPMMinute/SignOff': signedIn((req, user) => {
+    const minutes = ownMinutes(req, user);
+    if (!minutes) return refuse('The minutes could not be found.');
+    minutes['SignedOff'] = true;
+    return ok(null);
   }),
 
   /** The attendee row as sent, with its tick. */

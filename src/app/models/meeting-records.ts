@@ -144,6 +144,29 @@ export class MeetingMinuteBase {
   }
 }
 
+/** One file of a worker's minutes, as the server lists them when the minutes are opened. */
+export interface MinuteFileInfo {
+  /** The stored file. */
+  GUID?: string | null;
+  Description?: string | null;
+}
+
+/** One worker's minutes of one meeting, read and signed by that worker. */
+export class MeetingMinute extends MeetingMinuteBase {
+  /** The minutes row. */
+  override ID?: ServerId | null = 0;
+  override FileID?: string | null = null;
+  /** The ids of the files this worker opened before, joined by ","; null when none. */
+  declare FileViewed?: string | null;
+  /** Filled in from the server's answer when the worker opens the minutes. */
+  declare FileInfos?: MinuteFileInfo[] | null;
+
+  constructor(source?: unknown) {
+    super();
+    copyFields(this, source, MEETING_MINUTE_BASE_FIELDS);
+  }
+}
+
 const MEETING_DETAIL_FIELDS = recordFields<MeetingDetail, 'UploadedFiles'>()([
   ...MINUTE_BASE_FIELDS,
   'StartTime',

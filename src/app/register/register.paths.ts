@@ -35,6 +35,8 @@ export const REGISTER_PAGES = {
   meetingView: 'meeting/view',
   internalAuditReport: 'internalauditreport',
   minutes: 'minutes',
+  /** One worker's minutes, handed over by the list; the row's id comes as the query `ID`. */
+  minutesDetail: 'minutes/detail',
   perInspection: 'perinspection',
   perInspectionNew: 'perinspection/new',
   /** One inspection; its id comes as the query parameter `ID`. */
@@ -82,6 +84,7 @@ export const REGISTER_PAGES = {
   worksafeClaim: 'worksafeclaim',
   worksafeClaimView: 'worksafeclaim/view',
   generalTasks: 'gtr',
+  /** One task; its id comes as the query `ID` (the dashboard's task gives its `ManagerName`). */
   generalTaskView: 'gtr/view',
 } as const;
 

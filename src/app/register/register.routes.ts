@@ -279,6 +279,14 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./ppe-clothing/ppe-issue-history-page').then((m) => m.PpeIssueHistoryPage),
   },
+  {
+    path: PAGES.minutes,
+    loadComponent: () => import('./minutes/minutes-list-page').then((m) => m.MinutesListPage),
+  },
+  {
+    path: PAGES.minutesDetail,
+    loadComponent: () => import('./minutes/minutes-detail-page').then((m) => m.MinutesDetailPage),
+  },
 ];
 
 export default RegisterRoutes;

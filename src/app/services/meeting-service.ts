@@ -33,7 +33,7 @@ export interface GuestAttendee {
 export interface MinuteBody {
   TPMID: ServerId;
   /** The signed-in worker, as the number in the stored `UserId`. */
-  StaffID: number;
+  StaffID: number | null;
 }
 
 /** One file of a meeting's minutes. */
@@ -94,13 +94,14 @@ export class MeetingService extends BaseApiService {
     return this.doneAsync({ path: '/Register/TPM/StaffAttend', body: attendee });
   }
 
-  getTPMMeetingMinuteAsync(): Promise<MeetingRow[] | null> {
-    return this.postAsync({ path: '/Register/TPMMeetingMinute' });
+  /** The signed-in worker's minutes, by the list rule. */
+  getTPMMeetingMinuteAsync(): Promise<MeetingRow[]> {
+    return this.listAsync({ path: '/Register/TPMMeetingMinute' });
   }
 
-  /** Resolves with the minutes' files. */
-  setViewedTPMMinute(body: MinuteBody): Promise<MinuteFile[] | null> {
-    return this.postAsync({ path: '/Register/TPMMinute/View', body });
+  /** Notes that the worker opened the minutes; resolves with their files, by the list rule. */
+  setViewedTPMMinute(body: MinuteBody): Promise<MinuteFile[]> {
+    return this.listAsync({ path: '/Register/TPMMinute/View', body });
   }
 
   signOffTPMMinuteAsync(body: MinuteBody): Promise<void> {
