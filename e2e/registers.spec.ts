@@ -54,6 +54,7 @@ const BUILT: [string, string][] = [
   ['Work Instruction', 'Work Instruction'],
   ['PPE & Clothing Issue', 'PPE & Clothing Issued'],
   ['Meeting Minutes', 'Minutes'],
+  ['Site Hazards & Updates', 'Site Hazards & Updates'],
 ];
 
 const loads = async (control: DevServerControl, path: string) =>

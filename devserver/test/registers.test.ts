@@ -53,6 +53,7 @@ describe('registers', () => {
       'wrPage',
       'ppeirPage',
       'tpmmeetingminutePage',
+      'siteHazardUpdateStaffPage',
     ];
     assert.deepEqual(
       built.filter((name) => !active.includes(name)),
@@ -353,7 +354,37 @@ describe('registers', () => {
     );
   });
 
+  test("the worker's site hazard updates: one with three files and a rating of 12, one signed", async () => {
+    const rows = (await result('/Register/SiteHazardUpdateStaff')) as Row[];
+    assert.ok(rows.every((row) => row['StaffID'] === 17));
+    const scaffold = rows.find((row) => row['RiskRating'] === 12);
+    assert.equal(String(scaffold?.['FileID']).split(',').length, 3);
+    assert.ok(rows.some((row) => row['SignedOff'] === true));
+    assert.ok(
+      state.seed
+        .list<Row>('badges')
+        .some((badge) => badge['Cat1'] === 'SiteHazardUpdateStaff' && badge['RefID'] === 3),
+    );
+    assert.deepEqual(await result('/Register/SiteHazardUpdateStaffDetail', { ID: '1' }), scaffold);
+    // Another worker's update is not the worker's to read or save.
+    assert.equal(await result('/Register/SiteHazardUpdateStaffDetail', { ID: 4 }), null);
+    assert.equal((await call('/Register/SiteHazardUpdateStaff/Save', { ID: 4 })).Succeed, 0);
+  });
+
+  test('a saved update keeps its files and sign-off as sent', async () => {
+    const sent = { ID: 3, FileID: 'a,b', SignedOff: true, UploadedFiles: ['a', 'b'], StaffID: 18 };
+    assert.equal(await result('/Register/SiteHazardUpdateStaff/Save', sent), 3);
+    const stored = (await result('/Register/SiteHazardUpdateStaffDetail', { ID: 3 })) as Row;
+    assert.deepEqual(
+      [stored['FileID'], stored['SignedOff'], stored['StaffID'], 'UploadedFiles' in stored],
+      ['a,b', true, 17, false],
+    );
+  });
+
   refusesWithoutSession([
+    '/Register/SiteHazardUpdateStaff',
+    '/Register/SiteHazardUpdateStaffDetail',
+    '/Register/SiteHazardUpdateStaff/Save',
     '/Register/AR',
     '/Register/AR/Save',
     '/Register/IAR',

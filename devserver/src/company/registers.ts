@@ -24,6 +24,8 @@ interface RegisterSeed {
   severities: Row[];
   frequencies: Row[];
   safetyMemos: Row[];
+  /** Each staff member's update of a site hazard, by `StaffID`. */
+  siteHazardUpdates: Row[];
   workSafeClaims: Row[];
   purchaseOrders: Row[];
   otherDocuments: Row[];
@@ -318,6 +320,26 @@ export const registers: Routes = {
   '/Register/SeverityList': registerRoute((_req, { severities }) => ok(severities)),
 
   '/Register/FrequencyList': registerRoute((_req, { frequencies }) => ok(frequencies)),
+
+  '/Register/SiteHazardUpdateStaff': signedIn((req, user) =>
+    ok(tables(req.state.seed).siteHazardUpdates.filter((row) => row['StaffID'] === user.UserId)),
+  ),
+
+  '/Register/SiteHazardUpdateStaffDetail': signedIn((req, user) => {
+    const update = rowOf(tables(req.state.seed).siteHazardUpdates, member(req.body, 'ID'));
+    return ok(update && update['StaffID'] === user.UserId ? update : null);
+  }),
+
+  /** Stores the update as sent, its files and a sign-off included, for its own staff member. */
+  '/Register/SiteHazardUpdateStaff/Save': signedIn((req, user) => {
+    const { UploadedFiles: _files, ...sent } = asRow(req.body) ?? {};
+    const rows = tables(req.state.seed).siteHazardUpdates;
+    const stored = rowOf(rows, sent['ID']);
+    if (!stored || stored['StaffID'] !== user.UserId)
+      return refuse('The update could not be found.');
+    Object.assign(stored, sent, { ID: stored['ID'], StaffID: stored['StaffID'] });
+    return ok(stored['ID']);
+  }),
 
   '/Register/SafetyMemo': registerRoute((_req, { safetyMemos }) => ok(safetyMemos)),
 

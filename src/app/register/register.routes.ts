@@ -287,6 +287,20 @@ export const RegisterRoutes: Routes = [
     path: PAGES.minutesDetail,
     loadComponent: () => import('./minutes/minutes-detail-page').then((m) => m.MinutesDetailPage),
   },
+  {
+    path: PAGES.siteHazardUpdate,
+    loadComponent: () =>
+      import('./site-hazard-update/site-hazard-update-list-page').then(
+        (m) => m.SiteHazardUpdateListPage,
+      ),
+  },
+  {
+    path: PAGES.siteHazardUpdateDetail,
+    loadComponent: () =>
+      import('./site-hazard-update/site-hazard-update-detail-page').then(
+        (m) => m.SiteHazardUpdateDetailPage,
+      ),
+  },
 ];
 
 export default RegisterRoutes;

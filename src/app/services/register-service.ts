@@ -421,18 +421,22 @@ export class RegisterService extends BaseApiService {
     return this.list(success, '/Register/SiteHazardUpdateStaff', SiteHazardUpdateRecord);
   }
 
-  /** Calls back with the update as the server sends it. */
-  getSiteHazardUpdateStaffDetail(
-    body: IdBody,
-    success?: (update: RegisterRow | null) => void,
-  ): Settled {
-    return this.result(success, '/Register/SiteHazardUpdateStaffDetail', body, {
-      showLoading: false,
-    });
+  /** Calls back with the update as the server sends it, by the record rule. */
+  getSiteHazardUpdateStaffDetail(body: IdBody, success?: (update: RegisterRow) => void): Settled {
+    return this.recordAsSent(
+      (update) => success?.(update),
+      '/Register/SiteHazardUpdateStaffDetail',
+      body,
+      { showLoading: false },
+    );
   }
 
+  /**
+   * Sends the update whole: the detail page's record is the server's row as it came, every member
+   * kept, which a copy into the record class would strip.
+   */
   saveSiteHazardUpdateStaff(
-    update: SiteHazardUpdateRecord,
+    update: SiteHazardUpdateRecord | RegisterRow,
     success: (result: unknown) => void,
   ): Settled {
     return this.result(success, '/Register/SiteHazardUpdateStaff/Save', update);
