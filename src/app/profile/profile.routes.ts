@@ -10,6 +10,43 @@ export const ProfileRoutes: Routes = [
     path: PAGES.menu,
     loadComponent: () => import('./profile-home-page').then((m) => m.ProfileHomePage),
   },
+  {
+    path: PAGES.certificateTypes,
+    loadComponent: () =>
+      import('./certificate/certificate-type-list-page').then((m) => m.CertificateTypeListPage),
+  },
+  {
+    path: PAGES.fireEvacuationDrills,
+    loadComponent: () =>
+      import('./certificate/evacuation-drill-list-page').then((m) => m.EvacuationDrillListPage),
+  },
+  {
+    path: PAGES.fireEvacuationDrillDetail,
+    loadComponent: () =>
+      import('./certificate/evacuation-drill-detail-page').then((m) => m.EvacuationDrillDetailPage),
+  },
+  {
+    path: PAGES.fireSafetyTraining,
+    loadComponent: () =>
+      import('./certificate/fire-safety-training-list-page').then(
+        (m) => m.FireSafetyTrainingListPage,
+      ),
+  },
+  {
+    path: PAGES.firstAidTraining,
+    loadComponent: () =>
+      import('./certificate/first-aid-training-list-page').then((m) => m.FirstAidTrainingListPage),
+  },
+  {
+    path: PAGES.skillsCompetencies,
+    loadComponent: () =>
+      import('./certificate/skills-competency-list-page').then((m) => m.SkillsCompetencyListPage),
+  },
+  {
+    path: PAGES.trainingRegister,
+    loadComponent: () =>
+      import('./certificate/training-register-list-page').then((m) => m.TrainingRegisterListPage),
+  },
 ];
 
 export default ProfileRoutes;
