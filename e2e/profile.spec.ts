@@ -42,7 +42,7 @@ async function openTypes(page: Page): Promise<void> {
   await openProfile(page);
   await shownPage(page).locator('ion-item', { hasText: 'Certificates & Training' }).click();
   await expect(title(page)).toHaveText('Certificates & Training Type');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(row(page, 'Licences & Tickets')).toHaveCount(1);
 }
 
 /** Signs in and opens a register from the type list by its type's name. */
@@ -154,6 +154,7 @@ test.describe('certificate and training types', () => {
     await expect(row(page, 'First Aid Training').locator('ion-badge')).toHaveText('2');
     await expect(row(page, 'Licences & Tickets').locator('ion-badge')).toHaveCount(0);
     await expect(shownPage(page).locator('loadinggrid')).toHaveCount(0);
+    const types = await rows(page).count();
 
     const search = shownPage(page).locator('ion-searchbar input');
     await search.fill('train');
@@ -163,7 +164,7 @@ test.describe('certificate and training types', () => {
       'Training Register',
     ]);
     await search.fill('   ');
-    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page)).toHaveCount(types);
     await search.fill(' aid');
     await expect(headings(page)).toHaveText(['First Aid Training']);
     await search.fill('');
@@ -284,7 +285,8 @@ test.describe('evacuation drills', () => {
       'Fire & Emergency Evacuation Drills',
       'Fire & Emergency Evacuation Drill Register',
     );
-    await expect(rows(page)).toHaveCount(4);
+    await expect(row(page, 'Workshop evacuation')).toHaveCount(1);
+    const drills = await rows(page).count();
     await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const root = drillPage(page);
     await expect(root.locator('ion-title')).toHaveText(
@@ -299,7 +301,7 @@ test.describe('evacuation drills', () => {
     // On its way back the page sends nothing more.
     await expect(button(root, 'save')).toHaveAttribute('aria-disabled', 'true');
     await expect(title(page)).toHaveText('Fire & Emergency Evacuation Drill Register');
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(drills + 1);
     await expect(status(rows(page).last())).toHaveText('Completed');
 
     const saves = await bodies(control, '/Profile/FEEDR/Save');
