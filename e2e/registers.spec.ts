@@ -55,6 +55,7 @@ const BUILT: [string, string][] = [
   ['PPE & Clothing Issue', 'PPE & Clothing Issued'],
   ['Meeting Minutes', 'Minutes'],
   ['Site Hazards & Updates', 'Site Hazards & Updates'],
+  ['P&E Repair', 'P&E Repair'],
 ];
 
 const loads = async (control: DevServerControl, path: string) =>

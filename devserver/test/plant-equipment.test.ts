@@ -55,7 +55,7 @@ describe('plant and equipment', () => {
     );
   });
 
-  test('history of the chosen kinds', async () => {
+  test('history of the chosen kinds: 1 maintenance, 2 repair, 3 inspection', async () => {
     const rows = (await result('/Register/PERHistory', {
       ID: 42,
       PERID: 42,
@@ -65,7 +65,61 @@ describe('plant and equipment', () => {
     })) as { TypeID: number }[];
     assert.deepEqual(
       rows.map((row) => row.TypeID),
-      [1, 3],
+      [3, 2],
+    );
+  });
+
+  test("the app's filter names the item by ID, with PERID 0", async () => {
+    const rows = (await result('/Register/PERHistory', {
+      ID: '43',
+      PERID: 0,
+      Inspection: false,
+      Maintenance: true,
+      Repair: false,
+    })) as { RefID: number }[];
+    assert.deepEqual(
+      rows.map((row) => row.RefID),
+      [9, 11],
+    );
+  });
+
+  test("a summary's entries are its own rows: bookings with their states, records by kind", async () => {
+    const summary = (await result('/Register/SummaryById', { ID: '43' })) as {
+      ItemType: number;
+      Items: Record<string, unknown>[];
+    };
+    assert.equal(summary.ItemType, 3);
+    assert.deepEqual(summary.Items[0], {
+      TypeID: 1,
+      RelID: 501,
+      Type: 'Booked',
+      Icon: 'calendar-outline',
+      Color: '#3880ff',
+      Date: '05 Jan 2027 - 07 Jan 2027',
+      Description: 'Booked by Dana Worker',
+      StatusId: 2,
+      PreStatusId: 1,
+    });
+  });
+
+  test("a default booking gets a new id; a worker deletes their own booking, not another's", async () => {
+    const id = await result('/Register/PERRegisterShared/BookDefault', { PERID: 43 });
+    assert.equal(typeof id, 'number');
+    const refused = await call('/Register/PERRegisterShared/Delete', { ID: 0, SharedID: 503 });
+    assert.deepEqual(
+      [refused.Succeed, refused.Message.Handled, refused.Message.Text],
+      [0, 1, 'This booking belongs to another worker.'],
+    );
+    assert.equal(
+      (await call('/Register/PERRegisterShared/Delete', { ID: 0, SharedID: 501 })).Succeed,
+      1,
+    );
+    const items = (
+      (await result('/Register/SummaryById', { ID: 43 })) as { Items: { RelID: number }[] }
+    ).Items;
+    assert.deepEqual(
+      [501, 503, id].map((rel) => items.some((item) => item.RelID === rel)),
+      [false, true, true],
     );
   });
 

@@ -5,12 +5,13 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared',
-  '/register/perrepair',
-  '/register/persummary',
   '/register/gtr',
   '/register/permaintenace/view',
   '/register/permaintenace/new',
-  '/register/perrepair/new',
+  '/register/pershared/booked',
+  '/register/pershared/collect',
+  '/register/pershared/transfer',
+  '/register/pershared/return',
   '/register/perinspection/new',
   '/register/perinspection/view',
   '/register/gtr/view',

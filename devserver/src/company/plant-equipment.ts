@@ -14,8 +14,13 @@ import type { Seed } from '../seed';
 interface PlantSeed {
   assetTypes: Row[];
   items: Row[];
-  /** One row per inspection, maintenance or repair of an item (`TypeID` 1, 2, 3). */
+  /** One row per maintenance, repair or inspection of an item (`TypeID` 1, 2, 3). */
   history: Row[];
+  /**
+   * The current entries of each item's summary: bookings (`TypeID` 1, with `StatusId`,
+   * `PreStatusId` and the holder's `BookedById`), repairs (2), inspections (3), maintenance (4).
+   */
+  summaryItems: Row[];
   maintenance: Row[];
   inspections: Row[];
   repairs: Row[];
@@ -25,9 +30,24 @@ interface PlantSeed {
 
 type RecordTable = 'maintenance' | 'inspections' | 'repairs';
 
-const HISTORY_INSPECTION = 1;
-const HISTORY_MAINTENANCE = 2;
-const HISTORY_REPAIR = 3;
+const HISTORY_MAINTENANCE = 1;
+const HISTORY_REPAIR = 2;
+const HISTORY_INSPECTION = 3;
+
+const SUMMARY_BOOKING = 1;
+/** A default booking holds the item for the worker who asked. */
+const BOOKED = 2;
+const SUMMARY_ITEM_FIELDS = [
+  'TypeID',
+  'RelID',
+  'Type',
+  'Icon',
+  'Color',
+  'Date',
+  'Description',
+  'StatusId',
+  'PreStatusId',
+];
 
 function tables(seed: Seed): PlantSeed {
   return seed.value<PlantSeed>('plant-equipment');
@@ -93,8 +113,24 @@ function pickItem(item: Row): Row {
 function summaryOf(plant: PlantSeed, item: Row): Row {
   return {
     ...pick(item, SUMMARY_FIELDS),
-    Items: plant.history.filter((row) => sameId(row['PERID'], item['ID'])),
+    Items: plant.summaryItems
+      .filter((row) => sameId(row['PERID'], item['ID']))
+      .map((row) => pick(row, SUMMARY_ITEM_FIELDS)),
   };
+}
+
+/** The shared items with their booking state, as the shared list and a deletion answer it. */
+function sharedList(plant: PlantSeed): Row[] {
+  return plant.shared.map((booking) => {
+    const item = itemOf(plant, booking['PERID']);
+    return { ID: booking['PERID'], ...(item ? pickItem(item) : {}), ...booking };
+  });
+}
+
+function bookingRow(plant: PlantSeed, id: unknown): Row | undefined {
+  return plant.summaryItems.find(
+    (row) => sameId(row['TypeID'], SUMMARY_BOOKING) && sameId(row['RelID'], id),
+  );
 }
 
 /** A record row with its item's display fields, as the lists and detail pages show it. */
@@ -203,8 +239,11 @@ export const plantEquipment: Routes = {
     return ok(item ? summaryOf(plant, item) : null);
   }),
 
+  /** The app names the item by `ID` and sends 0 as `PERID`; a `PERID` given wins. */
   '/Register/PERHistory': plantRoute((req, plant) => {
-    const id = member(req.body, 'PERID') ?? member(req.body, 'ID');
+    const perId = member(req.body, 'PERID');
+    const id =
+      perId === undefined || perId === null || sameId(perId, 0) ? member(req.body, 'ID') : perId;
     const wanted = new Set<number>();
     if (member(req.body, 'Inspection') === true) wanted.add(HISTORY_INSPECTION);
     if (member(req.body, 'Maintenance') === true) wanted.add(HISTORY_MAINTENANCE);
@@ -236,12 +275,43 @@ export const plantEquipment: Routes = {
     save: '/Register/PERRegisterRepair/Save',
   }),
 
-  '/Register/PERRegisterSharedList': plantRoute((_req, plant) =>
-    ok(
-      plant.shared.map((booking) => {
-        const item = itemOf(plant, booking['PERID']);
-        return { ID: booking['PERID'], ...(item ? pickItem(item) : {}), ...booking };
-      }),
-    ),
-  ),
+  /** Books the item for the worker who asks; answers the new booking's id. */
+  '/Register/PERRegisterShared/BookDefault': signedIn((req, user) => {
+    const plant = tables(req.state.seed);
+    const item = itemOf(plant, member(req.body, 'PERID'));
+    if (!item) return refuse('The item was not found.');
+    const used = plant.summaryItems
+      .filter((row) => sameId(row['TypeID'], SUMMARY_BOOKING))
+      .map((row) => Number(row['RelID']))
+      .filter(Number.isFinite);
+    const id = Math.max(0, ...used) + 1;
+    plant.summaryItems.push({
+      PERID: item['ID'],
+      TypeID: SUMMARY_BOOKING,
+      RelID: id,
+      Type: 'Booked',
+      Icon: 'calendar-outline',
+      Color: '#3880ff',
+      Date: '',
+      Description: 'Booked',
+      StatusId: BOOKED,
+      PreStatusId: null,
+      BookedById: user.UserId,
+    });
+    return ok(id);
+  }),
+
+  /** Deletes a booking by its `SharedID`; only its holder may. */
+  '/Register/PERRegisterShared/Delete': signedIn((req, user) => {
+    const plant = tables(req.state.seed);
+    const booking = bookingRow(plant, member(req.body, 'SharedID'));
+    if (!booking) return refuse('The booking was not found.');
+    if (!sameId(booking['BookedById'], user.UserId)) {
+      return refuse('This booking belongs to another worker.');
+    }
+    plant.summaryItems.splice(plant.summaryItems.indexOf(booking), 1);
+    return ok(sharedList(plant));
+  }),
+
+  '/Register/PERRegisterSharedList': plantRoute((_req, plant) => ok(sharedList(plant))),
 };

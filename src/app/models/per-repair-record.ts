@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const PER_REPAIR_RECORD_FIELDS = recordFields<PerRepairRecord>()([
+const PER_REPAIR_RECORD_FIELDS = recordFields<PerRepairRecord, 'PER'>()([
   'ID',
   'PERID',
   'PERSharedID',
@@ -45,6 +45,11 @@ export class PerRepairRecord {
   declare RepairDate?: string | null;
   declare FileID?: string | null;
   declare QRCode?: string | null;
+  /**
+   * The item as the new repair page shows it; filled on that page (picked, scanned or handed
+   * over), never copied from a server record.
+   */
+  declare PER?: string | null;
 
   constructor(source?: unknown) {
     copyFields(this, source, PER_REPAIR_RECORD_FIELDS);

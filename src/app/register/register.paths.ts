@@ -46,9 +46,20 @@ export const REGISTER_PAGES = {
   /** A new maintenance record; an investigation opens it with the query `IIIRId`. */
   perMaintenanceNew: 'permaintenace/new',
   perShared: 'pershared',
+  /** A booking of the item of the query `PERID`: the one of `SharedID`, or a new one without. */
+  perSharedBooked: 'pershared/booked',
+  /** The steps of the booking of the query `SharedID`, for the item of `PERID`. */
+  perSharedCollect: 'pershared/collect',
+  perSharedTransfer: 'pershared/transfer',
+  perSharedReturn: 'pershared/return',
   perRepair: 'perrepair',
-  /** A new repair; an investigation opens it with the query `IIIRId`. */
+  /**
+   * A new repair; an investigation opens it with the query `IIIRId`, the summary with the item's
+   * `PERID`.
+   */
   perRepairNew: 'perrepair/new',
+  /** One repair; its id comes as the query parameter `ID`. */
+  perRepairView: 'perrepair/view',
   perRegister: 'perregister',
   /** One item, handed over by the QR codes list; its id comes as the query parameter `ID`. */
   perRegisterDetail: 'perregister/detail',

@@ -235,6 +235,25 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),
   },
   {
+    path: PAGES.perRepair,
+    loadComponent: () =>
+      import('./plant-equipment/per-repair-list-page').then((m) => m.PerRepairListPage),
+  },
+  {
+    path: PAGES.perRepairNew,
+    loadComponent: () =>
+      import('./plant-equipment/per-repair-new-page').then((m) => m.PerRepairNewPage),
+  },
+  {
+    path: PAGES.perRepairView,
+    loadComponent: () =>
+      import('./plant-equipment/per-repair-view-page').then((m) => m.PerRepairViewPage),
+  },
+  {
+    path: PAGES.perSummary,
+    loadComponent: () => import('./plant-equipment/per-summary-page').then((m) => m.PerSummaryPage),
+  },
+  {
     path: PAGES.meeting,
     loadComponent: () => import('./meeting/meeting-list-page').then((m) => m.MeetingListPage),
   },

@@ -101,8 +101,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERRegisterSave', body: item });
   }
 
-  getAssetTypeListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/AssetType/List' });
+  getAssetTypeListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/AssetType/List' });
   }
 
   /**
@@ -124,8 +124,11 @@ export class PlantequipmentService extends BaseApiService {
     }));
   }
 
-  getPerRegisterByAssetTypeAsync(assetTypeId: ServerId): Promise<PerItem[] | null> {
-    return this.getAsync({ path: `/Register/PERRegisterByAssetType/${pathPiece(assetTypeId)}` });
+  getPerRegisterByAssetTypeAsync(assetTypeId: ServerId): Promise<PerItem[]> {
+    return this.listAsync({
+      path: `/Register/PERRegisterByAssetType/${pathPiece(assetTypeId)}`,
+      method: 'GET',
+    });
   }
 
   /** The item that carries the code, or null when none does. */
@@ -147,8 +150,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/SummaryById', body });
   }
 
-  GetPERHistoryFilterAsync(filter: PerHistoryFilter): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERHistory', body: filter });
+  GetPERHistoryFilterAsync(filter: PerHistoryFilter): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERHistory', body: filter });
   }
 
   GetAssetItemFieldsAsync(body: AssetItemFieldsBody): Promise<PerItem[]> {
@@ -225,8 +228,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERRegisterDPI/Repair', body });
   }
 
-  getPerRepairListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterRepairList' });
+  getPerRepairListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterRepairList' });
   }
 
   getPerRepairDetailAsync(body: IdBody): Promise<PerRepairRecord> {

@@ -37,3 +37,20 @@ export interface PerInspectionRow {
   SignedOff?: unknown;
   QRCode?: string | null;
 }
+
+/** A repair as its list sends it, with its item's text and code. */
+export interface PerRepairRow {
+  ID?: ServerId | null;
+  AssetType?: string | null;
+  PERInfo?: string | null;
+  ThirdParty?: string | null;
+  RepairDate?: string | null;
+  SignedOff?: unknown;
+  QRCode?: string | null;
+}
+
+/** An asset type of the register. */
+export interface AssetTypeRow {
+  ID?: ServerId | null;
+  Title?: string | null;
+}
