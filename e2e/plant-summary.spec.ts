@@ -17,7 +17,8 @@ import { bodies, button, title } from './register-journeys';
 import { expect, test, type DevServerControl } from './support';
 
 const SUMMARY = 'Plant & Equipment Summary';
-const summary = (page: Page) => page.locator('page-persummary');
+// The summary on show: a summary left below the landing page may still be on its way out.
+const summary = (page: Page) => shownPage(page);
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const sheetButtons = (page: Page) => sheet(page).locator('button.action-sheet-button');
 const entry = (page: Page, text: string) =>
