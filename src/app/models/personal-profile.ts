@@ -22,6 +22,11 @@ const PERSONAL_PROFILE_FIELDS = recordFields<PersonalProfile, 'Image'>()([
 export interface PersonalImage {
   FileName: string;
   FileID?: ServerId | null;
+  /**
+   * Set by the personal details page when the worker deletes the picture, for the save to send;
+   * never read from the server, so the record never copies it.
+   */
+  IsDeleted?: boolean;
 }
 
 /** The signed-in person's own details; also what the "profile" event carries. */

@@ -7,6 +7,9 @@ export const PROFILE_PAGES = {
   personal: 'personal',
   medicalIssue: 'medicalissue',
   licenses: 'licenses',
+  licensesNew: 'licenses/new',
+  /** A stored licence, named by the query parameter `ID`. */
+  licensesView: 'licenses/view',
   certificateTypes: 'certificatetype',
   fireEvacuationDrills: 'certificatetype/feedr',
   /** A new drill, or the one named by the query parameter `ID`. */
