@@ -47,6 +47,27 @@ export const ProfileRoutes: Routes = [
     loadComponent: () =>
       import('./certificate/training-register-list-page').then((m) => m.TrainingRegisterListPage),
   },
+  {
+    path: PAGES.personal,
+    loadComponent: () =>
+      import('./personal/personal-details-page').then((m) => m.PersonalDetailsPage),
+  },
+  {
+    path: PAGES.medicalIssue,
+    loadComponent: () => import('./medical/medical-history-page').then((m) => m.MedicalHistoryPage),
+  },
+  {
+    path: PAGES.licenses,
+    loadComponent: () => import('./licences/licence-list-page').then((m) => m.LicenceListPage),
+  },
+  {
+    path: PAGES.licensesNew,
+    loadComponent: () => import('./licences/licence-new-page').then((m) => m.LicenceNewPage),
+  },
+  {
+    path: PAGES.licensesView,
+    loadComponent: () => import('./licences/licence-view-page').then((m) => m.LicenceViewPage),
+  },
 ];
 
 export default ProfileRoutes;
