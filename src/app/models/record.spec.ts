@@ -70,10 +70,10 @@ describe('server records', () => {
       expected: { Image: { FileName: 'Avatar.jpg' }, ID: 17, Firstname: 'Dana' },
     },
     {
-      name: 'a person takes only the file id of the server picture',
+      name: 'a person takes only the file id of the server picture, never its deletion flag',
       record: () =>
         new PersonalProfile({
-          Image: { FileID: 'f-1', FileName: 'me.png', Url: 'x' },
+          Image: { FileID: 'f-1', FileName: 'me.png', Url: 'x', IsDeleted: true },
           Lastname: null,
         }),
       expected: { Image: { FileName: 'Avatar.jpg', FileID: 'f-1' }, Lastname: null },
