@@ -36,6 +36,7 @@ import { LicenceEntryPage } from './licence-entry-page';
     RecordActionRowsComponent,
   ],
   templateUrl: './licence-new-page.html',
+  styleUrl: './licence-entry-page.scss',
 })
 export class LicenceNewPage extends LicenceEntryPage {
   // No id: the server gives a new licence its own.

@@ -36,6 +36,7 @@ import { LicenceEntryPage } from './licence-entry-page';
     RecordActionRowsComponent,
   ],
   templateUrl: './licence-view-page.html',
+  styleUrl: './licence-entry-page.scss',
 })
 export class LicenceViewPage extends LicenceEntryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
