@@ -341,3 +341,36 @@ export async function handOverBeforeStart(
 ): Promise<void> {
   await storeBeforeStart(page, { TransferData: JSON.stringify(entries) });
 }
+
+/** A top-level menu entry the company has switched off: it shows, and leads nowhere. */
+export const INACTIVE_ENTRY = {
+  ID: 9901,
+  Name: 'aboutPage',
+  Title: 'Company Notices',
+  Action: '',
+  Active: false,
+  Controller: '',
+  Enabled: true,
+  HasSubMenu: false,
+  Icon: '',
+  Order: 11,
+  ParentID: null,
+  ParentName: null,
+  Selected: false,
+  Url: null,
+  Visible: true,
+  NewIcon: 'megaphone-outline',
+};
+
+/**
+ * The sign-in's menus with `INACTIVE_ENTRY` added, for the journeys about an entry that is
+ * switched off: every entry of the seed's is active once its page is built.
+ */
+export async function withInactiveEntry(page: Page): Promise<void> {
+  await page.route('**/api/Account/SignIn', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { Result?: { Menus?: unknown[] } | null };
+    reply.Result?.Menus?.push(INACTIVE_ENTRY);
+    await route.fulfill({ response, json: reply });
+  });
+}

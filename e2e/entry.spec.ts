@@ -1,4 +1,13 @@
-import { expectToast, openSideMenu, signInAsDemo, storeBeforeStart, stored, toast } from './app';
+import {
+  INACTIVE_ENTRY,
+  expectToast,
+  openSideMenu,
+  signInAsDemo,
+  storeBeforeStart,
+  stored,
+  toast,
+  withInactiveEntry,
+} from './app';
 import { expect, test } from './support';
 
 test.describe('company ID', () => {
@@ -132,6 +141,7 @@ test('signing in stores the session, sends its headers and shows the granted sid
   control,
 }) => {
   test.setTimeout(40_000);
+  await withInactiveEntry(page);
   await signInAsDemo(page);
 
   const [signIn] = await control.requests({ path: '/Account/SignIn' });
@@ -171,7 +181,7 @@ test('signing in stores the session, sends its headers and shows the granted sid
     0,
   );
 
-  await menu.locator('ion-item', { hasText: 'Timesheet' }).click();
+  await menu.locator('ion-item', { hasText: INACTIVE_ENTRY.Title }).click();
   await expect(page).toHaveURL(/\/shared\/specificmenu$/);
 });
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   DEMO_PASSWORD,
+  INACTIVE_ENTRY,
   expectToast,
   goHome,
   openSettings,
@@ -13,6 +14,7 @@ import {
   stored,
   toast,
   typePin,
+  withInactiveEntry,
 } from './app';
 import { expect, test } from './support';
 
@@ -49,7 +51,6 @@ const group = seedMenus.find(
   (entry) => entry.ParentID === null && entry.Active && entry.HasSubMenu,
 )!;
 const groupEntry = seedMenus.find((entry) => entry.ParentID === group.ID && entry.Active)!;
-const inactiveEntry = seedMenus.find((entry) => entry.ParentID === null && !entry.Active)!;
 const topEntry = seedMenus.find((entry) => entry.ParentID === null && entry.Active)!;
 
 /** A tile as the app writes it: the six fields in their order, those the source lacks left out. */
@@ -194,6 +195,7 @@ test.describe('shortcut tiles', () => {
     page,
     control,
   }) => {
+    await withInactiveEntry(page);
     await signInAsDemo(page);
     await openSettings(page);
     await expect(page.getByRole('checkbox', { name: 'Show Short Cuts' })).toBeChecked();
@@ -208,7 +210,7 @@ test.describe('shortcut tiles', () => {
     await slots(page).nth(slot).click();
     const picker = page.locator('ion-modal');
     await expect(picker.locator('ion-title', { hasText: 'Favorite Menu' })).toBeVisible();
-    await expect(picker.getByRole('checkbox', { name: inactiveEntry.Title })).toBeDisabled();
+    await expect(picker.getByRole('checkbox', { name: INACTIVE_ENTRY.Title })).toBeDisabled();
     await picker.getByRole('button', { name: `Open ${group.Title}` }).click();
     await expect(picker.getByRole('checkbox', { name: groupEntry.Title })).toBeVisible();
     await expect(picker.getByRole('checkbox', { name: topEntry.Title, exact: true })).toHaveCount(

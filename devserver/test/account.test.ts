@@ -141,5 +141,6 @@ test('the menus hold the module homes, their entries, a badged entry and an inac
   const below = (id: number) => menus.filter((entry) => entry.ParentID === id);
   assert.ok(below(9160506).length >= 2 && below(9160507).length >= 2);
   assert.ok(below(9160507).some((entry) => entry.Url));
-  assert.ok(menus.some((entry) => entry.ParentID === null && !entry.Active));
+  // Every top-level entry leads to a built module; a switched-off one is a sub-menu's.
+  assert.ok(menus.some((entry) => entry.ParentID !== null && !entry.Active));
 });

@@ -25,5 +25,4 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/profile/training',
   '/profile/vaccinecertificate/detail',
   '/profile/training/view',
-  '/timesheet',
 ];

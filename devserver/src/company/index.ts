@@ -26,6 +26,7 @@ import { simpro } from './simpro';
 import { substanceRisks } from './substance-risks';
 import { system } from './system';
 import { tasks } from './tasks';
+import { timesheets } from './timesheets';
 import { vehicleAccidents } from './vehicle-accidents';
 
 /** The company API: one file per server area, each a table of handlers by path. */
@@ -57,5 +58,6 @@ export const companyApi = handlerTable(
   substanceRisks,
   system,
   tasks,
+  timesheets,
   vehicleAccidents,
 );

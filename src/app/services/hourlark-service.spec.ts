@@ -114,6 +114,16 @@ const rows: Row[] = [
     result: { RecordJobDetail: true, RecordTravelDetail: false },
     gets: [[{ RecordJobDetail: true, RecordTravelDetail: false }]],
   },
+  // Without its record the settings are a failed load: both groups stay hidden, and it is said.
+  ...[null, 'x', [true]].map((result): Row => ({
+    name: `getHourlarkSetting with the result ${JSON.stringify(result)} calls nothing back, as a failed load`,
+    call: (h, got) => h.getHourlarkSetting(into(got)),
+    path: '/Hourlark/Setting',
+    body: null,
+    result,
+    gets: [],
+    fails: true,
+  })),
 ];
 
 describeServiceTable('HourlarkService', HourlarkService, rows);

@@ -37,7 +37,8 @@ export class HourlarkService extends BaseApiService {
     );
   }
 
-  getHourlarkSetting(success: (setting: HourlarkSetting | null) => void): Settled {
-    return this.postAsyncThen({ path: '/Hourlark/Setting' }, success);
+  /** A reply without the settings record is a failed load: nothing is called back. */
+  getHourlarkSetting(success: (setting: HourlarkSetting) => void): Settled {
+    return this.recordAsSent(success, '/Hourlark/Setting');
   }
 }

@@ -14,25 +14,30 @@ import { CustomerSiteJobFields } from './customer-site-job-fields';
  *     <job-field-rows [record]="record" [fields]="siteJob">
  *       <ion-button slot="end" (click)="addJob()">Add</ion-button>
  *     </job-field-rows>
+ *
+ * With `[hideWithoutJobs]="true"`, "Job No" (and what stands beside it) shows only while the
+ * worksite has jobs to choose from.
  */
 @Component({
   selector: 'job-field-rows',
   imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput],
   template: `
-    <ion-item>
-      <ion-select
-        [label]="jobNoLabel()"
-        labelPlacement="stacked"
-        interface="popover"
-        [ngModel]="job['JobNo']"
-        (ngModelChange)="fields().onSiteJobChange($event)"
-      >
-        @for (row of fields().jobs; track $index) {
-          <ion-select-option [value]="row.JobNo">{{ row.JobNo }}</ion-select-option>
-        }
-      </ion-select>
-      <ng-content />
-    </ion-item>
+    @if (!hideWithoutJobs() || fields().jobs.length > 0) {
+      <ion-item>
+        <ion-select
+          [label]="jobNoLabel()"
+          labelPlacement="stacked"
+          interface="popover"
+          [ngModel]="job['JobNo']"
+          (ngModelChange)="fields().onSiteJobChange($event)"
+        >
+          @for (row of fields().jobs; track $index) {
+            <ion-select-option [value]="row.JobNo">{{ row.JobNo }}</ion-select-option>
+          }
+        </ion-select>
+        <ng-content />
+      </ion-item>
+    }
     <ion-item>
       <ion-input
         [label]="jobNameLabel()"
@@ -48,6 +53,8 @@ export class JobFieldRows {
   readonly fields = input.required<CustomerSiteJobFields<object>>();
   readonly jobNoLabel = input('Job No');
   readonly jobNameLabel = input('Job Name');
+  /** "Job No" only while there are jobs; always when left out. */
+  readonly hideWithoutJobs = input(false);
 
   protected get job(): Record<string, unknown> {
     return this.record() as Record<string, unknown>;

@@ -43,6 +43,21 @@ class FormWithRows {
   });
 }
 
+@Component({
+  imports: [JobFieldRows],
+  template: `<job-field-rows [record]="record" [fields]="siteJob" [hideWithoutJobs]="true" />`,
+})
+class FormHidingJobNo {
+  readonly record: Record<string, unknown> = { ClientSiteID: 9 };
+  readonly siteJob = new CustomerSiteJobFields({
+    record: () => this.record,
+    clientId: 'ClientID',
+    siteId: 'ClientSiteID',
+    siteName: 'ClientSite',
+    customerStep: 'fills-only-site',
+  });
+}
+
 describe('the customer, worksite and job rows', () => {
   function render() {
     setUpApiTesting([
@@ -103,5 +118,24 @@ describe('the customer, worksite and job rows', () => {
       'J-1032',
       '12',
     ]);
+  });
+
+  it.each([
+    ['no jobs', [], ['Job Name']],
+    ['the jobs of the worksite', [{ JobNo: 'J-1032', JobName: 'Roof access' }], ['Job Name']],
+  ])('a form that hides "Job No" without jobs, with %s', (_case, jobs, inputs) => {
+    setUpApiTesting([
+      provideIonicAngular(),
+      { provide: ModalController, useValue: new FakeModalController() },
+    ]);
+    const fixture = TestBed.createComponent(FormHidingJobNo);
+    fixture.componentInstance.siteJob.jobs = jobs;
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const selects = Array.from(element.querySelectorAll<HTMLIonSelectElement>('ion-select'));
+    expect(selects.map((select) => select.label)).toEqual(jobs.length ? ['Job No'] : []);
+    expect(
+      Array.from(element.querySelectorAll<HTMLIonInputElement>('ion-input')).map((i) => i.label),
+    ).toEqual(inputs);
   });
 });

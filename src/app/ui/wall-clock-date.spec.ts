@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TEST_ZONES, useTimeZone } from '../testing/time-zone';
-import { WallClockDatePipe, dayOf, wallClockDate } from './wall-clock-date';
+import { WallClockDatePipe, clockTimeOf, dayOf, wallClockDate } from './wall-clock-date';
 
 describe('wall-clock date display', () => {
   const originalZone = process.env['TZ'];
@@ -42,5 +42,18 @@ describe('wall-clock date display', () => {
 
     expect(pipe.transform('2024-03-05T00:30:00Z')).toBe('05 Mar 2024');
     expect(pipe.transform('2024-03-05T00:30:00Z', 'dd/MM/yy HH:mm')).toBe('05/03/24 00:30');
+  });
+
+  it.each([
+    ['a plain time', '07:00:00', '07:00'],
+    ['a time of hours and minutes', '15:30', '15:30'],
+    ['the time of a date-time text', '2026-03-02T07:00:00', '07:00'],
+    ['a date-time text in "Z"', '2026-03-02T15:30:00Z', '15:30'],
+    ['an empty text', '', ''],
+    ['no value', null, ''],
+    ['a date without a time', '2026-03-02', ''],
+    ['a text that is no time', 'morning', ''],
+  ])('reads the clock time of %s (%j) as %j', (_case, value, time) => {
+    expect(clockTimeOf(value)).toBe(time);
   });
 });

@@ -48,6 +48,16 @@ export function timeOf(text: string): string {
 }
 
 /**
+ * The "HH:mm" a time text holds: after its first "T" ("2026-03-02T07:00:00"), else at its start
+ * ("07:00:00"); '' for a text that holds no time there, or for none.
+ */
+export function clockTimeOf(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const time = value.includes('T') ? timeOf(value) : value.slice(0, 5);
+  return /^\d{2}:\d{2}$/.test(time) ? time : '';
+}
+
+/**
  * A server date in a date pattern ("dd MMM yyyy", "dd/MM/yy", "dd MMM yyyy HH:mm", "HH:mm"),
  * written with the digits the server sent whatever the device's zone; '' for a missing value or
  * a text without a real date.
