@@ -58,7 +58,8 @@ export async function chooseOption(page: Page, field: Locator, option: string): 
   ).toBeAttached();
   await field.click();
   await page.locator('ion-popover').getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // A page's own time fields keep their popovers in it, hidden until their field is tapped.
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** Taps the target and chooses an action of the sheet it opens, whose title may be checked. */
