@@ -21,7 +21,7 @@ import { ShownFieldRow } from '../../ui/shown-field-row';
 import { SignOffAction } from '../../ui/sign-off-action';
 import { WallClockDatePipe } from '../../ui/wall-clock-date';
 import { ViewedFiles } from '../../util/viewed-files';
-import { OPEN_FILES_FIRST } from '../safety-memo/safety-memo-entry';
+import { OPEN_FILES_FIRST } from '../shared/read-files';
 import {
   COMPLETED,
   MINUTES_TITLE,
