@@ -56,6 +56,7 @@ const BUILT: [string, string][] = [
   ['Meeting Minutes', 'Minutes'],
   ['Site Hazards & Updates', 'Site Hazards & Updates'],
   ['P&E Repair', 'P&E Repair'],
+  ['General Tasks', 'General Tasks'],
 ];
 
 const loads = async (control: DevServerControl, path: string) =>

@@ -194,10 +194,26 @@ test('the Read & Sign Off task opens its list', async ({ page }) => {
   await expect(shownPage(page).locator('ion-title')).toHaveText('Read & Sign Off');
 });
 
-test('a general task sets out for its task', async ({ page }) => {
+test('a general task opens its task by its manager name; the unknown kind still opens nothing', async ({
+  page,
+  control,
+}) => {
   await openDashboard(page);
   await row(page, 'Restock the first aid kit').click();
   await expect.poll(() => navigations(page)).toContain('/register/gtr/view?ID=77');
+  await expect(shownPage(page).locator('ion-title')).toHaveText('General Tasks');
+  await expect(
+    shownPage(page).locator('shown-field-row', { hasText: 'Task Description' }),
+  ).toContainText('Restock the first aid kit');
+  const [detail] = await control.requests({ path: '/Register/GTRDetail' });
+  expect(detail!.body).toEqual({ ID: '77' });
+
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/shared\/home$/);
+  const before = await navigations(page);
+  await row(page, 'Record of an unknown kind').click();
+  await row(page, 'Forklift licence').click();
+  await expect.poll(() => navigations(page)).toEqual([...before, '/profile/licenses']);
 });
 
 test('a task of an unknown kind opens nothing', async ({ page }) => {

@@ -54,6 +54,7 @@ describe('registers', () => {
       'ppeirPage',
       'tpmmeetingminutePage',
       'siteHazardUpdateStaffPage',
+      'gtrPage',
     ];
     assert.deepEqual(
       built.filter((name) => !active.includes(name)),
@@ -381,7 +382,51 @@ describe('registers', () => {
     );
   });
 
+  test("the worker's general tasks: one with an open form, the due days of each colour, one signed", async () => {
+    const rows = (await result('/Register/GTR')) as Row[];
+    assert.ok(rows.every((row) => row['StaffID'] === 17));
+    const withForm = rows.find((row) => row['ID'] === 77);
+    assert.deepEqual([withForm?.['FormID'], withForm?.['StatusID']], [7, 1]);
+    assert.ok(rows.some((row) => row['FormID'] === null));
+    for (const days of [-1, 0, 13, 14])
+      assert.ok(rows.some((row) => row['DifferenceDate'] === days && row['SignedOff'] === false));
+    assert.ok(rows.some((row) => row['SignedOff'] === true));
+    // The dashboard names the task by its id as text.
+    assert.deepEqual(await result('/Register/GTRDetail', { ID: '77' }), withForm);
+    assert.equal(await result('/Register/GTRDetail', { ID: 82 }), null);
+  });
+
+  test("a task's view mark, save and checklist submit are stored; a new task is scheduled", async () => {
+    await result('/Register/GTR/View', { ID: 78, TaskDescription: 'Empty the oily rag bin' });
+    const sent = { ID: 77, CompletionNote: 'Done', SignedOff: true, UploadedFiles: ['a'] };
+    assert.equal(await result('/Register/GTRStaff/Save', sent), 77);
+    await result('/Register/GTR/Submit', { RefId: 77, Json: '{}', StatusId: 3, PrintHtml: '' });
+    const task = (await result('/Register/GTRDetail', { ID: 77 })) as Row;
+    const viewed = (await result('/Register/GTRDetail', { ID: 78 })) as Row;
+    assert.deepEqual(
+      [task['CompletionNote'], task['SignedOff'], task['StatusID'], 'UploadedFiles' in task],
+      ['Done', true, 3, false],
+    );
+    assert.equal(viewed['ViewedOnApp'], true);
+    assert.equal((await call('/Register/GTRStaff/Save', { ID: 82 })).Succeed, 0);
+    assert.equal((await call('/Register/GTR/View', { ID: 999 })).Succeed, 0);
+    const id = await result('/Register/GTR/Save', {
+      ID: 0,
+      TaskDescription: 'Sweep',
+      StaffIDs: [],
+    });
+    assert.equal(
+      tables()['scheduledTasks']!.find((row) => row['ID'] === id)?.['TaskDescription'],
+      'Sweep',
+    );
+  });
+
   refusesWithoutSession([
+    '/Register/GTR',
+    '/Register/GTRDetail',
+    '/Register/GTR/View',
+    '/Register/GTRStaff/Save',
+    '/Register/GTR/Save',
     '/Register/SiteHazardUpdateStaff',
     '/Register/SiteHazardUpdateStaffDetail',
     '/Register/SiteHazardUpdateStaff/Save',

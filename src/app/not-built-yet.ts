@@ -5,7 +5,6 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared',
-  '/register/gtr',
   '/register/permaintenace/view',
   '/register/permaintenace/new',
   '/register/pershared/booked',
@@ -14,7 +13,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared/return',
   '/register/perinspection/new',
   '/register/perinspection/view',
-  '/register/gtr/view',
   '/profile/certificatetype/fstr/detail',
   '/profile/certificatetype/fatr/detail',
   '/profile/certificatetype/sctr/detail',

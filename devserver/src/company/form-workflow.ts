@@ -50,7 +50,11 @@ const SUBMITS: Record<string, SubmittedRecords | null> = {
   },
   '/Register/AR/Submit': { file: 'registers', table: 'asbestos' },
   '/Profile/SCR/Submit': { file: 'profile', table: 'skills' },
-  '/Register/GTR/Submit': null,
+  '/Register/GTR/Submit': {
+    file: 'registers',
+    table: 'generalTasks',
+    mark: (task, status) => (task['StatusID'] = status),
+  },
   '/Register/PERRegisterShared/Submit': null,
   '/Profile/OSIR/Submit': { file: 'profile', table: 'inductions' },
 };

@@ -26,6 +26,10 @@ interface RegisterSeed {
   safetyMemos: Row[];
   /** Each staff member's update of a site hazard, by `StaffID`. */
   siteHazardUpdates: Row[];
+  /** The general tasks of each staff member, by `StaffID`. */
+  generalTasks: Row[];
+  /** The general tasks scheduled from the app, as they were sent. */
+  scheduledTasks: Row[];
   workSafeClaims: Row[];
   purchaseOrders: Row[];
   otherDocuments: Row[];
@@ -339,6 +343,40 @@ export const registers: Routes = {
       return refuse('The update could not be found.');
     Object.assign(stored, sent, { ID: stored['ID'], StaffID: stored['StaffID'] });
     return ok(stored['ID']);
+  }),
+
+  '/Register/GTR': signedIn((req, user) =>
+    ok(tables(req.state.seed).generalTasks.filter((row) => row['StaffID'] === user.UserId)),
+  ),
+
+  /** The app sends the id as text where the dashboard gives it; the server reads either. */
+  '/Register/GTRDetail': signedIn((req, user) => {
+    const task = rowOf(tables(req.state.seed).generalTasks, member(req.body, 'ID'));
+    return ok(task && task['StaffID'] === user.UserId ? task : null);
+  }),
+
+  /** Notes that the worker opened the task, which the app sends as its list row. */
+  '/Register/GTR/View': signedIn((req, user) => {
+    const task = rowOf(tables(req.state.seed).generalTasks, member(req.body, 'ID'));
+    if (!task || task['StaffID'] !== user.UserId) return refuse('The task could not be found.');
+    task['ViewedOnApp'] = true;
+    return ok(true);
+  }),
+
+  /** Stores the worker's note, date, files and sign-off as sent; answers the task's id. */
+  '/Register/GTRStaff/Save': signedIn((req, user) => {
+    const { UploadedFiles: _files, ...sent } = asRow(req.body) ?? {};
+    const task = rowOf(tables(req.state.seed).generalTasks, sent['ID']);
+    if (!task || task['StaffID'] !== user.UserId) return refuse('The task could not be found.');
+    Object.assign(task, sent, { ID: task['ID'], StaffID: task['StaffID'] });
+    return ok(task['ID']);
+  }),
+
+  /** A new task as scheduled, with the states, divisions, positions and staff it is for. */
+  '/Register/GTR/Save': registerRoute((req, { scheduledTasks }) => {
+    const draft = asRow(req.body);
+    if (!draft) return refuse('The task could not be read.');
+    return ok(saveRow(scheduledTasks, { ...draft, ID: 0 })['ID']);
   }),
 
   '/Register/SafetyMemo': registerRoute((_req, { safetyMemos }) => ok(safetyMemos)),

@@ -21,7 +21,8 @@ export class GeneralTaskRecord {
   ID?: ServerId = 0;
   SignedOff?: boolean | null = false;
   FileID?: string | null = null;
-  StatusID?: number | null = 1;
+  /** The checklist's state: 3 once completed, the text "3" as the workflow hands it back. */
+  StatusID?: number | string | null = 1;
   DifferenceDate?: number | null = 0;
   /** The form template of the task's checklist. */
   FormID?: ServerId | null = null;

@@ -320,6 +320,16 @@ export const RegisterRoutes: Routes = [
         (m) => m.SiteHazardUpdateDetailPage,
       ),
   },
+  {
+    path: PAGES.generalTasks,
+    loadComponent: () =>
+      import('./general-task/general-task-list-page').then((m) => m.GeneralTaskListPage),
+  },
+  {
+    path: PAGES.generalTaskView,
+    loadComponent: () =>
+      import('./general-task/general-task-view-page').then((m) => m.GeneralTaskViewPage),
+  },
 ];
 
 export default RegisterRoutes;

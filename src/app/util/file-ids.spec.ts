@@ -1,4 +1,4 @@
-import { fileIdsOf, uploadedFilesOf, withUploadedFiles } from './file-ids';
+import { fileIdsOf, uploadedFilesOf, withFilesIfAny, withUploadedFiles } from './file-ids';
 
 describe('file ids', () => {
   it.each<[string | null | undefined, string[], string[] | undefined]>([
@@ -21,20 +21,34 @@ describe('the copy a save sends with its files', () => {
   }
   const entry = (fields: Partial<Entry>) => Object.assign(new Entry(), fields);
 
-  it.each<[string, Partial<Entry>, (string | null)[] | undefined]>([
-    ['no files', {}, undefined],
-    ['no files, an earlier list on the record', { UploadedFiles: ['3'] }, undefined],
-    ['every file deleted', { FileID: '' }, ['']],
+  it.each<[string, typeof withUploadedFiles, Partial<Entry>, (string | null)[] | undefined]>([
+    ['no files', withUploadedFiles, {}, undefined],
+    [
+      'no files, an earlier list on the record',
+      withUploadedFiles,
+      { UploadedFiles: ['3'] },
+      undefined,
+    ],
+    ['every file deleted', withUploadedFiles, { FileID: '' }, ['']],
     [
       'two files, an earlier list on the record',
+      withUploadedFiles,
       { FileID: '12,13', UploadedFiles: ['3'] },
       ['12', '13'],
     ],
-  ])('%s: sends %j and leaves the record as it was', (_case, fields, sent) => {
+    ['only with files: none', withFilesIfAny, { UploadedFiles: ['3'] }, undefined],
+    [
+      'only with files: every file deleted',
+      withFilesIfAny,
+      { FileID: '', UploadedFiles: ['3'] },
+      undefined,
+    ],
+    ['only with files: two', withFilesIfAny, { FileID: '12,13' }, ['12', '13']],
+  ])('%s: sends %j and leaves the record as it was', (_case, send, fields, sent) => {
     const record = entry(fields);
     const before = { ...record };
 
-    const copy = withUploadedFiles(record);
+    const copy = send(record);
 
     expect(copy).toBeInstanceOf(Entry);
     expect(copy).not.toBe(record);

@@ -33,3 +33,14 @@ export function withUploadedFiles<T extends WithUploadedFiles>(record: T): T {
   else delete copy.UploadedFiles;
   return copy;
 }
+
+/**
+ * The copy a save sends where the server takes `UploadedFiles` only for a record that has files:
+ * the ids of a `FileID` that holds any, and no field for none or for the empty text left once
+ * every file was removed. The page's record is not touched.
+ */
+export function withFilesIfAny<T extends WithUploadedFiles>(record: T): T {
+  const copy = withUploadedFiles(record);
+  if (!record.FileID) delete copy.UploadedFiles;
+  return copy;
+}
