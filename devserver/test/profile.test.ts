@@ -141,11 +141,11 @@ describe('profile', () => {
       ID: number;
       TrainingTypeID: number;
     }[];
-    // Courses 1 and 2 are of type 1, course 3 of type 2; the seed may add others of either.
+    // Courses 1, 2, 11, 12 and 13 are of type 1, course 3 of type 2; the seed may add others.
     assert.ok(ofType.every((course) => course.TrainingTypeID === 1));
     assert.deepEqual(
-      [1, 2, 3].map((id) => ofType.some((course) => course.ID === id)),
-      [true, true, false],
+      [1, 2, 3, 11, 12, 13].map((id) => ofType.some((course) => course.ID === id)),
+      [true, true, false, true, true, true],
     );
     const after = (await result('/Profile/TrainingCourse/Save', {
       ID: 0,
@@ -155,6 +155,26 @@ describe('profile', () => {
     }[];
     assert.equal(after.at(-1)?.Title, 'Confined spaces');
     assert.equal((await call('/Profile/TrainingCourse/Save', { Title: '  ' })).Succeed, 0);
+  });
+
+  test('a saved induction is listed with the staff and course names its ids give', async () => {
+    type Listed = { ID: number; Staff: unknown; SafetyInductionCompleted: unknown };
+    const listed = async (id: unknown) =>
+      ((await result('/Profile/OSIR')) as Listed[]).find((row) => row.ID === id)!;
+    const bare = await result('/Profile/OSIR/Save', { ID: 0, StaffID: 17, CourseID: 12 });
+    const row = await listed(bare);
+    assert.deepEqual(
+      [row.Staff, row.SafetyInductionCompleted],
+      ['Dana Worker', 'Online induction'],
+    );
+    const kept = await result('/Profile/OSIR/Save', {
+      ID: 0,
+      CourseID: 12,
+      Staff: 'As sent',
+      SafetyInductionCompleted: 'Own title',
+    });
+    const own = await listed(kept);
+    assert.deepEqual([own.Staff, own.SafetyInductionCompleted], ['As sent', 'Own title']);
   });
 
   test('a vaccine certificate signs only with a signature and the tick', async () => {

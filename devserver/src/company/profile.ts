@@ -68,15 +68,40 @@ function register(
   table: OwnTable,
   paths: { list: string; detail: string; save: string },
   answer: (saved: Row) => unknown = (saved) => saved['ID'],
+  complete?: (req: ApiRequest, saved: Row) => void,
 ): Routes {
   return {
     [paths.list]: signedIn((req, user) => ok(ownRows(req, user, table))),
     [paths.detail]: signedIn((req, user) => ok(ownRow(req, user, table) ?? null)),
     [paths.save]: signedIn((req, user) => {
       const saved = saveOwn(req, user, table);
-      return typeof saved === 'string' ? refuse(saved) : ok(answer(saved));
+      if (typeof saved === 'string') return refuse(saved);
+      complete?.(req, saved);
+      return ok(answer(saved));
     }),
   };
+}
+
+const unnamed = (value: unknown): boolean =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * The names an induction is listed with, where the app sent none: the staff member's as the staff
+ * list has it and the course's title, as the server keeps them beside the ids.
+ */
+function nameInduction(req: ApiRequest, saved: Row): void {
+  if (unnamed(saved['Staff'])) {
+    const staff = req.state.seed
+      .value<{ staff: Row[] }>('lookups')
+      .staff.find((person) => sameId(person['ID'], saved['StaffID']));
+    saved['Staff'] = staff?.['Fullname'] ?? null;
+  }
+  if (unnamed(saved['SafetyInductionCompleted'])) {
+    const course = tables(req.state.seed).trainingCourses.find((row) =>
+      sameId(row['ID'], saved['CourseID']),
+    );
+    saved['SafetyInductionCompleted'] = course?.['Title'] ?? null;
+  }
 }
 
 /** The worker's personal row, made on first use so that saves have a place. */
@@ -243,11 +268,12 @@ export const profile: Routes = {
   ),
   '/Profile/Training/Types': signedIn((req) => ok(tables(req.state.seed).trainingTypes)),
 
-  ...register('inductions', {
-    list: '/Profile/OSIR',
-    detail: '/Profile/OSIR/Detail',
-    save: '/Profile/OSIR/Save',
-  }),
+  ...register(
+    'inductions',
+    { list: '/Profile/OSIR', detail: '/Profile/OSIR/Detail', save: '/Profile/OSIR/Save' },
+    undefined,
+    nameInduction,
+  ),
   '/Profile/TrainingCourse': signedIn((req) => ok(tables(req.state.seed).trainingCourses)),
   /** The body is the training type id itself. */
   '/Profile/TrainingCourseInType': signedIn((req) =>
