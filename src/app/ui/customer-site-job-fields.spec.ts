@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { sameId } from '../models/record';
 import { ApiTesting, settle, setUpApiTesting } from '../testing/api-testing';
 import { FakeModalController } from '../testing/fake-overlay-controllers';
 import { TEST_API } from '../testing/service-table';
@@ -185,6 +186,78 @@ describe('CustomerSiteJobFields', () => {
     expect(fields.takeCustomer(id as number, 'Bayside Council')).toBe(taken);
     expect(record).toEqual(after);
     expect(fields.jobs.length).toBe(jobCount);
+  });
+
+  describe('through plain selects, whose customer lists its worksites', () => {
+    const SITES = [
+      { ID: 21, Title: 'Civic Centre' },
+      { ID: 22, Title: 'Depot' },
+    ];
+
+    it.each<[string, unknown, boolean, Reply[], object, number[]]>([
+      [
+        'another customer clears the worksite, the job and both option lists, then lists its worksites',
+        7,
+        true,
+        [['/Contact/ClientSite', { ID: 7 }, SITES]],
+        { ...CLEARED, ClientID: 7, Client: 'Bayside Council' },
+        [21, 22],
+      ],
+      [
+        'a failed worksite load leaves the new customer without options',
+        7,
+        true,
+        [['/Contact/ClientSite', { ID: 7 }, null]],
+        { ...CLEARED, ClientID: 7, Client: 'Bayside Council' },
+        [],
+      ],
+      ['the same customer again changes nothing', '4', false, [], PLACED, [9]],
+    ])('%s', async (_name, id, taken, replies, after, siteIds) => {
+      const record = { ...PLACED };
+      const fields = fieldsFor(record, 'lists-sites');
+      fields.sites = [{ ID: 9, Title: 'Harbour Depot' }];
+      fields.jobs = JOBS.map((job) => ({ ...job }));
+      expect(fields.chooseCustomer(id as number, 'Bayside Council')).toBe(taken);
+      // Nothing of the old customer's stays on offer while the new one's worksites are on the way.
+      expect([fields.sites.length > 0, fields.jobs.length > 0]).toEqual([!taken, !taken]);
+      for (const [path, body, result] of replies) await answer(path, body, result);
+      expect(record).toEqual(after);
+      expect(fields.sites.map((site) => site.ID)).toEqual(siteIds);
+    });
+
+    it("drops a customer's worksites that answer after another customer was chosen", async () => {
+      const record = { ...PLACED };
+      const fields = fieldsFor(record, 'lists-sites');
+      fields.chooseCustomer(7, 'Bayside Council');
+      fields.chooseCustomer(6, 'Coastal Roofing');
+      await settle();
+      const asked = t.http.match(TEST_API + '/Contact/ClientSite');
+      const of = (id: number) => asked.find((request) => sameId(request.request.body.ID, id))!;
+      of(6).flush({ Succeed: 1, Result: [{ ID: 31, Title: 'Esplanade' }] });
+      of(7).flush({ Succeed: 1, Result: SITES });
+      await settle();
+      expect(fields.sites.map((site) => site.ID)).toEqual([31]);
+    });
+
+    it('a worksite chosen in its select clears the job and loads its jobs; the same one changes nothing', async () => {
+      const record = { ...PLACED };
+      const fields = fieldsFor(record, 'lists-sites');
+      fields.jobs = JOBS.map((job) => ({ ...job }));
+      expect(fields.chooseWorksite(9, 'Harbour Depot')).toBe(false);
+      expect([record, fields.jobs.length]).toEqual([PLACED, 2]);
+      expect(fields.chooseWorksite(10, 'North Yard')).toBe(true);
+      expect(fields.jobs).toEqual([]);
+      await answer('/Contact/ClientSiteJob', { ID: 10 }, JOBS);
+      expect(record).toEqual({
+        ...PLACED,
+        ClientSiteID: 10,
+        ClientSite: 'North Yard',
+        JobNo: null,
+        JobName: null,
+        OrderNo: null,
+      });
+      expect(fields.jobs.length).toBe(2);
+    });
   });
 
   it.each<[string, unknown, Reply[], object]>([

@@ -13,9 +13,11 @@ import { WorksitePickerModal } from './worksite-picker-modal';
  * What a new customer does to the worksite:
  * - `'fills-only-site'`: the customer's worksites are asked for; a customer with exactly one
  *   (`OnlySiteID`) gets it filled in with its name and its jobs loaded, any other is left without one;
- * - `'leaves-site'`: the worksite is left to the worker.
+ * - `'leaves-site'`: the worksite is left to the worker;
+ * - `'lists-sites'`: the customer's worksites are loaded into `sites`, the options of a plain
+ *   worksite select, and the worker chooses one.
  */
-export type CustomerStep = 'fills-only-site' | 'leaves-site';
+export type CustomerStep = 'fills-only-site' | 'leaves-site' | 'lists-sites';
 
 /** Where the page's record keeps the customer, worksite and job; the server names them per record. */
 export interface SiteJobFieldNames {
@@ -55,11 +57,12 @@ type Fields = Record<string, unknown>;
  *     onClientChange() { void this.siteJob.pickCustomer(); }
  *     onSiteChange() { void this.siteJob.pickWorksite(); }
  *
- * A customer other than the record's clears what belonged to the old one (the worksite, the job
- * number, name and order number, the job list) and a different worksite clears the job; the same
- * customer or worksite again, or a cancelled picker, changes nothing. One picker opens at a time.
- * A failed request has shown the server client's toast and leaves the new pick as it was, without
- * the old worksite's job options.
+ * A page of plain selects calls `chooseCustomer` and `chooseWorksite` with the chosen row, as the
+ * pickers do once they close. A customer other than the record's clears what belonged to the old
+ * one (the worksite, the job number, name and order number, the worksite and job options) and a
+ * different worksite clears the job; the same customer or worksite again, or a cancelled picker,
+ * changes nothing. One picker opens at a time. A failed request has shown the server client's
+ * toast and leaves the new choice as it was, without the old options.
  */
 export class CustomerSiteJobFields<R extends object> {
   private readonly contacts = inject(ContactService);
@@ -67,6 +70,8 @@ export class CustomerSiteJobFields<R extends object> {
 
   /** The jobs of the chosen worksite, the "Job No" options. */
   jobs: SiteJob[] = [];
+  /** The worksites of the chosen customer, the options of a worksite select (`'lists-sites'`). */
+  sites: ClientSiteRecord[] = [];
 
   constructor(private readonly setup: SiteJobFieldsSetup<R>) {}
 
@@ -81,8 +86,24 @@ export class CustomerSiteJobFields<R extends object> {
     const chosen = await this.picker.pick<ClientPickResult>(ClientPickerModal, {
       clientID: this.fields()[clientId],
     });
-    if (!chosen || !this.takeCustomer(chosen.ID, chosen.Name)) return;
-    if (this.setup.customerStep === 'fills-only-site') this.fillOnlySite(chosen);
+    if (chosen) this.chooseCustomer(chosen.ID, chosen.Name, chosen.OnlySiteID);
+  }
+
+  /**
+   * A customer chosen, by the picker or a select: another than the record's takes its place
+   * (`takeCustomer`), then the page's customer step runs; `onlySiteId` is the picker's word on a
+   * customer with a single worksite. False, and nothing changes, for the record's own customer.
+   */
+  chooseCustomer(
+    id: ServerId | null | undefined,
+    name: string | null | undefined,
+    onlySiteId: ServerId | null = null,
+  ): boolean {
+    if (!this.takeCustomer(id, name)) return false;
+    const step = this.setup.customerStep;
+    if (step === 'fills-only-site') this.fillOnlySite(id, onlySiteId);
+    if (step === 'lists-sites') void this.loadSites(id);
+    return true;
   }
 
   /**
@@ -103,25 +124,48 @@ export class CustomerSiteJobFields<R extends object> {
       this.clearJob(record);
       this.jobs = [];
     }
+    // The old customer's worksites are not this one's, even while its own are on the way.
+    this.sites = [];
     return true;
+  }
+
+  /**
+   * Loads the customer's worksites into `sites`. A reply that comes after another customer was
+   * chosen is that customer's no longer, and is dropped.
+   */
+  loadSites(customerId: ServerId | null | undefined): Settled {
+    return this.contacts.getClientSite({ ID: customerId ?? null }, (sites) => {
+      if (!sameId(this.fields()[this.setup.clientId], customerId)) return;
+      this.sites = Array.isArray(sites) ? sites : [];
+    });
   }
 
   /** The worksite picker, among the worksites of the record's customer. */
   async pickWorksite(): Promise<void> {
-    const { clientId, siteId, siteName } = this.setup;
+    const { clientId, siteId } = this.setup;
     const current = this.fields();
     const chosen = await this.picker.pick<PickResult>(WorksitePickerModal, {
       clientID: current[clientId],
       clientSiteID: current[siteId],
     });
+    if (chosen) this.chooseWorksite(chosen.ID, chosen.Name);
+  }
+
+  /**
+   * A worksite chosen, by the picker or a select: another than the record's clears the job and
+   * loads its own jobs. False, and nothing changes, for the record's own worksite.
+   */
+  chooseWorksite(id: ServerId | null | undefined, name: string | null | undefined): boolean {
+    const { siteId, siteName } = this.setup;
     const record = this.fields();
-    if (!chosen || sameId(chosen.ID, record[siteId])) return;
-    record[siteId] = chosen.ID;
-    record[siteName] = chosen.Name;
+    if (sameId(id, record[siteId])) return false;
+    record[siteId] = id;
+    record[siteName] = name;
     this.clearJob(record);
     // The old worksite's jobs are not this one's, even while its own are on the way.
     this.jobs = [];
-    void this.loadJobs(chosen.ID);
+    void this.loadJobs(id);
+    return true;
   }
 
   /**
@@ -145,11 +189,11 @@ export class CustomerSiteJobFields<R extends object> {
     });
   }
 
-  private fillOnlySite(chosen: ClientPickResult): void {
+  private fillOnlySite(customerId: ServerId | null | undefined, onlySiteId: ServerId | null): void {
     const { siteId, siteName } = this.setup;
-    void this.contacts.getClientSite({ ID: chosen.ID }, (sites: ClientSiteRecord[]) => {
+    void this.contacts.getClientSite({ ID: customerId ?? null }, (sites: ClientSiteRecord[]) => {
       const record = this.fields();
-      const only = chosen.OnlySiteID ?? null;
+      const only = onlySiteId ?? null;
       record[siteId] = only;
       const named = only === null ? undefined : sites.find((site) => sameId(site.ID, only));
       record[siteName] = named?.Title ?? null;
