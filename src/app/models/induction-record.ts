@@ -57,8 +57,8 @@ export class InductionRecord {
   declare ClientSiteID?: ServerId | null;
   declare Client?: string | null;
   declare ClientSite?: string | null;
-  /** The status of the induction's checklist. */
-  declare FormStatusId?: number | null;
+  /** The status of the induction's checklist; the workflow's return hands it back as text. */
+  declare FormStatusId?: ServerId | null;
   declare FormID?: ServerId | null;
   /** The induction's training course. */
   declare CourseID?: ServerId | null;

@@ -24,6 +24,9 @@ export const PROFILE_PAGES = {
   /** A new training register entry; opened from an investigation with the query `IIIRId`. */
   trainingRegisterDetail: 'certificatetype/tr/detail',
   onsiteSafety: 'onsitesafety',
+  onsiteSafetyNew: 'onsitesafety/new',
+  /** The induction named by the query parameter `ID`. */
+  onsiteSafetyView: 'onsitesafety/view',
   appraisal: 'appraisal',
   vaccineCertificate: 'vaccinecertificate',
   vaccineCertificateDetail: 'vaccinecertificate/detail',
