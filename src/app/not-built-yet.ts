@@ -17,7 +17,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/profile/certificatetype/fatr/detail',
   '/profile/certificatetype/sctr/detail',
   '/profile/certificatetype/tr/detail',
-  '/profile/onsitesafety',
   '/profile/appraisal',
   '/profile/vaccinecertificate',
   '/profile/training',

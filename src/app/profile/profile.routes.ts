@@ -68,6 +68,20 @@ export const ProfileRoutes: Routes = [
     path: PAGES.licensesView,
     loadComponent: () => import('./licences/licence-view-page').then((m) => m.LicenceViewPage),
   },
+  {
+    path: PAGES.onsiteSafety,
+    loadComponent: () =>
+      import('./inductions/induction-list-page').then((m) => m.InductionListPage),
+  },
+  {
+    path: PAGES.onsiteSafetyNew,
+    loadComponent: () => import('./inductions/induction-new-page').then((m) => m.InductionNewPage),
+  },
+  {
+    path: PAGES.onsiteSafetyView,
+    loadComponent: () =>
+      import('./inductions/induction-view-page').then((m) => m.InductionViewPage),
+  },
 ];
 
 export default ProfileRoutes;

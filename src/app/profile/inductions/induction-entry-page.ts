@@ -18,6 +18,7 @@ import { SignOffAction } from '../../ui/sign-off-action';
 import { SignatureId, namesSignature } from '../../ui/signature-component';
 import {
   INDUCTION_FORM_TYPE,
+  INDUCTION_TITLE,
   InductionLookup,
   checklistOpen,
   formText,
@@ -50,13 +51,23 @@ export abstract class InductionEntryPage implements OnInit {
   protected forms: InductionLookup[] = [];
   protected readonly actions = new OneTapAction(() => this.ready());
   protected readonly signing = new SignOffAction<InductionRecord>();
-  protected readonly sameId = sameId;
-  protected readonly formText = formText;
   /** The page is the one on screen: a late step back leaves only from here. */
   private onScreen = false;
 
   constructor() {
     addIcons({ checkmarkDoneCircle, link });
+  }
+
+  protected get sameId() {
+    return sameId;
+  }
+
+  protected get formText() {
+    return formText;
+  }
+
+  protected get TITLE() {
+    return INDUCTION_TITLE;
   }
 
   ngOnInit(): void {

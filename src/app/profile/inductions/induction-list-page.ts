@@ -35,8 +35,9 @@ import { INDUCTION_TITLE, inductionTitle } from './induction';
 })
 export class InductionListPage extends RecordListPage<InductionRecord> {
   private readonly profile = inject(ProfileService);
-  protected readonly TITLE = INDUCTION_TITLE;
-  protected readonly title = inductionTitle;
+  protected get TITLE() {
+    return INDUCTION_TITLE;
+  }
 
   protected readonly config: RecordListConfig<InductionRecord> = {
     load: (show) => this.profile.getOnSite(show),
@@ -46,6 +47,10 @@ export class InductionListPage extends RecordListPage<InductionRecord> {
     add: PROFILE_PATHS.onsiteSafetyNew,
     actions: (_row, viewDetails) => [{ ...viewDetails, text: 'View Detail' }],
   };
+
+  protected title(row: InductionRecord): string {
+    return inductionTitle(row);
+  }
 
   /** A signed induction is grey, whatever its expiry. */
   protected colour(row: InductionRecord): RowColour {

@@ -26,7 +26,6 @@ import { PROFILE_PATHS } from '../profile.paths';
 import {
   INDUCTION_COURSE_TYPE,
   INDUCTION_FORM,
-  INDUCTION_TITLE,
   SAVED,
   hasLink,
   newSaveBlocked,
@@ -69,7 +68,6 @@ export class InductionNewPage extends InductionEntryPage {
   private readonly store = inject(KeyValueStore);
 
   readonly record = new InductionRecord();
-  protected readonly TITLE = INDUCTION_TITLE;
   protected readonly customerText = customerText;
   protected staff: StaffItem[] = [];
   protected clients: ClientRecord[] = [];

@@ -18,13 +18,7 @@ import { ShownFieldRow } from '../../ui/shown-field-row';
 import { SignatureComponent } from '../../ui/signature-component';
 import { UploadComponent } from '../../ui/upload-component';
 import { PROFILE_PATHS } from '../profile.paths';
-import {
-  INDUCTION_FORM,
-  INDUCTION_TITLE,
-  SAVED,
-  viewLinkShown,
-  viewSignOffBlocked,
-} from './induction';
+import { INDUCTION_FORM, SAVED, viewLinkShown, viewSignOffBlocked } from './induction';
 import { InductionEntryPage } from './induction-entry-page';
 
 /** How long "Has been Saved" waits after the server's answer before the page goes back. */
@@ -58,7 +52,6 @@ export const CLOSE_AFTER_MS = 500;
 })
 export class InductionViewPage extends InductionEntryPage implements OnInit {
   record = new InductionRecord();
-  protected readonly TITLE = INDUCTION_TITLE;
   private loaded = false;
 
   override ngOnInit(): void {
