@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive } from '@angular/core';
 import { namesNoRecord } from '../models/record';
 import { TimesheetJob, TimesheetTravel } from '../models/timesheet-day';
 import { CustomerSiteJobFields } from '../ui/customer-site-job-fields';
@@ -10,10 +10,9 @@ import { TimesheetLineModal } from './timesheet-line-modal';
  * another worksite its job. A line that comes with its worksite has its jobs to choose from.
  */
 @Directive()
-export abstract class TimesheetJobLineModal<R extends TimesheetJob | TimesheetTravel>
-  extends TimesheetLineModal<R>
-  implements OnInit
-{
+export abstract class TimesheetJobLineModal<
+  R extends TimesheetJob | TimesheetTravel,
+> extends TimesheetLineModal<R> {
   protected readonly siteJob = new CustomerSiteJobFields<R>({
     record: () => this.line,
     clientId: 'ClientID',
@@ -22,8 +21,10 @@ export abstract class TimesheetJobLineModal<R extends TimesheetJob | TimesheetTr
     customerStep: 'fills-only-site',
   });
 
-  ngOnInit(): void {
-    const site = this.line.ClientSiteID;
+  /** The line handed over to edit: its worksite's jobs are asked for at once. */
+  protected take(line: R): void {
+    this.line = line;
+    const site = line.ClientSiteID;
     if (!namesNoRecord(site)) void this.siteJob.loadJobs(site);
   }
 }

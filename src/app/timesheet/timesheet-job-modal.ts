@@ -42,7 +42,7 @@ export class TimesheetJobModal extends TimesheetJobLineModal<TimesheetJob> {
 
   /** The line to edit, as JSON text; none for a new line. */
   @Input() set job(text: string | null | undefined) {
-    this.line = lineFrom(text, TimesheetJob);
+    this.take(lineFrom(text, TimesheetJob));
   }
 
   protected refusal(): string | null {

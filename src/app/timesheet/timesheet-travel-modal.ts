@@ -67,7 +67,7 @@ export class TimesheetTravelModal extends TimesheetJobLineModal<TimesheetTravel>
 
   /** The line to edit, as JSON text; none for a new line. */
   @Input() set travel(text: string | null | undefined) {
-    this.line = lineFrom(text, TimesheetTravel);
+    this.take(lineFrom(text, TimesheetTravel));
   }
 
   protected refusal(): string | null {
