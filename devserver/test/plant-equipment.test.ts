@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { companyApiTesting } from './support';
 
+type Row = Record<string, unknown>;
+
 const { call, result, refusesWithoutSession } = companyApiTesting();
 
 describe('plant and equipment', () => {
@@ -141,6 +143,37 @@ describe('plant and equipment', () => {
     assert.deepEqual([detail['Description'], detail['QRCode']], ['Check', 'PE-0042']);
     assert.equal(await result('/Register/PERRegisterRepair/Detail', { ID: 999 }), null);
     assert.equal((await call('/Register/PERRegisterRepair/Save', { ID: 0, PERID: 7 })).Succeed, 0);
+  });
+
+  test('a maintenance is saved for its PERId, lists with its item, is signed, and its fields keep their values', async () => {
+    assert.equal((await call('/Register/Maintenance/Save', { ID: 0, PERID: 46 })).Succeed, 0);
+    const id = await result('/Register/Maintenance/Save', {
+      ID: 0,
+      PERId: 46,
+      DynamicFields: [{ ID: 20, FieldName: 'Due Date', Value: '05/03/2024' }],
+    });
+    const list = (await result('/Register/MaintenanceList')) as Record<string, unknown>[];
+    assert.equal(
+      list.find((row) => row['ID'] === id)?.['PERInfo'],
+      'Extension lead 10 m , Serial No : SN-60046 , Asset No : AN-046',
+    );
+    await result('/Register/Maintenance/Sign', { ID: id, PERId: 46 });
+    const detail = (await result('/Register/MaintenanceDetail', { ID: id })) as Row;
+    assert.equal(detail['SignOff'], true);
+    assert.equal((await call('/Register/Maintenance/Sign', { ID: 999 })).Succeed, 0);
+    const values = async (maintenanceId: unknown) =>
+      ((await result('/Register/GetAssetItemField', { MaintenanceId: maintenanceId })) as Row[])
+        .filter((field) => field['ID'] === 20)
+        .map((field) => field['Value']);
+    assert.deepEqual([await values(0), await values(id)], [['5/3/2024'], ['05/03/2024']]);
+  });
+
+  test('option lists of the asset fields, by the value their path puts in', async () => {
+    assert.deepEqual(await result('/Register/AssetFieldOptions/licences/A%2FB'), [
+      { Code: 'L1', Name: 'Licence A/B' },
+    ]);
+    assert.deepEqual(await result('/Register/AssetFieldOptions/licences/Z'), []);
+    assert.equal(((await result('/Register/AssetFieldOptions/checks')) as Row[]).length, 3);
   });
 
   test("the maintenance and inspection lists carry their item's text and code, or none", async () => {

@@ -6,7 +6,6 @@
 export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared',
   '/register/permaintenace/view',
-  '/register/permaintenace/new',
   '/register/pershared/booked',
   '/register/pershared/collect',
   '/register/pershared/transfer',

@@ -38,6 +38,8 @@ interface LookupSeed {
   agendaSubjects: Row[];
   /** The meeting templates: the minutes checklists of toolbox meetings. */
   meetingForms: Row[];
+  /** The maintenance templates: the checklists of plant and equipment maintenance. */
+  maintenanceForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -85,6 +87,7 @@ export const lookups: Routes = {
   '/Register/MeetingTypeList': listOf('meetingTypes'),
   '/Register/AgendaSubjectList': listOf('agendaSubjects'),
   '/JobDoc/MeetingForm': listOf('meetingForms'),
+  '/JobDoc/MaintenanceForm': listOf('maintenanceForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

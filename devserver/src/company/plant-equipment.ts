@@ -26,9 +26,20 @@ interface PlantSeed {
   repairs: Row[];
   /** The booking state of the shared items. */
   shared: Row[];
+  /** The asset fields of a maintenance, with the values of a new one. */
+  assetFields: Row[];
+  /** The option lists the asset fields name: a list, or lists by the value a path puts in. */
+  fieldOptions: Record<string, Row[] | Record<string, Row[]>>;
 }
 
 type RecordTable = 'maintenance' | 'inspections' | 'repairs';
+
+/** The member that names a record's item: a maintenance spells it as its record does. */
+const ITEM_FIELD: Record<RecordTable, string> = {
+  maintenance: 'PERId',
+  inspections: 'PERID',
+  repairs: 'PERID',
+};
 
 const HISTORY_MAINTENANCE = 1;
 const HISTORY_REPAIR = 2;
@@ -134,8 +145,8 @@ function bookingRow(plant: PlantSeed, id: unknown): Row | undefined {
 }
 
 /** A record row with its item's display fields, as the lists and detail pages show it. */
-function withItem(plant: PlantSeed, row: Row): Row {
-  const item = itemOf(plant, row['PERID']);
+function withItem(plant: PlantSeed, table: RecordTable, row: Row): Row {
+  const item = itemOf(plant, row[ITEM_FIELD[table]]);
   if (!item) return { ...row };
   return {
     ...row,
@@ -148,14 +159,14 @@ function withItem(plant: PlantSeed, row: Row): Row {
 
 function detailOf(plant: PlantSeed, table: RecordTable, body: unknown): Envelope {
   const row = plant[table].find((candidate) => sameId(candidate['ID'], member(body, 'ID')));
-  return ok(row ? withItem(plant, row) : null);
+  return ok(row ? withItem(plant, table, row) : null);
 }
 
 /** Stores a record body (a new one gets the next free id); answers its id. */
 function saveRecord(plant: PlantSeed, table: RecordTable, body: unknown): Envelope {
   const record = asRow(body);
   if (!record) return refuse('The record could not be read.');
-  if (!itemOf(plant, record['PERID']) && table !== 'inspections') {
+  if (!itemOf(plant, record[ITEM_FIELD[table]]) && table !== 'inspections') {
     return refuse('Please choose an item.');
   }
   return ok(saveRow(plant[table], record)['ID']);
@@ -167,7 +178,9 @@ function recordRoutes(
   paths: { list: string; detail: string; save: string },
 ): Routes {
   return {
-    [paths.list]: plantRoute((_req, plant) => ok(plant[table].map((row) => withItem(plant, row)))),
+    [paths.list]: plantRoute((_req, plant) =>
+      ok(plant[table].map((row) => withItem(plant, table, row))),
+    ),
     [paths.detail]: plantRoute((req, plant) => detailOf(plant, table, req.body)),
     [paths.save]: plantRoute((req, plant) => saveRecord(plant, table, req.body)),
   };
@@ -258,6 +271,45 @@ export const plantEquipment: Routes = {
     detail: '/Register/MaintenanceDetail',
     save: '/Register/Maintenance/Save',
   }),
+  /** Signs the maintenance as sent; one the server does not hold is refused. */
+  '/Register/Maintenance/Sign': plantRoute((req, plant) => {
+    const sent = asRow(req.body);
+    const stored = plant.maintenance.find((row) => sameId(row['ID'], sent?.['ID']));
+    if (!sent || !stored) return refuse('The maintenance could not be found.');
+    Object.assign(stored, sent, { ID: stored['ID'], SignOff: true });
+    return ok(null);
+  }),
+
+  /**
+   * The asset fields of an item's maintenance: those of a new one, or with the values a stored
+   * maintenance (`MaintenanceId`) was saved with.
+   */
+  '/Register/GetAssetItemField': plantRoute((req, plant) => {
+    const stored = plant.maintenance.find((row) =>
+      sameId(row['ID'], member(req.body, 'MaintenanceId')),
+    );
+    const values = Array.isArray(stored?.['DynamicFields'])
+      ? (stored['DynamicFields'] as Row[])
+      : [];
+    return ok(
+      plant.assetFields.map((field) => {
+        const saved = values.find((entry) => sameId(asRow(entry)?.['ID'], field['ID']));
+        return saved ? { ...field, Value: saved['Value'] ?? null } : { ...field };
+      }),
+    );
+  }),
+
+  /** An option list of the asset fields, or the one of the value the path names. */
+  '/Register/AssetFieldOptions/:list': plantRoute((_req, plant, { list }) => {
+    const options = plant.fieldOptions[list ?? ''];
+    return ok(Array.isArray(options) ? options : []);
+  }),
+  '/Register/AssetFieldOptions/:list/:value': plantRoute((_req, plant, { list, value }) => {
+    const options = plant.fieldOptions[list ?? ''];
+    const chosen = options && !Array.isArray(options) ? options[value ?? ''] : undefined;
+    return ok(Array.isArray(chosen) ? chosen : []);
+  }),
+
   '/Register/MaintenanceTypeByPer/:perId': plantRoute((_req, plant, { perId }) => {
     const item = itemOf(plant, perId);
     return ok(item ? item['MaintenanceTypeID'] : null);

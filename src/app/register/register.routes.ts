@@ -230,6 +230,11 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-maintenance-list-page').then((m) => m.PerMaintenanceListPage),
   },
   {
+    path: PAGES.perMaintenanceNew,
+    loadComponent: () =>
+      import('./plant-equipment/per-maintenance-new-page').then((m) => m.PerMaintenanceNewPage),
+  },
+  {
     path: PAGES.perInspection,
     loadComponent: () =>
       import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),
