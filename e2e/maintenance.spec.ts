@@ -16,6 +16,7 @@ import {
   button,
   chosen,
   completeForm,
+  expectSideBySide,
   openRegister,
   radio,
   title,
@@ -122,6 +123,7 @@ test.describe('a new maintenance', () => {
       await control.requests({ path: '/Register/AssetFieldOptions/licences/A%2FB' }),
     ).toHaveLength(1);
 
+    await expectSideBySide(root, ['Staff', 'Third Party']);
     await radio(root, 'Third Party').click();
     await expect(chosen(root, 'Third Party')).toHaveText('Lift Co');
     await radio(root, 'Staff').click();
