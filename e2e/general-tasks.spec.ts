@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseToday, expectToast, shownPage, textField } from './app';
-import { bodies, button, completeForm, listRow, openRegister, title } from './register-journeys';
+import { chooseOption, chooseToday, expectToast, selectField, shownPage, textField } from './app';
+import {
+  bodies,
+  button,
+  completeForm,
+  expectSideBySide,
+  listRow,
+  openRegister,
+  radio,
+  title,
+} from './register-journeys';
 import { expect, test } from './support';
 
 const HEADING = 'General Tasks';
@@ -70,4 +79,77 @@ test('a refused view request keeps the worker on the list', async ({ page, contr
   await expectToast(page, 'Task withdrawn');
   await expect(page).toHaveURL(/\/register\/gtr$/);
   await expect(view(page)).toHaveCount(0);
+});
+
+test.describe('a new general task', () => {
+  const newPage = (page: Page) => page.locator('page-gtr_new');
+
+  async function openNew(page: Page): Promise<Locator> {
+    await openTasks(page);
+    await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+    const root = newPage(page);
+    await expect(root.locator('ion-select[label="Staffs"]')).toBeVisible();
+    await expect(title(page)).toHaveText(HEADING);
+    return root;
+  }
+
+  test('an untouched page is saved with its date and empty lists', async ({ page, control }) => {
+    const root = await openNew(page);
+    await button(root, 'save').click();
+    await expectToast(page, 'You have completed');
+    await expect(page).toHaveURL(/\/register\/gtr$/);
+    const [saved] = await bodies(control, '/Register/GTR/Save');
+    expect(Object.keys(saved!).sort()).toEqual([
+      'DateAdded',
+      'DivisionIDs',
+      'FileID',
+      'ID',
+      'PositionIDs',
+      'ScheduleRegular',
+      'StaffIDs',
+      'StateIDs',
+    ]);
+    expect(saved).toMatchObject({
+      ID: 0,
+      ScheduleRegular: false,
+      StaffIDs: [],
+      StateIDs: [],
+      DivisionIDs: [],
+      PositionIDs: [],
+      FileID: null,
+    });
+    expect(saved!['DateAdded']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
+  });
+
+  test("a form is picked among its template type's; a schedule switched off keeps its frequency", async ({
+    page,
+    control,
+  }) => {
+    const root = await openNew(page);
+    await chooseOption(page, selectField(root, 'Template Type'), 'Checklist');
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: '/Register/FormByType' })).map((r) => r.query),
+      )
+      .toEqual([{ typeId: '5', staffId: 'null' }]);
+    await textField(root, 'Form').click();
+    const picker = page.locator('page-jsaformmodal');
+    await picker.getByText('CHK-04 Vehicle Check', { exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(textField(root, 'Form')).toHaveValue('CHK-04 Vehicle Check');
+    await chooseOption(page, selectField(root, 'Template Type'), 'Form');
+    await expect(textField(root, 'Form')).toHaveValue('');
+
+    await expectSideBySide(root, ['Yes', 'No']);
+    await radio(root, 'Yes').click();
+    await chooseOption(page, selectField(root, 'Check Frequency'), 'Weekly');
+    await radio(root, 'No').click();
+    await expect(selectField(root, 'Check Frequency')).toHaveCount(0);
+    await button(root, 'save').click();
+    await expectToast(page, 'You have completed');
+    const [saved] = await bodies(control, '/Register/GTR/Save');
+    expect(saved).toMatchObject({ ScheduleRegular: false, FrequencyID: 2, TemplateTypeID: 2 });
+    expect(saved!['FormID']).toBeNull();
+  });
 });

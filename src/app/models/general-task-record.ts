@@ -54,6 +54,11 @@ export class GeneralTaskDraft {
   declare TaskDescription?: string | null;
   /** The due date. */
   declare ExpiryDate?: string | null;
+  /** "Check Frequency": the interval of a regular schedule. */
+  declare FrequencyID?: ServerId | null;
+  /** The template type whose forms "Form" offers. */
+  declare TemplateTypeID?: ServerId | null;
   declare FormID?: ServerId | null;
+  /** The picked form's name, as "Form" shows it. */
   declare Form?: string | null;
 }

@@ -97,6 +97,7 @@ export const REGISTER_PAGES = {
   generalTasks: 'gtr',
   /** One task; its id comes as the query `ID` (the dashboard's task gives its `ManagerName`). */
   generalTaskView: 'gtr/view',
+  generalTaskNew: 'gtr/new',
 } as const;
 
 export const REGISTER_PATHS = featurePaths(REGISTER_MODULE, REGISTER_PAGES);

@@ -335,6 +335,11 @@ export const RegisterRoutes: Routes = [
     loadComponent: () =>
       import('./general-task/general-task-view-page').then((m) => m.GeneralTaskViewPage),
   },
+  {
+    path: PAGES.generalTaskNew,
+    loadComponent: () =>
+      import('./general-task/general-task-new-page').then((m) => m.GeneralTaskNewPage),
+  },
 ];
 
 export default RegisterRoutes;

@@ -39,6 +39,7 @@ export class GeneralTaskListPage extends RecordListPage<GeneralTaskRecord> {
     status: (row) => signOffStatus(row.SignedOff),
     badge: GTR,
     view: REGISTER_PATHS.generalTaskView,
+    add: REGISTER_PATHS.generalTaskNew,
     tap: (task, viewDetails) => this.register.setViewedGTR(task, () => void viewDetails()),
   };
 
