@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons/components';
 import { pencil, trash } from 'ionicons/icons';
 import { Toaster } from '../core/toaster';
 import { KeyValueStore, storedUserId } from '../device/key-value-store';
-import { sameId } from '../models/record';
+import { namesNoRecord, sameId } from '../models/record';
 import { TimesheetDay } from '../models/timesheet-day';
 import { HourlarkService } from '../services/hourlark-service';
 import { SystemService } from '../services/system-service';
@@ -113,8 +113,9 @@ export class TimesheetDetailPage implements OnInit {
     this.askedId = id;
     void this.hourlark
       .getHourlarkTimesheetDetail(id, (day) => {
-        // A reply without the day names none: saving it would make a new one.
-        if (!sameId(day.ID, id)) return;
+        // A reply without the day names none (an empty day has id 0): saving it would make a
+        // new one in place of the day opened.
+        if (namesNoRecord(day.ID) || !sameId(day.ID, id)) return;
         this.day = day;
         this.loaded = true;
       })
