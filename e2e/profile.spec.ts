@@ -226,6 +226,10 @@ test.describe('certificate registers', () => {
     await expect
       .poll(() => navigations(page))
       .toContain('/profile/certificatetype/fatr/detail?ID=8');
+    const detail = page.locator('page-fatr_detail');
+    await expect(detail.locator('ion-button.signed-mark')).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(detail).toHaveCount(0);
     await back(page, 'Certificates & Training Type');
 
     await row(page, 'Skills & Competencies').click();

@@ -24,6 +24,7 @@ const LISTS: [string, string, unknown[]][] = [
     'Description',
     ['Asbestos risk assessment', 'Hazardous substance risk assessment'],
   ],
+  ['/JobDoc/SCRForm', 'Description', ['Crane check']],
 ];
 
 const codes = (forms: unknown) => (forms as Rows).map((form) => form['Code']);

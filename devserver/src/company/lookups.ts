@@ -40,6 +40,8 @@ interface LookupSeed {
   meetingForms: Row[];
   /** The maintenance templates: the checklists of plant and equipment maintenance. */
   maintenanceForms: Row[];
+  /** The competency templates: the checklists of skills and competencies trainings. */
+  scrForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -88,6 +90,7 @@ export const lookups: Routes = {
   '/Register/AgendaSubjectList': listOf('agendaSubjects'),
   '/JobDoc/MeetingForm': listOf('meetingForms'),
   '/JobDoc/MaintenanceForm': listOf('maintenanceForms'),
+  '/JobDoc/SCRForm': listOf('scrForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

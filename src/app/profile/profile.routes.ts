@@ -82,6 +82,34 @@ export const ProfileRoutes: Routes = [
     loadComponent: () =>
       import('./inductions/induction-view-page').then((m) => m.InductionViewPage),
   },
+  {
+    path: PAGES.firstAidTrainingDetail,
+    loadComponent: () =>
+      import('./certificate/first-aid-training-detail-page').then(
+        (m) => m.FirstAidTrainingDetailPage,
+      ),
+  },
+  {
+    path: PAGES.fireSafetyTrainingDetail,
+    loadComponent: () =>
+      import('./certificate/fire-safety-training-detail-page').then(
+        (m) => m.FireSafetyTrainingDetailPage,
+      ),
+  },
+  {
+    path: PAGES.skillsCompetencyDetail,
+    loadComponent: () =>
+      import('./certificate/skills-competency-detail-page').then(
+        (m) => m.SkillsCompetencyDetailPage,
+      ),
+  },
+  {
+    path: PAGES.trainingRegisterDetail,
+    loadComponent: () =>
+      import('./certificate/training-register-detail-page').then(
+        (m) => m.TrainingRegisterDetailPage,
+      ),
+  },
 ];
 
 export default ProfileRoutes;

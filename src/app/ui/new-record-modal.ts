@@ -17,7 +17,7 @@ export function mandatoryMissing<R>(record: R, fields: readonly (keyof R)[]): st
  * What every "new record" form is made of: "Save" checks the form, sends the record once and
  * closes with it when the server's answer names the stored record; an answer that names none
  * leaves the form open for another try. "Cancel" closes with null. A form says what it is missing
- * and how its record is sent.
+ * and how its record is sent, and may close with something else than its record.
  */
 @Directive()
 export abstract class NewRecordModal<R, Answer> {
@@ -39,6 +39,16 @@ export abstract class NewRecordModal<R, Answer> {
   /** The server has stored the record under `answer`, just before the form closes with it. */
   protected stored(_answer: Answer): void {}
 
+  /** What the form closes with once the server has stored the record: the record itself. */
+  protected closesWith(_answer: Answer): unknown {
+    return this.record;
+  }
+
+  /** What the form closes with on "Cancel". */
+  protected cancelledWith(): unknown {
+    return null;
+  }
+
   protected save(): void {
     void this.saving.run(() => {
       const message = this.missing();
@@ -58,19 +68,19 @@ export abstract class NewRecordModal<R, Answer> {
       taken = true;
       this.stored(answer);
       this.saving.closing();
-      this.close(this.record);
+      this.close(this.closesWith(answer));
     });
     if (accepted && !taken) confirmedBy(null, this.toaster);
     return accepted && taken;
   }
 
   protected cancel(): void {
-    this.close(null);
+    this.close(this.cancelledWith());
   }
 
-  private close(record: R | null): void {
+  private close(result: unknown): void {
     if (this.closing) return;
     this.closing = true;
-    void this.modals.dismiss(record);
+    void this.modals.dismiss(result);
   }
 }
