@@ -249,12 +249,13 @@ test.describe('skills and competencies', () => {
     root = await reopen(page, '/profile/certificatetype/sctr/detail');
     const courses = selectField(root, 'Training Course / Subject');
     await chooseOption(page, courses, 'Manual handling');
+    const offered = await courses.locator('ion-select-option').allTextContents();
     await addCourse(root).click();
     const modal = page.locator('page-newtrainingcoursemodal');
     await expect(modal.locator('ion-title')).toHaveText('New Training Course');
     await modal.getByRole('button', { name: 'Cancel' }).click();
     await expect(modal).toHaveCount(0);
-    await expect(courses.locator('ion-select-option')).toHaveCount(3);
+    await expect(courses.locator('ion-select-option')).toHaveText(offered);
 
     await addCourse(root).click();
     await textField(modal, 'Title').fill('Forklift');
@@ -263,12 +264,7 @@ test.describe('skills and competencies', () => {
     expect(await bodies(control, '/Profile/TrainingCourse/Save')).toEqual([
       { ID: 0, Title: 'Forklift' },
     ]);
-    await expect(courses.locator('ion-select-option')).toHaveText([
-      'Working at heights',
-      'Manual handling',
-      'First aid',
-      'Forklift',
-    ]);
+    await expect(courses.locator('ion-select-option')).toHaveText([...offered, 'Forklift']);
     await expect(chosen(root, 'Training Course / Subject')).toHaveText('Manual handling');
   });
 });
