@@ -1,4 +1,4 @@
-import { MeetingDetail, MeetingDraft, MeetingMinuteBase } from './meeting-records';
+import { MeetingDetail, MeetingDraft, MeetingMinute, MeetingMinuteBase } from './meeting-records';
 
 const ATTENDEE = { ID: 9, StaffID: null, FirstName: 'Gus', IsAttended: false, Extra: 'kept' };
 
@@ -40,6 +40,28 @@ describe('meeting records', () => {
       record: () =>
         new MeetingMinuteBase({ FileID: '4,5', TPMID: 7, ID: 3, SignedOff: null, Other: 1 }),
       expected: { ID: 3, SignedOff: null, TPMID: 7, FileID: '4,5' },
+    },
+    {
+      name: "a worker's minutes start as row 0 without files",
+      record: () => new MeetingMinute(),
+      expected: { FileInfos: [], ID: 0, FileID: null },
+    },
+    {
+      name: "a worker's minutes copy the row's fields in order, a text id and a null FileViewed kept",
+      record: () =>
+        new MeetingMinute({
+          ID: '801',
+          TPMID: 502,
+          FileViewed: null,
+          FileInfos: [{ GUID: 'g', Description: 'd' }],
+          StaffID: 17,
+        }),
+      expected: {
+        FileInfos: [{ GUID: 'g', Description: 'd' }],
+        ID: '801',
+        TPMID: 502,
+        FileViewed: null,
+      },
     },
     {
       name: 'a detail copies the base fields first, then its own, after its default file list',
