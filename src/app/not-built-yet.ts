@@ -5,7 +5,6 @@
  */
 export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared',
-  '/register/permaintenace/view',
   '/register/pershared/booked',
   '/register/pershared/collect',
   '/register/pershared/transfer',

@@ -235,6 +235,11 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-maintenance-new-page').then((m) => m.PerMaintenanceNewPage),
   },
   {
+    path: PAGES.perMaintenanceView,
+    loadComponent: () =>
+      import('./plant-equipment/per-maintenance-view-page').then((m) => m.PerMaintenanceViewPage),
+  },
+  {
     path: PAGES.perInspection,
     loadComponent: () =>
       import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),

@@ -196,9 +196,9 @@ export class PlantequipmentService extends BaseApiService {
     return this.getAsync({ path: `/Register/MaintenanceTypeByPer/${pathPiece(perId)}` });
   }
 
-  /** The maintenance record as the server sends it. */
-  getMaintenanceDetailAsync(body: IdBody): Promise<PerItem | null> {
-    return this.postAsync({ path: '/Register/MaintenanceDetail', body });
+  /** The maintenance record as the server sends it; a reply without one rejects after the toast. */
+  getMaintenanceDetailAsync(body: IdBody): Promise<PerItem> {
+    return this.recordAsSentAsync({ path: '/Register/MaintenanceDetail', body });
   }
 
   /** Resolves with the saved maintenance's id. */
