@@ -120,7 +120,11 @@ test.describe('plant and equipment summary', () => {
 
     await expectSheet(page, historyRow(page, 'Annual load rating'), ['View Details', 'Cancel']);
     await choose(page, 'View Details');
-    await expect.poll(() => navigations(page)).toContain('/register/permaintenace/view?ID=11');
+    await expect(title(page)).toHaveText('P&E Maintenance');
+    await expect(page).toHaveURL(/\/register\/permaintenace\/view\?ID=11$/);
+    await expect(
+      page.locator('page-permaintenance_view shown-field-row', { hasText: 'Description' }),
+    ).toContainText('Annual load rating');
   });
 
   test("a booked row is deleted and the summary reloads before its toast; another worker's booking is refused; an available one is collected by a default booking", async ({
