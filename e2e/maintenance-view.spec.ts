@@ -92,7 +92,7 @@ test.describe('a stored maintenance', () => {
     await checklistButton(root).click();
     await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=11$/);
     const [silent] = await bodies(control, SAVE);
-    expect(silent).toMatchObject({ ID: 11, FormID: 5 });
+    expect(silent).toMatchObject({ ID: 11, FormID: 71 });
     expect(silent!['DynamicFields']).toContainEqual({
       ID: 37,
       FieldName: 'Tag Colour',
