@@ -104,6 +104,18 @@ describe('plant and equipment', () => {
     });
   });
 
+  test("a stored maintenance's detail carries its files and its own staff member or third party", async () => {
+    const detail = (await result('/Register/MaintenanceDetail', { ID: 9 })) as {
+      InspectedByType: boolean;
+      ThirdPartyId: number;
+      Upload: { Files: { GUID: string }[] };
+    };
+    assert.deepEqual(
+      [detail.InspectedByType, detail.ThirdPartyId, detail.Upload.Files.map((file) => file.GUID)],
+      [false, 2, ['4d1e7a2b-3c5f-4a6b-8d7e-1f2a3b4c5d61', '4d1e7a2b-3c5f-4a6b-8d7e-1f2a3b4c5d62']],
+    );
+  });
+
   test("a default booking gets a new id; a worker deletes their own booking, not another's", async () => {
     const id = await result('/Register/PERRegisterShared/BookDefault', { PERID: 43 });
     assert.equal(typeof id, 'number');
