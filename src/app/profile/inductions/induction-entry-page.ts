@@ -117,7 +117,9 @@ export abstract class InductionEntryPage implements OnInit {
     this.record.FileID = fileId ?? null;
   }
 
+  /** The block tells back every id it holds, its page's none included: only a new one is taken. */
   protected setSignature(id: SignatureId): void {
+    if (!namesSignature(id) && !namesSignature(this.record.SignatureID)) return;
     this.record.SignatureID = namesSignature(id) ? String(id) : null;
   }
 
