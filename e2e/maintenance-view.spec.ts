@@ -110,6 +110,12 @@ test.describe('a stored maintenance', () => {
     const [signed] = await bodies(control, '/Register/Maintenance/Sign');
     expect(signed).toMatchObject({ ID: 11, FormStatusId: '3', ThirdPartyId: null });
     await expect(title(page)).toHaveText(TITLE);
+
+    // Signed, it shows the dark mark in place of its save and sign-off.
+    await chooseAction(page, row(page, 'Load test'), 'View Details', 'Choose Action');
+    await expect(view(page).locator('ion-button.signed-mark')).toBeVisible();
+    await expect(button(view(page), 'leave')).toHaveCount(0);
+    await expect(button(view(page), 'sign-off')).toHaveCount(0);
   });
 
   test('a refused detail leaves every action off', async ({ page, control }) => {
