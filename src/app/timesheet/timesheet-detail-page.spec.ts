@@ -20,20 +20,8 @@ describe('TimesheetDetailPage', () => {
   const disabled = () => tick().disabled;
 
   it.each<[string, unknown, string | undefined, boolean]>([
-    [
-      'the day asked for',
-      {
-        ID: 6,
-        Day: 4,
-        Date: '2026-02-19T00:00:00Z',
-        WorkStartTime: '07:30',
-        WorkFinishTime: '16:00',
-        AdditionalNote: 'Roof works',
-        FileID: null,
-      },
-      undefined,
-      true,
-    ],
+    // As a day saved without a note, a finish time or files comes back.
+    ['the day asked for', { ID: 6, Day: 4, WorkStartTime: '07:30' }, undefined, true],
     ['no record', null, undefined, false],
     ['an empty day', { ID: 0 }, undefined, false],
     ['another day', { ID: 7 }, undefined, false],
