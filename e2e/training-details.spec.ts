@@ -382,3 +382,25 @@ test.describe('the training register', () => {
     expect(linked).toMatchObject({ ID: 82, TRIDs: [trainingId] });
   });
 });
+
+test.describe('an entry that does not come', () => {
+  test('a refused or empty detail leaves nothing to save, sign or hand to the workflow', async ({
+    page,
+    control,
+  }) => {
+    await control.reply({ path: '/Profile/Certificates/Detail', refuse: { text: 'Entry locked' } });
+    let root = await openDetail(page, '/profile/certificatetype/tr/detail?ID=1', 'page-tr_detail');
+    await expectToast(page, 'Entry locked');
+    await expect(root.getByText('This entry could not be loaded')).toBeVisible();
+    await disabled(button(root, 'save'));
+    await disabled(button(root, 'sign-off'));
+
+    await control.reply({ path: '/Profile/SCR/Detail', json: { Succeed: 1, Result: {} } });
+    root = await reopen(page, '/profile/certificatetype/sctr/detail?ID=1');
+    await expect(root.getByText('This entry could not be loaded')).toBeVisible();
+    await disabled(button(root, 'save'));
+    await disabled(checklist(root));
+    expect(await bodies(control, '/Profile/Certificates/Update')).toEqual([]);
+    expect(await bodies(control, '/Profile/SCR/Save')).toEqual([]);
+  });
+});

@@ -19,6 +19,8 @@ import {
   SaveCheck,
   firstRefusal,
   thirdPartyText,
+  ENTRY_NOT_LOADED,
+  isAskedEntry,
 } from './training-rules';
 
 /** A first aid or fire safety training entry as these pages edit it. */
@@ -79,6 +81,13 @@ export abstract class CourseTrainingDetailPage<R extends CourseTraining> impleme
   protected courses: TrainingCourseItem[] = [];
   protected parties: ThirdPartyItem[] = [];
   private loaded = false;
+  /** The entry asked for did not come: the page says so, and nothing can be sent. */
+  protected notLoaded = false;
+
+  protected get NOT_LOADED(): string {
+    return ENTRY_NOT_LOADED;
+  }
+
   protected readonly saving = new OneTapAction(() => this.loaded);
   protected readonly signing = new SignOffAction<R>();
 
@@ -91,14 +100,18 @@ export abstract class CourseTrainingDetailPage<R extends CourseTraining> impleme
       this.arrived();
       return;
     }
+    const askedId = this.askedId;
     void this.register
-      .load({ ID: this.askedId }, (entry) => {
+      .load({ ID: askedId }, (entry) => {
+        if (!isAskedEntry(entry, askedId)) return;
         if (!entry.Date) entry.Date = this.now;
         this.entry = entry;
         this.arrived();
       })
       .then(() => {
-        if (!this.loaded) this.signing.loadFailed();
+        if (this.loaded) return;
+        this.signing.loadFailed();
+        this.notLoaded = true;
       });
   }
 

@@ -35,7 +35,14 @@ import { UploadComponent } from '../../ui/upload-component';
 import { PROFILE_PATHS } from '../profile.paths';
 import { queryId, withOneFile } from './course-training-detail-page';
 import { NewTrainingCourseModal, coursesAfter } from './new-training-course-modal';
-import { HAS_BEEN_SAVED, SIGNED_OFF, SkillsButtons, skillsButtons } from './training-rules';
+import {
+  HAS_BEEN_SAVED,
+  SIGNED_OFF,
+  SkillsButtons,
+  skillsButtons,
+  ENTRY_NOT_LOADED,
+  isAskedEntry,
+} from './training-rules';
 
 /** The form type under which the workflow runs and submits a skills checklist. */
 export const SKILLS_FORM = 'SCR';
@@ -84,6 +91,13 @@ export class SkillsCompetencyDetailPage implements OnInit {
   /** The entry has a file: only its date may change. */
   protected locked = false;
   private loaded = false;
+  /** The entry asked for did not come: the page says so, and nothing can be sent. */
+  protected notLoaded = false;
+
+  protected get NOT_LOADED(): string {
+    return ENTRY_NOT_LOADED;
+  }
+
   protected readonly actions = new OneTapAction(() => this.loaded);
   protected readonly signing = new SignOffAction<SkillsCompetencyRecord>();
 
@@ -100,6 +114,7 @@ export class SkillsCompetencyDetailPage implements OnInit {
     }
     void this.profile
       .getSCTRDetail({ ID: id }, (entry) => {
+        if (!isAskedEntry(entry, id)) return;
         if (!entry.Date) entry.Date = this.now;
         if (entry.FormStatusId === null || entry.FormStatusId === undefined) entry.FormStatusId = 1;
         this.entry = entry;
@@ -107,7 +122,9 @@ export class SkillsCompetencyDetailPage implements OnInit {
         this.arrived();
       })
       .then(() => {
-        if (!this.loaded) this.signing.loadFailed();
+        if (this.loaded) return;
+        this.signing.loadFailed();
+        this.notLoaded = true;
       });
   }
 

@@ -41,6 +41,8 @@ import {
   missingNamesText,
   thirdPartyText,
   trainingHandOff,
+  ENTRY_NOT_LOADED,
+  isAskedEntry,
 } from './training-rules';
 
 /** The save's body: the entry with its whole file reference as the one element of the list. */
@@ -103,6 +105,13 @@ export class TrainingRegisterDetailPage {
   /** The entry came with a file: what it was given for stays as it is. */
   protected locked = false;
   private loaded = false;
+  /** The entry asked for did not come: the page says so, and nothing can be sent. */
+  protected notLoaded = false;
+
+  protected get NOT_LOADED(): string {
+    return ENTRY_NOT_LOADED;
+  }
+
   protected readonly saving = new OneTapAction(() => this.loaded);
   protected readonly signing = new SignOffAction<TrainingRegisterRecord>();
 
@@ -116,13 +125,16 @@ export class TrainingRegisterDetailPage {
     }
     void this.profile
       .getTRDetail({ ID: id }, (entry) => {
+        if (!isAskedEntry(entry, id)) return;
         if (!entry.Date) entry.Date = this.now;
         this.entry = entry;
         this.locked = !!entry.FileID;
         this.arrived();
       })
       .then(() => {
-        if (!this.loaded) this.signing.loadFailed();
+        if (this.loaded) return;
+        this.signing.loadFailed();
+        this.notLoaded = true;
       });
   }
 

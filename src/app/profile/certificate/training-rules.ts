@@ -12,6 +12,16 @@ export const SIGNED_OFF = 'You have signed this off';
 export const NO_EXPIRY_DATE = 'Please provide Training Expiry Date';
 export const NO_FILE = 'Please load file!';
 export const NO_COURSE = 'Please provide Training Course';
+/** What a page says in place of an entry it asked for and did not get. */
+export const ENTRY_NOT_LOADED = 'This entry could not be loaded. Go back and open it again.';
+
+/**
+ * Whether a detail reply is the entry asked for: a record of defaults, or another entry, would be
+ * stored as a new one by the next save.
+ */
+export function isAskedEntry(entry: { ID?: unknown }, askedId: string): boolean {
+  return sameId(entry.ID, askedId);
+}
 
 /** Whether a field holds nothing a check or a hand-over could use. */
 function empty(value: unknown): boolean {
