@@ -209,4 +209,17 @@ describe('profile', () => {
       'c',
     );
   });
+  test('a training e-mail goes to staff or contacts, and is refused without either', async () => {
+    const cases: [Record<string, unknown>, number][] = [
+      [{ Tos: ['eli.foreman@demo.example'], ContactIDs: [] }, 1],
+      [{ Tos: [], ContactIDs: ['site.office@acme.example'] }, 1],
+      [{ Tos: [], ContactIDs: [] }, 0],
+      [{}, 0],
+    ];
+    for (const [addresses, succeed] of cases) {
+      const reply = await call('/Profile/Training/SendEmail', { ...addresses, ItemIDs: [1] });
+      assert.equal(reply.Succeed, succeed, JSON.stringify(addresses));
+      if (succeed === 0) assert.equal(reply.Message?.Handled, 1);
+    }
+  });
 });

@@ -13,7 +13,5 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/perinspection/view',
   '/profile/appraisal',
   '/profile/vaccinecertificate',
-  '/profile/training',
   '/profile/vaccinecertificate/detail',
-  '/profile/training/view',
 ];

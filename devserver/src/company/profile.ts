@@ -337,9 +337,15 @@ export const profile: Routes = {
     row['FileID'] = fileIdsOf(files, row['FileID']);
     return ok(true);
   }),
+  /** Sent to the staff addresses in `Tos` and the contacts' in `ContactIDs`: one of them will do. */
   '/Profile/Training/SendEmail': signedIn((req) => {
-    const tos = member(req.body, 'Tos');
-    if (!Array.isArray(tos) || tos.length === 0) return refuse('Please choose who to send it to.');
+    const addressed = (name: string) => {
+      const list = member(req.body, name);
+      return Array.isArray(list) && list.length > 0;
+    };
+    if (!addressed('Tos') && !addressed('ContactIDs')) {
+      return refuse('Please choose who to send it to.');
+    }
     return ok(true);
   }),
 };

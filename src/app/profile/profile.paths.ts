@@ -31,6 +31,7 @@ export const PROFILE_PAGES = {
   vaccineCertificate: 'vaccinecertificate',
   vaccineCertificateDetail: 'vaccinecertificate/detail',
   training: 'training',
+  /** A training, named by the query parameter `ID`. */
   trainingView: 'training/view',
 } as const;
 

@@ -110,6 +110,14 @@ export const ProfileRoutes: Routes = [
         (m) => m.TrainingRegisterDetailPage,
       ),
   },
+  {
+    path: PAGES.training,
+    loadComponent: () => import('./training/training-list-page').then((m) => m.TrainingListPage),
+  },
+  {
+    path: PAGES.trainingView,
+    loadComponent: () => import('./training/training-view-page').then((m) => m.TrainingViewPage),
+  },
 ];
 
 export default ProfileRoutes;

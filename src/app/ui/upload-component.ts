@@ -7,27 +7,17 @@ import {
   input,
   output,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { add, cloudUpload, eye, trash } from 'ionicons/icons';
 import { UploadService } from '../services/upload-service';
 import { fileIdsOf } from '../util/file-ids';
 import { ChooseActionSheet } from './choose-action-sheet';
-import { FileViewerModal, FileViewerResult } from './file-viewer-modal';
+import { FileViewerStep } from './file-viewer-step';
 import { KlvImgComponent } from './klv-img-component';
 
 export const VERSION_NOTICE = ' Clicking OKAY replaces the current file.';
-
-/** What the viewer was opened with, as its properties. */
-interface ViewerProps {
-  fileId: string | null | undefined;
-  readonly: boolean;
-  multiple: boolean;
-  textNotice?: string;
-}
 
 /**
  * The file field of a record's `FileID`: one file id, or several joined with ",". The worker adds
@@ -42,8 +32,7 @@ interface ViewerProps {
   styleUrl: './upload-component.scss',
 })
 export class UploadComponent implements OnChanges {
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly viewer = new FileViewerStep();
   private readonly actionSheet = inject(ChooseActionSheet);
   private readonly uploads = inject(UploadService);
 
@@ -68,8 +57,6 @@ export class UploadComponent implements OnChanges {
   protected fileIDArrays: string[] = [];
   /** The field's own text, which the page echoes back; taking it again would say it twice. */
   private told: { text: string | null | undefined } | null = null;
-  /** A viewer is open; a second tap must not stack another over it. */
-  private viewing = false;
 
   constructor() {
     addIcons({ add, eye, cloudUpload, trash });
@@ -94,7 +81,7 @@ export class UploadComponent implements OnChanges {
       if (this.text) void this.uploads.open(this.text);
       return;
     }
-    const result = await this.view({
+    const result = await this.viewer.view({
       fileId: this.text,
       readonly: false,
       multiple: this.multiple(),
@@ -137,7 +124,7 @@ export class UploadComponent implements OnChanges {
 
   /** The new file goes to the end of the list; the same file back changes nothing. */
   private async newVersion(id: string): Promise<void> {
-    const result = await this.view({
+    const result = await this.viewer.view({
       fileId: id,
       readonly: false,
       multiple: false,
@@ -149,34 +136,13 @@ export class UploadComponent implements OnChanges {
     this.setText([...this.without(id), result.fileId].join(','));
   }
 
-  private async confirmDelete(id: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Delete Document',
-      message: 'Are you sure you want to Delete this item?',
-      buttons: [
-        { text: 'NO', role: 'cancel' },
-        { text: 'Yes', handler: () => this.setText(this.without(id).join(',')) },
-      ],
-    });
-    await alert.present();
+  private confirmDelete(id: string): Promise<void> {
+    return this.viewer.confirmDelete(() => this.setText(this.without(id).join(',')));
   }
 
   /** The ids with the first `id` taken out. */
   private without(id: string): string[] {
     const at = this.fileIDArrays.indexOf(id);
     return this.fileIDArrays.filter((_, index) => index !== at);
-  }
-
-  private async view(props: ViewerProps): Promise<FileViewerResult | undefined> {
-    if (this.viewing) return undefined;
-    this.viewing = true;
-    try {
-      const modal = await this.modals.create({ component: FileViewerModal, componentProps: props });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<FileViewerResult>();
-      return data;
-    } finally {
-      this.viewing = false;
-    }
   }
 }
