@@ -267,3 +267,18 @@ test('the dashboard task of a training opens it', async ({ page }) => {
     'WHS',
   );
 });
+
+test('a refused or empty detail says so and leaves nothing to save', async ({ page, control }) => {
+  const notLoaded = 'This training could not be loaded. Go back and open it again.';
+  await control.reply({ path: '/Profile/Training/Detail', refuse: { text: 'Training locked' } });
+  await navigateInApp(page, `${PROFILE_PATHS.trainingView}?ID=2`);
+  await expectToast(page, 'Training locked');
+  await expect(shownPage(page).getByText(notLoaded)).toBeVisible();
+  await expect(button(shownPage(page), 'save')).toHaveAttribute('aria-disabled', 'true');
+
+  await control.reply({ path: '/Profile/Training/Detail', json: { Succeed: 1, Result: {} } });
+  await navigateInApp(page, `${PROFILE_PATHS.trainingView}?ID=3`);
+  await expect(shownPage(page).getByText(notLoaded)).toBeVisible();
+  await expect(button(shownPage(page), 'save')).toHaveAttribute('aria-disabled', 'true');
+  expect(await bodies(control, '/Profile/Training/Update')).toEqual([]);
+});

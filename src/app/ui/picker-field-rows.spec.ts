@@ -8,6 +8,7 @@ import { textOf } from '../testing/render-page';
 import { CustomerFieldRow } from './customer-field-row';
 import { CustomerSiteJobFields } from './customer-site-job-fields';
 import { JobFieldRows } from './job-field-rows';
+import { ListFieldRow } from './list-field-row';
 import { WorksiteFieldRow } from './worksite-field-row';
 
 @Component({
@@ -137,5 +138,43 @@ describe('the customer, worksite and job rows', () => {
     expect(
       Array.from(element.querySelectorAll<HTMLIonInputElement>('ion-input')).map((i) => i.label),
     ).toEqual(inputs);
+  });
+});
+
+@Component({
+  imports: [CustomerFieldRow, ListFieldRow],
+  template: `
+    <list-field-row [record]="email" label="Contacts" nameField="ContactIDs" />
+    <customer-field-row [record]="email" readonly />
+  `,
+})
+class ReadOnlyRows {
+  readonly email: Record<string, unknown> = {
+    ContactIDs: ['ann.archer@acme.example', 'cara.lane@acme.example'],
+    Client: 'Acme Constructions',
+  };
+}
+
+describe('the read-only rows', () => {
+  it('show a list joined by "," and take no typing', async () => {
+    setUpApiTesting([provideIonicAngular()]);
+    const fixture = TestBed.createComponent(ReadOnlyRows);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const inputs = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonInputElement>('ion-input'),
+    );
+    expect(inputs.map((input) => [input.value, input.readonly])).toEqual([
+      ['ann.archer@acme.example,cara.lane@acme.example', true],
+      ['Acme Constructions', true],
+    ]);
+    for (const input of inputs) {
+      input.value = 'typed';
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'typed' } }));
+    }
+    expect(fixture.componentInstance.email).toEqual({
+      ContactIDs: ['ann.archer@acme.example', 'cara.lane@acme.example'],
+      Client: 'Acme Constructions',
+    });
   });
 });

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Toaster } from '../../core/toaster';
+import { sameId } from '../../models/record';
 import { TrainingRecord } from '../../models/training-record';
 import { ProfileService } from '../../services/profile-service';
 import { DateTimeOldComponent } from '../../ui/date-time-old-component';
@@ -19,6 +20,7 @@ import { UploaderComponent } from '../../ui/uploader-component';
 
 export const NO_DOCUMENTS = 'Please add required documents';
 export const SAVED = 'Has been Saved';
+export const TRAINING_NOT_LOADED = 'This training could not be loaded. Go back and open it again.';
 /** How long "Has been Saved" shows before the page goes back. */
 export const CLOSE_AFTER_MS = 500;
 
@@ -53,6 +55,8 @@ export class TrainingViewPage implements OnInit {
   protected training = new TrainingRecord();
   protected readonly saving = new OneTapAction(() => this.loaded);
   private loaded = false;
+  /** The training asked for did not come: the page says so, and nothing can be saved. */
+  protected notLoaded = false;
   /** Tells the reply of the latest load from those of loads it replaced. */
   private loads = 0;
   private shown = false;
@@ -72,14 +76,27 @@ export class TrainingViewPage implements OnInit {
     this.shown = false;
   }
 
+  protected get NOT_LOADED(): string {
+    return TRAINING_NOT_LOADED;
+  }
+
+  /**
+   * Only the training asked for stands: a record of defaults or another training would be sent
+   * back as this one by the save.
+   */
   private load(id: string): void {
     const asked = ++this.loads;
     this.loaded = false;
-    void this.profiles.getTrainingDetail({ ID: id }, (training) => {
-      if (asked !== this.loads) return;
-      this.training = training;
-      this.loaded = true;
-    });
+    this.notLoaded = false;
+    void this.profiles
+      .getTrainingDetail({ ID: id }, (training) => {
+        if (asked !== this.loads || !sameId(training.ID, id)) return;
+        this.training = training;
+        this.loaded = true;
+      })
+      .then(() => {
+        if (asked === this.loads && !this.loaded) this.notLoaded = true;
+      });
   }
 
   /**
