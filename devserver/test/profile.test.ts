@@ -177,6 +177,24 @@ describe('profile', () => {
     assert.deepEqual([own.Staff, own.SafetyInductionCompleted], ['As sent', 'Own title']);
   });
 
+  test('a saved vaccine certificate is listed under the name of its type', async () => {
+    const id = await result('/Profile/VaccineCertificate/Save', {
+      ID: 0,
+      VaccineTypeID: 7,
+      VaccineType: null,
+      StatusID: 0,
+      FileID: null,
+    });
+    const rows = (await result('/Profile/VaccineCertificate')) as Record<string, unknown>[];
+    const saved = rows.find((row) => row['ID'] === id);
+    assert.deepEqual([saved?.['VaccineType'], saved?.['StaffID']], ['Q Fever', 17]);
+    await result('/Profile/VaccineCertificate/Save', { ID: id, VaccineTypeID: 99 });
+    const detail = (await result('/Profile/VaccineCertificateDetail', { ID: id })) as {
+      VaccineType: unknown;
+    };
+    assert.equal(detail.VaccineType, null);
+  });
+
   test('a vaccine certificate signs only with a signature and the tick', async () => {
     const refused = await call('/Profile/VaccineCertificate/Sign', {
       SignatureImage: '',

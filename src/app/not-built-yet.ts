@@ -11,7 +11,4 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared/return',
   '/register/perinspection/new',
   '/register/perinspection/view',
-  '/profile/appraisal',
-  '/profile/vaccinecertificate',
-  '/profile/vaccinecertificate/detail',
 ];

@@ -82,6 +82,14 @@ function register(
   };
 }
 
+/** A certificate is listed under its vaccine's name, as the type list has it. */
+function nameVaccine(req: ApiRequest, saved: Row): void {
+  const type = tables(req.state.seed).vaccineTypes.find((row) =>
+    sameId(row['ID'], saved['VaccineTypeID']),
+  );
+  saved['VaccineType'] = type?.['Title'] ?? null;
+}
+
 const unnamed = (value: unknown): boolean =>
   value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
@@ -309,11 +317,16 @@ export const profile: Routes = {
     return ok(true);
   }),
 
-  ...register('vaccineCertificates', {
-    list: '/Profile/VaccineCertificate',
-    detail: '/Profile/VaccineCertificateDetail',
-    save: '/Profile/VaccineCertificate/Save',
-  }),
+  ...register(
+    'vaccineCertificates',
+    {
+      list: '/Profile/VaccineCertificate',
+      detail: '/Profile/VaccineCertificateDetail',
+      save: '/Profile/VaccineCertificate/Save',
+    },
+    undefined,
+    nameVaccine,
+  ),
   '/Profile/VaccineCertificate/Sign': signedIn((req, user) => {
     const id = member(req.body, 'VaccineId');
     const row = ownRows(req, user, 'vaccineCertificates').find((r) => sameId(r['ID'], id));

@@ -28,6 +28,8 @@ export const PROFILE_PAGES = {
   /** The induction named by the query parameter `ID`. */
   onsiteSafetyView: 'onsitesafety/view',
   appraisal: 'appraisal',
+  /** The appraisal the list handed over under the query parameter `ID`. */
+  appraisalDetail: 'appraisal/detail',
   vaccineCertificate: 'vaccinecertificate',
   vaccineCertificateDetail: 'vaccinecertificate/detail',
   training: 'training',

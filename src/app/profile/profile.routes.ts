@@ -118,6 +118,27 @@ export const ProfileRoutes: Routes = [
     path: PAGES.trainingView,
     loadComponent: () => import('./training/training-view-page').then((m) => m.TrainingViewPage),
   },
+  {
+    path: PAGES.appraisal,
+    loadComponent: () => import('./appraisal/appraisal-list-page').then((m) => m.AppraisalListPage),
+  },
+  {
+    path: PAGES.appraisalDetail,
+    loadComponent: () =>
+      import('./appraisal/appraisal-detail-page').then((m) => m.AppraisalDetailPage),
+  },
+  {
+    path: PAGES.vaccineCertificate,
+    loadComponent: () =>
+      import('./vaccine/vaccine-certificate-list-page').then((m) => m.VaccineCertificateListPage),
+  },
+  {
+    path: PAGES.vaccineCertificateDetail,
+    loadComponent: () =>
+      import('./vaccine/vaccine-certificate-detail-page').then(
+        (m) => m.VaccineCertificateDetailPage,
+      ),
+  },
 ];
 
 export default ProfileRoutes;

@@ -496,6 +496,15 @@ const rows: Row[] = [
     gets: [[[{ ID: 1, Title: 'Influenza' }]]],
   },
   {
+    name: 'getVaccineTypes with a null result hands on an empty list, as a failed load',
+    call: (p, got) => p.getVaccineTypes(into(got)),
+    path: '/Profile/VaccineTypes',
+    body: null,
+    result: null,
+    gets: [[[]]],
+    fails: true,
+  },
+  {
     name: 'getTraining',
     call: (p, got) => p.getTraining(into(got)),
     path: '/Profile/Training',

@@ -240,9 +240,9 @@ export class ProfileService extends BaseApiService {
     return this.result(success, '/Profile/VaccineCertificate/Sign', signature);
   }
 
-  /** Calls back with the vaccine types as the server sends them. */
-  getVaccineTypes(success: (types: ServerRecord[] | null) => void): Settled {
-    return this.result(success, '/Profile/VaccineTypes');
+  /** Calls back with the vaccine types as the server sends them, in a list of records. */
+  getVaccineTypes(success: (types: ServerRecord[]) => void): Settled {
+    return this.listRows(success, '/Profile/VaccineTypes');
   }
 
   getTraining(success: (trainings: TrainingRecord[]) => void): Settled {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, input, model, viewChild } from '@angular/core';
+import { AfterViewInit, Component, booleanAttribute, input, model, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +7,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
+import { addCircle, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { OneTapAction } from './one-tap-action';
 import { SendSignature, SignaturePadComponent, sendDrawing } from './signature-pad-component';
 
 /**
  * The body of a signature modal: a note, the pad in a dashed frame with "Clear", the tick and
- * "Complete", which sends the drawing once the tick is on and the pad holds a drawing. Its host
- * is the modal's page, beside the modal's header.
+ * "Complete", which sends the drawing once the tick is on and the pad holds a drawing (and, for
+ * the modals that ask for it, is enabled only then). Its host is the modal's page, beside the
+ * modal's header.
  */
 @Component({
   selector: 'signature-form',
@@ -39,26 +40,34 @@ export class SignatureFormComponent implements AfterViewInit {
   readonly send = input.required<SendSignature>();
   /** The height of the drawing area once the form is shown. */
   readonly height = input(150);
-  /** The icon of "Complete": a check mark, or the check mark in a circle. */
-  readonly completeIcon = input<'checkmark' | 'checkmark-circle'>('checkmark');
+  /** The icon of "Complete": a check mark, the check mark in a circle, or a plus in one. */
+  readonly completeIcon = input<'checkmark' | 'checkmark-circle' | 'add-circle'>('checkmark');
+  /** Whether "Complete" stays disabled while the pad holds no drawing; by the tick alone if not. */
+  readonly needsDrawing = input(false, { transform: booleanAttribute });
   /** The tick: "Complete" is disabled while it is off. */
   readonly ticked = model(false);
 
   protected readonly sending = new OneTapAction();
-  private readonly pad = viewChild.required(SignaturePadComponent);
+  private readonly pad = viewChild(SignaturePadComponent);
 
   constructor() {
-    addIcons({ trash, checkmark, checkmarkCircle });
+    addIcons({ trash, checkmark, checkmarkCircle, addCircle });
   }
 
   ngAfterViewInit(): void {
     const pad = this.pad();
-    pad.clear();
-    pad.set({ minWidth: 2, width: 340, height: this.height() });
+    pad?.clear();
+    pad?.set({ minWidth: 2, width: 340, height: this.height() });
+  }
+
+  /** Whether "Complete" is disabled: no tick, a request out, or a drawing asked for and missing. */
+  protected get completeDisabled(): boolean {
+    const undrawn = this.needsDrawing() && !(this.pad()?.drawn() ?? false);
+    return !this.ticked() || this.sending.disabled || undrawn;
   }
 
   protected clear(): void {
-    this.pad().clear();
+    this.pad()?.clear();
   }
 
   protected tick(checked: boolean): void {
@@ -67,7 +76,7 @@ export class SignatureFormComponent implements AfterViewInit {
 
   protected complete(): void {
     const pad = this.pad();
-    if (!this.ticked() || pad.isEmpty()) return;
+    if (!pad || !this.ticked() || pad.isEmpty()) return;
     void this.sending.run(async () => {
       if (await sendDrawing(pad, this.send())) this.sending.closing();
     });
