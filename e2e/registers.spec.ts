@@ -56,6 +56,7 @@ const BUILT: [string, string][] = [
   ['Meeting Minutes', 'Minutes'],
   ['Site Hazards & Updates', 'Site Hazards & Updates'],
   ['P&E Repair', 'P&E Repair'],
+  ['P&E Shared', 'P&E Shared'],
   ['General Tasks', 'General Tasks'],
 ];
 

@@ -130,18 +130,148 @@ function summaryOf(plant: PlantSeed, item: Row): Row {
   };
 }
 
+/** The item's texts on a row of the shared list; the row's own `Description` is the booking's. */
+function sharedItemFields(item: Row): Row {
+  return {
+    AssetType: item['AssetType'],
+    PERDescription: item['Description'],
+    AssetNo: item['AssetNo'],
+    SerialNo: item['SerialNo'],
+    QRCode: item['QRCode'],
+    FileID: item['FileID'] ?? null,
+  };
+}
+
 /** The shared items with their booking state, as the shared list and a deletion answer it. */
 function sharedList(plant: PlantSeed): Row[] {
   return plant.shared.map((booking) => {
     const item = itemOf(plant, booking['PERID']);
-    return { ID: booking['PERID'], ...(item ? pickItem(item) : {}), ...booking };
+    return { ID: booking['PERID'], ...(item ? sharedItemFields(item) : {}), ...booking };
   });
+}
+
+/** A booking of the shared table by its `SharedID`. */
+function sharedBooking(plant: PlantSeed, id: unknown): Row | undefined {
+  return plant.shared.find((row) => sameId(row['SharedID'], id));
+}
+
+/** The next free booking id, over the shared table and the summaries' bookings. */
+function nextBookingId(plant: PlantSeed): number {
+  const used = [
+    ...plant.shared.map((row) => row['SharedID']),
+    ...plant.summaryItems
+      .filter((row) => sameId(row['TypeID'], SUMMARY_BOOKING))
+      .map((row) => row['RelID']),
+  ]
+    .map(Number)
+    .filter(Number.isFinite);
+  return Math.max(0, ...used) + 1;
+}
+
+const DETAIL_FIELDS = [
+  'PERID',
+  'SharedID',
+  'BookingStatusId',
+  'PreBookingStatusId',
+  'BookedById',
+  'FromDateTime',
+  'ToDateTime',
+  'Notes',
+  'ClientId',
+  'Client',
+  'ClientSiteId',
+  'ClientSite',
+  'JobNo',
+  'JobName',
+  'BookingDescription',
+  'PreUseTemplateId',
+  'PostUseTemplateId',
+  'PreStatusId',
+  'PostStatusId',
+  'CollectFFP',
+  'TransferFFP',
+  'ReturnFFP',
+];
+
+/**
+ * A booking as the booking and collect pages load it: the item's block, the item's other
+ * bookings, and the booking of `SharedId` (none without one).
+ */
+function sharedDetail(plant: PlantSeed, body: unknown): Envelope {
+  const item = itemOf(plant, member(body, 'RegisterId'));
+  if (!item) return refuse('The item was not found.');
+  const sharedId = member(body, 'SharedId');
+  const booking = sharedId === undefined ? undefined : sharedBooking(plant, sharedId);
+  if (sharedId !== undefined && !booking) return refuse('The booking was not found.');
+  const withTemplates = plant.shared.find((row) => sameId(row['PERID'], item['ID']));
+  const others = plant.shared
+    .filter((row) => sameId(row['PERID'], item['ID']) && row !== booking && row['FromToDate'])
+    .map((row) => `${String(row['FromToDate'])} ${String(row['BookedBy'] ?? '')}`.trim());
+  return ok({
+    ID: 0,
+    PERID: item['ID'],
+    AssetType: item['AssetType'],
+    PERDescription: item['Description'],
+    PERInfo: perInfo(item),
+    Location: item['Location'] ?? 'Yard',
+    PreUseTemplateId: withTemplates?.['PreUseTemplateId'] ?? null,
+    PostUseTemplateId: withTemplates?.['PostUseTemplateId'] ?? null,
+    ...(booking ? pick(booking, DETAIL_FIELDS) : {}),
+    Others: others,
+  });
+}
+
+const STEP_FIELDS = [
+  'BookingStatusId',
+  'BookedById',
+  'FromDateTime',
+  'ToDateTime',
+  'Notes',
+  'ClientId',
+  'ClientSiteId',
+  'JobName',
+  'JobNo',
+];
+const FIT_FIELDS = ['CollectFFP', 'TransferFFP', 'ReturnFFP'];
+
+/** How the list shows a booking by its state. */
+const STATE_LOOKS: Record<number, Row> = {
+  2: { BookingStatus: 'Booked', Icon: 'calendar-outline', Color: '#3880ff', Description: 'Booked' },
+  3: {
+    BookingStatus: 'Collected',
+    Icon: 'git-network',
+    Color: '#ffb300',
+    Description: 'Collected',
+  },
+  5: {
+    BookingStatus: 'Transferred',
+    Icon: 'swap-horizontal',
+    Color: '#3880ff',
+    Description: 'Transferred',
+  },
+  6: { BookingStatus: 'Returned', Icon: 'refresh', Color: '#43a047', Description: 'Returned' },
+};
+
+/** The period as the list writes it, from the step's date-time texts. */
+function periodText(from: unknown, to: unknown): string | null {
+  const day = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
+  const text = [day(from), day(to)].filter((part) => part !== '').join(' - ');
+  return text === '' ? null : text;
 }
 
 function bookingRow(plant: PlantSeed, id: unknown): Row | undefined {
   return plant.summaryItems.find(
     (row) => sameId(row['TypeID'], SUMMARY_BOOKING) && sameId(row['RelID'], id),
   );
+}
+
+function isNewBooking(id: unknown): boolean {
+  return id === null || id === undefined || id === '' || sameId(id, 0);
+}
+
+function pushed(rows: Row[], row: Row): Row {
+  rows.push(row);
+  return row;
 }
 
 /** A record row with its item's display fields, as the lists and detail pages show it. */
@@ -332,11 +462,17 @@ export const plantEquipment: Routes = {
     const plant = tables(req.state.seed);
     const item = itemOf(plant, member(req.body, 'PERID'));
     if (!item) return refuse('The item was not found.');
-    const used = plant.summaryItems
-      .filter((row) => sameId(row['TypeID'], SUMMARY_BOOKING))
-      .map((row) => Number(row['RelID']))
-      .filter(Number.isFinite);
-    const id = Math.max(0, ...used) + 1;
+    const id = nextBookingId(plant);
+    // The shared list's row of the item (its booking, or the free row) now holds the booking.
+    const given = member(req.body, 'ID');
+    const row = plant.shared.find(
+      (booking) =>
+        sameId(booking['PERID'], item['ID']) &&
+        (given === null || given === undefined
+          ? booking['SharedID'] === null || booking['SharedID'] === undefined
+          : sameId(booking['SharedID'], given)),
+    );
+    if (row) Object.assign(row, { SharedID: id, BookingStatusId: BOOKED, BookedById: user.UserId });
     plant.summaryItems.push({
       PERID: item['ID'],
       TypeID: SUMMARY_BOOKING,
@@ -353,17 +489,93 @@ export const plantEquipment: Routes = {
     return ok(id);
   }),
 
-  /** Deletes a booking by its `SharedID`; only its holder may. */
+  /**
+   * Deletes a booking by its `SharedID` (the summary sends it alone, the list its whole row); only
+   * its holder may. A row of the list stands free again.
+   */
   '/Register/PERRegisterShared/Delete': signedIn((req, user) => {
     const plant = tables(req.state.seed);
-    const booking = bookingRow(plant, member(req.body, 'SharedID'));
-    if (!booking) return refuse('The booking was not found.');
-    if (!sameId(booking['BookedById'], user.UserId)) {
-      return refuse('This booking belongs to another worker.');
+    const id = member(req.body, 'SharedID');
+    const row = sharedBooking(plant, id);
+    const booking = bookingRow(plant, id);
+    const holder = row?.['BookedById'] ?? booking?.['BookedById'];
+    if (!row && !booking) return refuse('The booking was not found.');
+    if (!sameId(holder, user.UserId)) return refuse('This booking belongs to another worker.');
+    if (booking) plant.summaryItems.splice(plant.summaryItems.indexOf(booking), 1);
+    if (row) {
+      Object.assign(row, {
+        SharedID: null,
+        BookingStatusId: 1,
+        BookingStatus: 'Available',
+        BookedById: null,
+        BookedBy: null,
+        FromToDate: null,
+        Icon: 'checkmark-circle-outline',
+        Color: '#43a047',
+        Description: 'Free to collect',
+      });
     }
-    plant.summaryItems.splice(plant.summaryItems.indexOf(booking), 1);
     return ok(sharedList(plant));
   }),
+
+  /**
+   * Records a step of a booking: a new booking for `ID` 0, else the booking's new state. A
+   * signature save stands for a new booking of the signed step, whose id it answers.
+   */
+  '/Register/PERRegisterShared/Save': plantRoute((req, plant) => {
+    const body = asRow(req.body);
+    if (!body) return refuse('The booking step is missing.');
+    const signature = member(body, 'SignatureImage');
+    if (signature !== undefined && (typeof signature !== 'string' || signature === '')) {
+      return refuse('The signature is missing.');
+    }
+    let row: Row | undefined;
+    if (isNewBooking(body['ID'])) {
+      const item = itemOf(plant, body['PERID']);
+      if (!item) return refuse('The item was not found.');
+      row =
+        plant.shared.find(
+          (booking) => sameId(booking['PERID'], item['ID']) && !booking['SharedID'],
+        ) ?? pushed(plant.shared, { PERID: item['ID'], CanCollect: true });
+      row['SharedID'] = nextBookingId(plant);
+    } else {
+      row = sharedBooking(plant, body['ID']);
+      if (!row) return refuse('The booking was not found.');
+    }
+    for (const field of [...STEP_FIELDS, ...FIT_FIELDS]) {
+      if (Object.hasOwn(body, field)) row[field] = body[field];
+    }
+    if (signature !== undefined) row['SharedID'] = nextBookingId(plant);
+    Object.assign(row, STATE_LOOKS[Number(row['BookingStatusId'])] ?? {});
+    row['FromToDate'] = periodText(row['FromDateTime'], row['ToDateTime']);
+    return ok(row['SharedID']);
+  }),
+
+  /** Raises a repair of the booked item; answers the repair's id, which the repair view loads. */
+  '/Register/PERRegisterShared/Repair': plantRoute((req, plant) => {
+    const item = itemOf(plant, member(req.body, 'PERID'));
+    if (!item) return refuse('The item was not found.');
+    const saved = saveRow(plant.repairs, {
+      ID: 0,
+      PERID: item['ID'],
+      StaffID: member(req.body, 'BookedById') ?? null,
+      PERDescription: item['Description'],
+      Location: item['Location'] ?? 'Yard',
+      RepairDescription: 'Raised from a shared booking',
+      RepairDetails: '',
+      ThirdParty: '',
+      RepairDate: new Date().toISOString().slice(0, 19),
+      SignedOff: false,
+      PERSharedID: member(req.body, 'ID') ?? null,
+      PERSharedStatusId: member(req.body, 'BookingStatusId') ?? null,
+    });
+    return ok(saved['ID']);
+  }),
+
+  '/Register/PERRegisterSharedBookDetail': plantRoute((req, plant) =>
+    sharedDetail(plant, req.body),
+  ),
+  '/Register/PERRegisterSharedDetail': plantRoute((req, plant) => sharedDetail(plant, req.body)),
 
   '/Register/PERRegisterSharedList': plantRoute((_req, plant) => ok(sharedList(plant))),
 };

@@ -264,6 +264,11 @@ export const RegisterRoutes: Routes = [
     loadComponent: () => import('./plant-equipment/per-summary-page').then((m) => m.PerSummaryPage),
   },
   {
+    path: PAGES.perShared,
+    loadComponent: () =>
+      import('./plant-equipment/per-shared-list-page').then((m) => m.PerSharedListPage),
+  },
+  {
     path: PAGES.meeting,
     loadComponent: () => import('./meeting/meeting-list-page').then((m) => m.MeetingListPage),
   },

@@ -257,7 +257,7 @@ export class PlantequipmentService extends BaseApiService {
   }
 
   /** `body` is {`PERID`}, {`PERID`, `ID`} or {`ID`}; resolves with the booking's id. */
-  bookDefaultSharedAsync(body: { PERID?: ServerId; ID?: ServerId }): Promise<ServerId> {
+  bookDefaultSharedAsync(body: { PERID?: ServerId; ID?: ServerId | null }): Promise<ServerId> {
     return this.postAsync({ path: '/Register/PERRegisterShared/BookDefault', body });
   }
 

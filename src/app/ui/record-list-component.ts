@@ -44,8 +44,9 @@ export class RecordRowDirective<T extends ListRow> {
 /**
  * The screen of a record list below its header: the search box (with its QR button where the
  * list filters by code), the pull-down, the rows with their status, count badge and new-record
- * mark (plain items where a tap opens nothing), the placeholder while there are none, and the
- * add button where the list may create records.
+ * mark (plain items where a tap opens nothing) under what the page puts above them
+ * (`listHead`), the placeholder while there are none, and the add button where the list may
+ * create records.
  */
 @Component({
   selector: 'record-list',
@@ -94,6 +95,8 @@ export class RecordRowDirective<T extends ListRow> {
         ></ion-searchbar>
       }
       <ion-list class="fixed-colours" [appOnScreenRows]="list().shownRows" #view="onScreenRows">
+        <!-- What a list shows above its rows (a tick that changes how they draw) stays drawn. -->
+        <ng-content select="[listHead]"></ng-content>
         @for (drawn of view.rows(); track drawn.slot) {
           @let row = drawn.row;
           <ion-item

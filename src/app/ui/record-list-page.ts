@@ -233,7 +233,8 @@ export abstract class RecordListPage<T extends ListRow> {
     if (this.config.add !== undefined) await this.pages.open(this.config.add);
   }
 
-  private show(given: T[] | null | undefined): void {
+  /** Takes a list from the server as the loaded and shown rows; what is no list changes nothing. */
+  protected show(given: T[] | null | undefined): void {
     if (!Array.isArray(given)) return;
     // Only records are rows: one that is none stands as a row without fields, so that nothing
     // drawing, searching or opening rows meets a null (and no row goes missing from the count).
