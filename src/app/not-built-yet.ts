@@ -8,6 +8,4 @@ export const NOT_BUILT_YET: readonly string[] = [
   '/register/pershared/collect',
   '/register/pershared/transfer',
   '/register/pershared/return',
-  '/register/perinspection/new',
-  '/register/perinspection/view',
 ];

@@ -42,6 +42,7 @@ interface LookupSeed {
   maintenanceForms: Row[];
   /** The competency templates: the checklists of skills and competencies trainings. */
   scrForms: Row[];
+  dailyForms: Row[];
 }
 
 const FORM_FIELDS = ['ID', 'Code', 'Title', 'Version', 'TemplateType', 'Description', 'CodeTitle'];
@@ -91,6 +92,7 @@ export const lookups: Routes = {
   '/JobDoc/MeetingForm': listOf('meetingForms'),
   '/JobDoc/MaintenanceForm': listOf('maintenanceForms'),
   '/JobDoc/SCRForm': listOf('scrForms'),
+  '/JobDoc/DailyForm': listOf('dailyForms'),
 
   /** The templates of one document kind (`Title`, such as "JSA"), whoever `StaffID` is. */
   '/Register/Form': lookupRoute((req, lookups) => {

@@ -299,6 +299,11 @@ function saveRecord(plant: PlantSeed, table: RecordTable, body: unknown): Envelo
   if (!itemOf(plant, record[ITEM_FIELD[table]]) && table !== 'inspections') {
     return refuse('Please choose an item.');
   }
+  if (table === 'inspections' && 'ClientSite' in record) {
+    // An inspection is sent its worksite's name as `Worksite` and sends it back as `ClientSite`.
+    const { ClientSite: worksite, ...rest } = record;
+    return ok(saveRow(plant[table], { ...rest, Worksite: worksite })['ID']);
+  }
   return ok(saveRow(plant[table], record)['ID']);
 }
 
@@ -449,6 +454,30 @@ export const plantEquipment: Routes = {
     list: '/Register/PERRegisterDPIList',
     detail: '/Register/PERRegisterDPIDetail',
     save: '/Register/PERRegisterDPI/Save',
+  }),
+
+  /** Raises the repair an inspection calls for, of the item it names; answers the repair's id. */
+  '/Register/PERRegisterDPI/Repair': plantRoute((req, plant) => {
+    const inspection = plant.inspections.find((row) =>
+      sameId(row['ID'], member(req.body, 'PERDPIID')),
+    );
+    if (!inspection) return refuse('The inspection could not be found.');
+    const perId = member(req.body, 'PERID') ?? null;
+    const item = itemOf(plant, perId);
+    const repair = saveRow(plant.repairs, {
+      ID: 0,
+      PERID: perId,
+      StaffID: member(req.body, 'StaffID') ?? null,
+      ThirdPartyID: null,
+      PERDescription: item ? item['Description'] : (inspection['Description'] ?? null),
+      Location: null,
+      RepairDescription: '',
+      RepairDetails: '',
+      ThirdParty: null,
+      RepairDate: null,
+      SignedOff: false,
+    });
+    return ok(repair['ID']);
   }),
 
   ...recordRoutes('repairs', {

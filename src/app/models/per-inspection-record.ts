@@ -1,6 +1,6 @@
 import { ServerId, copyFields, recordFields } from './record';
 
-const PER_INSPECTION_RECORD_FIELDS = recordFields<PerInspectionRecord>()([
+const PER_INSPECTION_RECORD_FIELDS = recordFields<PerInspectionRecord, 'PER'>()([
   'ID',
   'PERID',
   'AssetTypeId',
@@ -68,6 +68,8 @@ export class PerInspectionRecord {
   declare Title?: string | null;
   declare SerialNo?: string | null;
   declare QRCode?: string | null;
+  /** The item as the new page writes it; the page's own, sent along. */
+  declare PER?: string | null;
 
   constructor(source?: unknown) {
     copyFields(this, source, PER_INSPECTION_RECORD_FIELDS);

@@ -245,6 +245,16 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-inspection-list-page').then((m) => m.PerInspectionListPage),
   },
   {
+    path: PAGES.perInspectionNew,
+    loadComponent: () =>
+      import('./plant-equipment/per-inspection-new-page').then((m) => m.PerInspectionNewPage),
+  },
+  {
+    path: PAGES.perInspectionView,
+    loadComponent: () =>
+      import('./plant-equipment/per-inspection-view-page').then((m) => m.PerInspectionViewPage),
+  },
+  {
     path: PAGES.perRepair,
     loadComponent: () =>
       import('./plant-equipment/per-repair-list-page').then((m) => m.PerRepairListPage),
