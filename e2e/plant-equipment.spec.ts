@@ -119,6 +119,9 @@ test.describe('plant and equipment inspections', () => {
 
     await chooseAction(page, row(page, 'Ladder pre-use check'), 'View Details', 'Choose Action');
     await expect.poll(() => navigations(page)).toContain('/register/perinspection/view?ID=12');
+    await expect(title(page)).toHaveText('P&E Inspection');
+    await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(title(page)).toHaveText('P&E Inspections');
     await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(() => navigations(page)).toContain('/register/perinspection/new');
   });

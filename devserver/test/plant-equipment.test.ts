@@ -157,6 +157,30 @@ describe('plant and equipment', () => {
     assert.equal((await call('/Register/PERRegisterRepair/Save', { ID: 0, PERID: 7 })).Succeed, 0);
   });
 
+  test("an inspection keeps the worksite name it is sent, and raises a repair of its item that the repair's detail shows", async () => {
+    const id = await result('/Register/PERRegisterDPI/Save', {
+      ID: 0,
+      PERID: 42,
+      ClientSiteID: 10,
+      ClientSite: 'North Yard',
+    });
+    const detail = (await result('/Register/PERRegisterDPIDetail', { ID: id })) as Row;
+    assert.deepEqual([detail['Worksite'], 'ClientSite' in detail], ['North Yard', false]);
+    const repairId = await result('/Register/PERRegisterDPI/Repair', {
+      PERDPIID: id,
+      PERID: 42,
+      StaffID: 17,
+    });
+    const repair = (await result('/Register/PERRegisterRepair/Detail', { ID: repairId })) as Row;
+    assert.deepEqual(
+      [repair['PERID'], repair['StaffID'], repair['PERDescription'], repair['AssetType']],
+      [42, 17, 'Cordless drill', 'Power tools'],
+    );
+    assert.equal((await call('/Register/PERRegisterDPI/Repair', { PERDPIID: 999 })).Succeed, 0);
+    const forms = (await result('/JobDoc/DailyForm')) as Row[];
+    assert.ok(forms.every((form) => typeof form['Description'] === 'string'));
+  });
+
   test('a maintenance is saved for its PERId, lists with its item, is signed, and its fields keep their values', async () => {
     assert.equal((await call('/Register/Maintenance/Save', { ID: 0, PERID: 46 })).Succeed, 0);
     const id = await result('/Register/Maintenance/Save', {
