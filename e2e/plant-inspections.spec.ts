@@ -5,6 +5,7 @@ import {
   fakeDevice,
   navigateInApp,
   selectField,
+  setFakes,
   shownPage,
   signInAsDemo,
   stored,
@@ -130,6 +131,14 @@ test.describe('a new plant inspection', () => {
     await expect(textField(form, 'Description')).toHaveValue('Cordless drill');
     await expect(textField(form, 'Registration/Serial No')).toHaveValue('');
     await expect(chosen(form, 'Inspection Template')).toHaveText('Daily pre-start checklist');
+    // A code no item carries changes nothing.
+    await setFakes(page, { qrCode: 'PE-9999' });
+    await pageButton(form, 'Scan QRCode').click();
+    await expect
+      .poll(() => control.requests({ path: '/Register/PERRegisterDPIByQRCode' }))
+      .toHaveLength(2);
+    await expect(itemField(form)).toHaveValue(DRILL);
+    await expect(chosen(form, 'Asset Type')).toHaveText('Power tools');
 
     await chooseOption(page, selectField(form, 'Asset Type'), 'Ladders');
     await expect(itemField(form)).toHaveValue('');
@@ -256,9 +265,24 @@ test.describe('a stored plant inspection', () => {
     await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(TITLE);
 
+    // The checklist's road saves the record as it stands first, without its files.
+    await radio(view, 'Yes').click();
+    await chooseOption(page, selectField(view, 'Inspection Frequency'), 'Monthly');
+    await checklistButton(view).click();
+    await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=15$/);
+    const [handed] = await bodies(control, SAVE);
+    expect(handed).toMatchObject({ ID: 15, StatusId: 1, IsDaily: true, IntervalID: 3 });
+    expect(handed).not.toHaveProperty('UploadedFiles');
+    await completeForm(page);
+    await expect(page).toHaveURL(/\/register\/perinspection\/view\?StatusId=3&ID=15$/);
+    await expect(button(view, 'sign-off')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(chosen(view, 'Inspection Frequency')).toHaveText('Monthly');
+
     await button(view, 'leave').click();
-    await expectToast(page, 'You have completed');
-    const [saved] = await bodies(control, SAVE);
+    await expect(
+      page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: /completed$/ }),
+    ).toBeVisible();
+    const saved = (await bodies(control, SAVE))[1];
     expect(saved).toMatchObject({ ID: 15, StatusId: 3, IsPER: false, SerialNo: 'HIRE-7781' });
     expect(saved!['ReportDate']).not.toBe('2026-03-12T08:05:00');
     expect(String(saved!['ReportDate']).slice(11, 16)).toBe(shown.slice(-5));
