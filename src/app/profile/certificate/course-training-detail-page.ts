@@ -20,7 +20,7 @@ import {
   firstRefusal,
   thirdPartyText,
   ENTRY_NOT_LOADED,
-  isAskedEntry,
+  loadAskedEntry,
 } from './training-rules';
 
 /** A first aid or fire safety training entry as these pages edit it. */
@@ -100,19 +100,16 @@ export abstract class CourseTrainingDetailPage<R extends CourseTraining> impleme
       this.arrived();
       return;
     }
-    const askedId = this.askedId;
-    void this.register
-      .load({ ID: askedId }, (entry) => {
-        if (!isAskedEntry(entry, askedId)) return;
+    void loadAskedEntry<R>(
+      (body, success) => this.register.load(body, success),
+      this.askedId,
+      (entry) => {
         if (!entry.Date) entry.Date = this.now;
         this.entry = entry;
         this.arrived();
-      })
-      .then(() => {
-        if (this.loaded) return;
-        this.signing.loadFailed();
-        this.notLoaded = true;
-      });
+      },
+      () => this.missed(),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -204,6 +201,11 @@ export abstract class CourseTrainingDetailPage<R extends CourseTraining> impleme
   private arrived(): void {
     this.loaded = true;
     this.signing.loaded();
+  }
+
+  private missed(): void {
+    this.signing.loadFailed();
+    this.notLoaded = true;
   }
 }
 

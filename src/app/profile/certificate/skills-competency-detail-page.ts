@@ -41,7 +41,7 @@ import {
   SkillsButtons,
   skillsButtons,
   ENTRY_NOT_LOADED,
-  isAskedEntry,
+  loadAskedEntry,
 } from './training-rules';
 
 /** The form type under which the workflow runs and submits a skills checklist. */
@@ -112,20 +112,18 @@ export class SkillsCompetencyDetailPage implements OnInit {
       this.arrived();
       return;
     }
-    void this.profile
-      .getSCTRDetail({ ID: id }, (entry) => {
-        if (!isAskedEntry(entry, id)) return;
+    void loadAskedEntry<SkillsCompetencyRecord>(
+      (body, success) => this.profile.getSCTRDetail(body, success),
+      id,
+      (entry) => {
         if (!entry.Date) entry.Date = this.now;
         if (entry.FormStatusId === null || entry.FormStatusId === undefined) entry.FormStatusId = 1;
         this.entry = entry;
         this.locked = !!entry.FileID;
         this.arrived();
-      })
-      .then(() => {
-        if (this.loaded) return;
-        this.signing.loadFailed();
-        this.notLoaded = true;
-      });
+      },
+      () => this.missed(),
+    );
   }
 
   ngOnInit(): void {
@@ -209,5 +207,10 @@ export class SkillsCompetencyDetailPage implements OnInit {
   private arrived(): void {
     this.loaded = true;
     this.signing.loaded();
+  }
+
+  private missed(): void {
+    this.signing.loadFailed();
+    this.notLoaded = true;
   }
 }

@@ -42,7 +42,7 @@ import {
   thirdPartyText,
   trainingHandOff,
   ENTRY_NOT_LOADED,
-  isAskedEntry,
+  loadAskedEntry,
 } from './training-rules';
 
 /** The save's body: the entry with its whole file reference as the one element of the list. */
@@ -123,19 +123,17 @@ export class TrainingRegisterDetailPage {
       this.arrived();
       return;
     }
-    void this.profile
-      .getTRDetail({ ID: id }, (entry) => {
-        if (!isAskedEntry(entry, id)) return;
+    void loadAskedEntry<TrainingRegisterRecord>(
+      (body, success) => this.profile.getTRDetail(body, success),
+      id,
+      (entry) => {
         if (!entry.Date) entry.Date = this.now;
         this.entry = entry;
         this.locked = !!entry.FileID;
         this.arrived();
-      })
-      .then(() => {
-        if (this.loaded) return;
-        this.signing.loadFailed();
-        this.notLoaded = true;
-      });
+      },
+      () => this.missed(),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -233,6 +231,11 @@ export class TrainingRegisterDetailPage {
   private arrived(): void {
     this.loaded = true;
     this.signing.loaded();
+  }
+
+  private missed(): void {
+    this.signing.loadFailed();
+    this.notLoaded = true;
   }
 }
 

@@ -12,6 +12,7 @@ import { coursesAfter } from './new-training-course-modal';
 import { withFileText } from './training-register-detail-page';
 import {
   firstRefusal,
+  loadAskedEntry,
   missingNamesText,
   skillsButtons,
   thirdPartyText,
@@ -181,5 +182,29 @@ describe('the bodies and texts of the training pages', () => {
   ])('the modal closing with %s leaves %i courses', (_name, result, count) => {
     const own = [new TrainingCourseItem({ ID: 1 }), new TrainingCourseItem({ ID: 2 })];
     expect(coursesAfter(result, own)).toHaveLength(count);
+  });
+});
+
+describe('loading the entry the query asked for', () => {
+  it.each<[string, { ID?: unknown }[], boolean, boolean]>([
+    ['the entry asked for', [{ ID: 7 }], true, true],
+    ['the same id as text', [{ ID: '7' }], true, true],
+    ['another entry', [{ ID: 8 }], true, false],
+    ['a record of defaults', [{}], true, false],
+    ['a refusal', [], false, false],
+  ])('a reply of %s', async (_name, replies, accepted, taken) => {
+    const arrived: unknown[] = [];
+    let missed = 0;
+    await loadAskedEntry(
+      (_body, success: (entry: { ID?: unknown }) => void) => {
+        replies.forEach(success);
+        return Promise.resolve(accepted);
+      },
+      '7',
+      (entry) => arrived.push(entry),
+      () => missed++,
+    );
+    expect(arrived).toEqual(taken ? replies : []);
+    expect(missed).toBe(taken ? 0 : 1);
   });
 });

@@ -5,6 +5,7 @@ import { ThirdPartyItem } from '../../models/third-party-item';
 import { TrainingCourseItem } from '../../models/training-course-item';
 import { TrainingRegisterRecord } from '../../models/training-register-record';
 import { TrainingTypeItem } from '../../models/training-type-item';
+import { IdBody, Settled } from '../../services/base-api-service';
 import { isBlank } from '../../util/blank-text';
 
 export const HAS_BEEN_SAVED = 'Has been Saved';
@@ -21,6 +22,25 @@ export const ENTRY_NOT_LOADED = 'This entry could not be loaded. Go back and ope
  */
 export function isAskedEntry(entry: { ID?: unknown }, askedId: string): boolean {
   return sameId(entry.ID, askedId);
+}
+
+/**
+ * Loads the entry the query asked for and hands on only a reply that is that entry; when the
+ * request has settled without one, `missed` runs so the page can say so and send nothing.
+ */
+export async function loadAskedEntry<R extends { ID?: unknown }>(
+  load: (body: IdBody, success: (entry: R) => void) => Settled,
+  askedId: string,
+  arrived: (entry: R) => void,
+  missed: () => void,
+): Promise<void> {
+  let came = false;
+  await load({ ID: askedId }, (entry) => {
+    if (!isAskedEntry(entry, askedId)) return;
+    came = true;
+    arrived(entry);
+  });
+  if (!came) missed();
 }
 
 /** Whether a field holds nothing a check or a hand-over could use. */
