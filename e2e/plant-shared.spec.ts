@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectToast, shownPage } from './app';
-import { bodies, openRegister, title } from './register-journeys';
+import { chooseOption, expectToast, pickInModal, shownPage, textField } from './app';
+import { bodies, chosen, openRegister, title } from './register-journeys';
 import { expect, test } from './support';
 
 const TITLE = 'P&E Shared';
@@ -62,5 +62,52 @@ test.describe('shared plant and equipment', () => {
       AssetType: 'Trailers',
     });
     await expect(title(page)).toHaveText(TITLE);
+  });
+
+  test('booking a free item for the worker sends the booking step and the list shows it', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, TITLE, TITLE);
+    await row(page, 'Extension ladder 3.6 m').click();
+    await choose(page, BOOK);
+    await expect(title(page)).toHaveText('Book Plant & Equipment');
+    const book = page.locator('page-pershared_book');
+    await expect(book.locator('per-shared-item-block')).toContainText('Extension ladder 3.6 m');
+    expect(await bodies(control, '/Register/PERRegisterSharedBookDetail')).toEqual([
+      { RegisterId: '43' },
+    ]);
+    await expect(chosen(book, 'Staff')).toHaveText('Dana Worker');
+    await textField(book, 'Booking Notes').fill('Gutter job');
+    await pickInModal(
+      page,
+      book.locator('customer-field-row input'),
+      'page-jsaclientmodal',
+      'Acme Constructions',
+    );
+    await expect(book.locator('job-field-rows ion-select')).toHaveCount(0);
+    await pickInModal(
+      page,
+      book.locator('worksite-field-row input'),
+      'page-jsaclientsitemodal',
+      'Harbour Depot',
+    );
+    await chooseOption(page, book.locator('job-field-rows ion-select'), 'J-1030');
+    await book.locator('ion-button.leave-button').click();
+    await expectToast(page, 'You have completed');
+    await expect(title(page)).toHaveText(TITLE);
+    const [step] = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(step).toMatchObject({
+      ID: 0,
+      PERID: 43,
+      BookingStatusId: 2,
+      BookedById: 17,
+      Notes: 'Gutter job',
+      ClientId: 4,
+      ClientSiteId: 9,
+      JobNo: 'J-1030',
+      JobName: 'Fence repair',
+    });
+    await expect(row(page, 'Extension ladder 3.6 m')).toContainText('Booked');
   });
 });

@@ -4,7 +4,6 @@
  * every built page both read it, so a page leaves it once and both start covering it.
  */
 export const NOT_BUILT_YET: readonly string[] = [
-  '/register/pershared/booked',
   '/register/pershared/collect',
   '/register/pershared/transfer',
   '/register/pershared/return',

@@ -279,6 +279,11 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-shared-list-page').then((m) => m.PerSharedListPage),
   },
   {
+    path: PAGES.perSharedBooked,
+    loadComponent: () =>
+      import('./plant-equipment/per-shared-book-page').then((m) => m.PerSharedBookPage),
+  },
+  {
     path: PAGES.meeting,
     loadComponent: () => import('./meeting/meeting-list-page').then((m) => m.MeetingListPage),
   },

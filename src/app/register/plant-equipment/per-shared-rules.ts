@@ -1,6 +1,9 @@
+import { ParamMap } from '@angular/router';
 import { PerSharedBooking } from '../../models/per-shared-booking';
 import { ServerId, sameId } from '../../models/record';
 import { SharedBookingStatus } from '../../models/shared-booking-status';
+import { PerSharedDetailBody } from '../../services/plantequipment-service';
+import { CustomerSiteJobFields } from '../../ui/customer-site-job-fields';
 import { REGISTER_PATHS } from '../register.paths';
 
 /** A row of the shared list, as the server sends it: it goes back whole with a deletion. */
@@ -225,4 +228,37 @@ export function pageStep(
     if (options.signature) body.SignatureImage = null;
   }
   return { path: rule.path, body };
+}
+
+/**
+ * The load request of a booking page from its query: the item, and the booking where the query
+ * names one, both as the query's texts; none without an item.
+ */
+export function loadBody(query: ParamMap): PerSharedDetailBody | null {
+  const PERID = query.get('PERID');
+  if (PERID === null || PERID === '') return null;
+  const SharedId = query.get('SharedID');
+  return SharedId === null || SharedId === ''
+    ? { RegisterId: PERID }
+    : { RegisterId: PERID, SharedId };
+}
+
+/** A loaded booking without a holder is the signed-in worker's. */
+export function withHolder(record: PerSharedBooking, userId: number | null): PerSharedBooking {
+  const holder = record.BookedById;
+  if (holder === null || holder === undefined || holder === '') record.BookedById = userId;
+  return record;
+}
+
+/** The customer, worksite and job of a booking; a new customer clears the worksite and job. */
+export function sharedSiteJob(
+  record: () => PerSharedBooking,
+): CustomerSiteJobFields<PerSharedBooking> {
+  return new CustomerSiteJobFields({
+    record,
+    clientId: 'ClientId',
+    siteId: 'ClientSiteId',
+    siteName: 'ClientSite',
+    customerStep: 'leaves-site',
+  });
 }
