@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, expectToast, pickInModal, shownPage, textField } from './app';
-import { bodies, chosen, openRegister, title } from './register-journeys';
+import { chooseOption, drawSignature, expectToast, pickInModal, shownPage, textField } from './app';
+import { bodies, chosen, completeForm, openRegister, title } from './register-journeys';
 import { expect, test } from './support';
 
 const TITLE = 'P&E Shared';
@@ -109,5 +109,96 @@ test.describe('shared plant and equipment', () => {
       JobName: 'Fence repair',
     });
     await expect(row(page, 'Extension ladder 3.6 m')).toContainText('Booked');
+  });
+
+  test('collecting a free item books it, then the holder signs it fit for purpose and collects it', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, TITLE, TITLE);
+    await row(page, 'Extension ladder 3.6 m').click();
+    await choose(page, COLLECT);
+    await expect(title(page)).toHaveText('Collect Plant & Equipment');
+    expect(await bodies(control, '/Register/PERRegisterShared/BookDefault')).toEqual([
+      { PERID: 43, ID: null },
+    ]);
+    await expect(page).toHaveURL(/\/register\/pershared\/collect\?PERID=43&SharedID=\d+$/);
+    const booked = new URL(page.url()).searchParams.get('SharedID');
+    const collect = page.locator('page-pershared_collect');
+    await expect(collect.locator('per-shared-item-block')).toContainText('Extension ladder 3.6 m');
+    await expect(
+      collect.getByRole('button', { name: 'Complete Pre-Use Checklist' }),
+    ).toBeDisabled();
+    const final = collect.getByRole('button', { name: 'Collect', exact: true });
+    const tick = collect.getByText('Item Fit For Purpose', { exact: true });
+    const modal = page.locator('page-staffsignaturemodal');
+    await tick.click();
+    await expect(modal.locator('ion-title')).toHaveText('Staff Signature');
+    await modal.getByRole('button', { name: 'Cancel' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(collect.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await expect(final).toBeDisabled();
+
+    await tick.click();
+    await drawSignature(page, modal, 40);
+    await control.reply({
+      path: '/Register/PERRegisterShared/Save',
+      refuse: { text: 'The signature could not be stored.' },
+    });
+    await modal.getByRole('button', { name: 'Complete' }).click();
+    await expectToast(page, 'The signature could not be stored.');
+    await expect(modal).toHaveCount(1);
+    await drawSignature(page, modal, 120);
+    await modal.getByRole('button', { name: 'Complete' }).click();
+    await expectToast(page, 'The form has been archived successfuly');
+    await expect(modal).toHaveCount(0);
+    const [refused, signed] = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(refused?.['SignatureImage']).not.toBe(signed?.['SignatureImage']);
+    const image = String(signed?.['SignatureImage']);
+    expect(image.startsWith('data:')).toBe(false);
+    expect(image).not.toMatch(/[\r\n]/);
+    expect(signed).toMatchObject({ ID: Number(booked), PERID: 43, CollectFFP: true });
+    await expect(final).toBeEnabled();
+    await final.click();
+    await expectToast(page, 'You have completed');
+    await expect(title(page)).toHaveText(TITLE);
+    const steps = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(steps.at(-1)).toMatchObject({ BookingStatusId: 3, CollectFFP: true, BookedById: 17 });
+    expect(steps.at(-1)?.['ID']).not.toBe(Number(booked));
+  });
+
+  test("the worker's booking with a checklist: the fit answer waits for the checklist, and clearing it disables collecting", async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90000);
+    await openRegister(page, TITLE, TITLE);
+    await row(page, 'Box trailer 7x4').click();
+    await choose(page, COLLECT);
+    await expect(page).toHaveURL(/\/register\/pershared\/collect\?PERID=45&SharedID=601$/);
+    const collect = page.locator('page-pershared_collect');
+    await expect(textField(collect, 'Booking Notes')).toHaveValue('Fencing job');
+    const checkbox = collect.locator('ion-checkbox');
+    const repair = collect.getByRole('button', { name: 'Repair Required' });
+    const final = collect.getByRole('button', { name: 'Collect', exact: true });
+    await expect(checkbox).toHaveClass(/checkbox-disabled/);
+    await expect(repair).toBeDisabled();
+    const details = (await bodies(control, '/Register/PERRegisterSharedDetail')).length;
+    await collect.getByRole('button', { name: 'Complete Pre-Use Checklist' }).click();
+    await expect(page).toHaveURL(/\/formbuilder\/workflow\?ID=601$/);
+    await completeForm(page);
+    await expect(page).toHaveURL(/\/register\/pershared\/collect\?StatusId=3$/);
+    expect(await bodies(control, '/Register/PERRegisterSharedDetail')).toHaveLength(details);
+    const [submitted] = await bodies(control, '/Register/PERRegisterShared/Submit');
+    expect(submitted).toMatchObject({ TemplateType: 0 });
+    await expect(repair).toBeEnabled();
+    await collect.getByText('Item Fit For Purpose', { exact: true }).click();
+    await expect(final).toBeEnabled();
+    await collect.getByText('Item Fit For Purpose', { exact: true }).click();
+    await expect(final).toBeDisabled();
+    const answers = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(answers.map((body) => body['CollectFFP'])).toEqual([true, false]);
+    expect(answers[0]).not.toHaveProperty('SignatureImage');
+    expect(answers[0]).toMatchObject({ ID: 601, BookingStatusId: 2, BookedById: 17 });
   });
 });

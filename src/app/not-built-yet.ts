@@ -3,8 +3,4 @@
  * and whoever builds a page takes its targets off this list. The route test and the journey over
  * every built page both read it, so a page leaves it once and both start covering it.
  */
-export const NOT_BUILT_YET: readonly string[] = [
-  '/register/pershared/collect',
-  '/register/pershared/transfer',
-  '/register/pershared/return',
-];
+export const NOT_BUILT_YET: readonly string[] = [];

@@ -284,6 +284,21 @@ export const RegisterRoutes: Routes = [
       import('./plant-equipment/per-shared-book-page').then((m) => m.PerSharedBookPage),
   },
   {
+    path: PAGES.perSharedCollect,
+    loadComponent: () =>
+      import('./plant-equipment/per-shared-step-pages').then((m) => m.PerSharedCollectPage),
+  },
+  {
+    path: PAGES.perSharedTransfer,
+    loadComponent: () =>
+      import('./plant-equipment/per-shared-step-pages').then((m) => m.PerSharedTransferPage),
+  },
+  {
+    path: PAGES.perSharedReturn,
+    loadComponent: () =>
+      import('./plant-equipment/per-shared-step-pages').then((m) => m.PerSharedReturnPage),
+  },
+  {
     path: PAGES.meeting,
     loadComponent: () => import('./meeting/meeting-list-page').then((m) => m.MeetingListPage),
   },

@@ -13,7 +13,8 @@ import { SendSignature, SignaturePadComponent, sendDrawing } from './signature-p
 
 /**
  * The body of a signature modal: a note, the pad in a dashed frame with "Clear", the tick and
- * "Complete", which sends the drawing once the tick is on and the pad holds a drawing (and, for
+ * "Complete", which sends the drawing once the tick is on (or on a form without note and tick)
+ * and the pad holds a drawing (and, for
  * the modals that ask for it, is enabled only then). Its host is the modal's page, beside the
  * modal's header.
  */
@@ -33,10 +34,13 @@ import { SendSignature, SignaturePadComponent, sendDrawing } from './signature-p
   styleUrl: './signature-form-component.scss',
 })
 export class SignatureFormComponent implements AfterViewInit {
-  /** The small text above the pad. */
-  readonly note = input.required<string>();
-  /** The tick's text, which wraps. */
-  readonly tickText = input.required<string>();
+  /** The small text above the pad; none when left out. */
+  readonly note = input<string>();
+  /**
+   * The tick's text, which wraps. A form without one has no tick, and "Complete" sends whatever
+   * is drawn.
+   */
+  readonly tickText = input<string>();
   readonly send = input.required<SendSignature>();
   /** The height of the drawing area once the form is shown. */
   readonly height = input(150);
@@ -63,7 +67,12 @@ export class SignatureFormComponent implements AfterViewInit {
   /** Whether "Complete" is disabled: no tick, a request out, or a drawing asked for and missing. */
   protected get completeDisabled(): boolean {
     const undrawn = this.needsDrawing() && !(this.pad()?.drawn() ?? false);
-    return !this.ticked() || this.sending.disabled || undrawn;
+    return !this.confirmed || this.sending.disabled || undrawn;
+  }
+
+  /** The tick is on, or the form has none. */
+  private get confirmed(): boolean {
+    return this.tickText() === undefined || this.ticked();
   }
 
   protected clear(): void {
@@ -76,7 +85,7 @@ export class SignatureFormComponent implements AfterViewInit {
 
   protected complete(): void {
     const pad = this.pad();
-    if (!pad || !this.ticked() || pad.isEmpty()) return;
+    if (!pad || !this.confirmed || pad.isEmpty()) return;
     void this.sending.run(async () => {
       if (await sendDrawing(pad, this.send())) this.sending.closing();
     });
