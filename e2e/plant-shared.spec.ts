@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, drawSignature, expectToast, pickInModal, shownPage, textField } from './app';
+import {
+  chooseOption,
+  drawSignature,
+  expectToast,
+  navigateInApp,
+  selectField,
+  pickInModal,
+  shownPage,
+  textField,
+} from './app';
 import { bodies, chosen, completeForm, openRegister, title } from './register-journeys';
 import { expect, test } from './support';
 
@@ -200,5 +209,73 @@ test.describe('shared plant and equipment', () => {
     expect(answers.map((body) => body['CollectFFP'])).toEqual([true, false]);
     expect(answers[0]).not.toHaveProperty('SignatureImage');
     expect(answers[0]).toMatchObject({ ID: 601, BookingStatusId: 2, BookedById: 17 });
+  });
+
+  test('transfer to a colleague after the signature; a refused repair leaves "Transfer" to its rule', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, TITLE, TITLE);
+    await row(page, 'Cordless drill').click();
+    await choose(page, 'Transferring booked Shared Plant or Equipment');
+    await expect(title(page)).toHaveText('Transfer Plant & Equipment');
+    const transfer = page.locator('page-pershared_transfer');
+    await chooseOption(page, selectField(transfer, 'Transfer To'), 'Eli Foreman');
+    await transfer.getByText('Item Fit For Purpose', { exact: true }).click();
+    const modal = page.locator('page-staffsignaturemodal');
+    await drawSignature(page, modal, 40);
+    await modal.getByRole('button', { name: 'Complete' }).click();
+    await expectToast(page, 'The form has been archived successfuly');
+    const final = transfer.getByRole('button', { name: 'Transfer', exact: true });
+    await expect(final).toBeEnabled();
+
+    await control.reply({
+      path: '/Register/PERRegisterShared/Repair',
+      refuse: { text: 'Repairs are closed today.' },
+    });
+    await transfer.getByRole('button', { name: 'Repair Required' }).click();
+    await expectToast(page, 'Repairs are closed today.');
+    await expect(final).toBeEnabled();
+    await final.click();
+    await expectToast(page, 'You have completed');
+    const [signed, moved] = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(signed).toMatchObject({ ID: 603, BookedById: 17, TransferFFP: true });
+    expect(moved).toMatchObject({ ID: 603, BookingStatusId: 5, BookedById: 18, TransferFFP: true });
+    const [repair] = await bodies(control, '/Register/PERRegisterShared/Repair');
+    expect(repair).toMatchObject({ BookingStatusId: 3, BookedById: 17 });
+    expect(repair).not.toHaveProperty('TransferFFP');
+  });
+
+  test('return after the signature sends the holder; a repair instead opens the raised repair', async ({
+    page,
+    control,
+  }) => {
+    await openRegister(page, TITLE, TITLE);
+    await row(page, 'Cordless drill').click();
+    await choose(page, 'Returning Shared Plant or Equipment');
+    const back = page.locator('page-pershared_return');
+    await expect(title(page)).toHaveText('Return Plant & Equipment');
+    await back.getByText('Item Fit For Purpose', { exact: true }).click();
+    const modal = page.locator('page-staffsignaturemodal');
+    await drawSignature(page, modal, 40);
+    await modal.getByRole('button', { name: 'Complete' }).click();
+    await expectToast(page, 'The form has been archived successfuly');
+    await back.getByRole('button', { name: 'Return', exact: true }).click();
+    await expectToast(page, 'You have completed');
+    const steps = await bodies(control, '/Register/PERRegisterShared/Save');
+    expect(steps.at(-1)).toMatchObject({
+      ID: 603,
+      BookingStatusId: 6,
+      BookedById: 17,
+      ReturnFFP: true,
+    });
+
+    // A second visit to the same booking raises a repair in place of the answer.
+    await navigateInApp(page, '/register/pershared/return?PERID=42&SharedID=603');
+    await back.getByRole('button', { name: 'Repair Required' }).click();
+    await expect(page).toHaveURL(/\/register\/perrepair\/view\?ID=\d+$/);
+    const [repair] = await bodies(control, '/Register/PERRegisterShared/Repair');
+    expect(repair).toMatchObject({ ID: 603, BookingStatusId: 3 });
+    expect(repair).not.toHaveProperty('ReturnFFP');
   });
 });

@@ -548,8 +548,8 @@ export const plantEquipment: Routes = {
   }),
 
   /**
-   * Records a step of a booking: a new booking for `ID` 0, else the booking's new state. A
-   * signature save stands for a new booking of the signed step, whose id it answers.
+   * Records a step of a booking: a new booking for `ID` 0, else the booking's new state; answers
+   * the booking's id.
    */
   '/Register/PERRegisterShared/Save': plantRoute((req, plant) => {
     const body = asRow(req.body);
@@ -574,7 +574,11 @@ export const plantEquipment: Routes = {
     for (const field of [...STEP_FIELDS, ...FIT_FIELDS]) {
       if (Object.hasOwn(body, field)) row[field] = body[field];
     }
-    if (signature !== undefined) row['SharedID'] = nextBookingId(plant);
+    // Signing a booked item before collection opens the collected booking under a new id; later
+    // signatures (transfer, return) stay with the booking.
+    if (signature !== undefined && sameId(row['BookingStatusId'], BOOKED)) {
+      row['SharedID'] = nextBookingId(plant);
+    }
     Object.assign(row, STATE_LOOKS[Number(row['BookingStatusId'])] ?? {});
     row['FromToDate'] = periodText(row['FromDateTime'], row['ToDateTime']);
     return ok(row['SharedID']);
