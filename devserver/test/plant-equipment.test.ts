@@ -236,4 +236,41 @@ describe('department QR codes', () => {
   });
 
   refusesWithoutSession(['/Register/DepartmentQRList', '/Register/DepartmentSave']);
+
+  test("the shared list answers each row's own description; another worker's booking is not deleted", async () => {
+    const rows = (await result('/Register/PERRegisterSharedList')) as Row[];
+    const own = rows.find((row) => row['SharedID'] === 601);
+    assert.deepEqual(
+      [own?.['PERDescription'], own?.['Description']],
+      ['Box trailer 7x4', 'Booked by Dana Worker'],
+    );
+    const other = rows.find((row) => row['SharedID'] === 602);
+    const refused = await call('/Register/PERRegisterShared/Delete', other);
+    assert.equal(refused.Succeed, 0);
+    const after = (await result('/Register/PERRegisterShared/Delete', own)) as Row[];
+    assert.equal(after.find((row) => row['PERID'] === 45)?.['SharedID'], null);
+  });
+
+  test('a booking step saves a new booking, and a signature before collection answers a new id', async () => {
+    const id = await result('/Register/PERRegisterShared/Save', {
+      ID: 0,
+      PERID: 43,
+      BookingStatusId: 2,
+      BookedById: 17,
+    });
+    const signed = await result('/Register/PERRegisterShared/Save', {
+      ID: id,
+      PERID: 43,
+      BookingStatusId: 2,
+      BookedById: 17,
+      CollectFFP: true,
+      SignatureImage: 'iVBORw0KGgo',
+    });
+    assert.notEqual(signed, id);
+    const detail = (await result('/Register/PERRegisterSharedDetail', {
+      RegisterId: '43',
+      SharedId: String(signed),
+    })) as Row;
+    assert.deepEqual([detail['SharedID'], detail['CollectFFP']], [signed, true]);
+  });
 });
