@@ -241,8 +241,8 @@ export class PlantequipmentService extends BaseApiService {
     return this.postAsync({ path: '/Register/PERRegisterRepair/Save', body: repair });
   }
 
-  getSharedListAsync(): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterSharedList' });
+  getSharedListAsync(): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterSharedList' });
   }
 
   getPerSharedDetailAsync(body: PerSharedDetailBody): Promise<PerSharedBooking> {
@@ -272,8 +272,8 @@ export class PlantequipmentService extends BaseApiService {
   }
 
   /** Resolves with the shared list after the delete. */
-  deletePerSharedAsync(booking: unknown): Promise<PerItem[] | null> {
-    return this.postAsync({ path: '/Register/PERRegisterShared/Delete', body: booking });
+  deletePerSharedAsync(booking: unknown): Promise<PerItem[]> {
+    return this.listAsync({ path: '/Register/PERRegisterShared/Delete', body: booking });
   }
 
   /**
