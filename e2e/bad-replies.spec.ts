@@ -52,7 +52,8 @@ const OUTSIDE_THE_SESSION = [
   OFFLINE_PATHS.jobUpload,
 ];
 
-const LANDING = SHARED_PATHS.landing;
+/** Where the trial goes between two pages: the journey build's page that asks nothing. */
+const BETWEEN_PAGES = '/journey/blank';
 
 /** How one case breaks the `Result` of a reply; undefined leaves the reply as it came. */
 type Breaking = (result: unknown) => unknown;
@@ -281,22 +282,22 @@ class Trial {
     private readonly errors: string[],
   ) {}
 
-  /** Opens a page from the landing page, with the replies as they are set. */
   /**
-   * Opens a page afresh from the landing page (which takes the page before it off the stack),
-   * with the replies of the case; the landing page itself gets them as they come.
+   * Opens a page afresh from the journey build's blank page (going back to it takes the page
+   * before off the stack), with the replies of the case. The blank page asks the server nothing,
+   * so whatever the page before left out comes back as it is before the case begins.
    */
   async open(path: string, replyCase: ReplyCase | null, failing?: RequestKind): Promise<void> {
     this.server.replies(null);
-    await navigateInApp(this.page, LANDING);
-    await expect(this.page).toHaveURL(new RegExp(`${LANDING}$`));
-    // The landing page's own loads come as they are: only the page under trial gets the case.
+    await navigateInApp(this.page, BETWEEN_PAGES);
+    await expect(this.page).toHaveURL(new RegExp(`${BETWEEN_PAGES}$`));
+    await expect(this.page.locator('page-journey-blank.entered')).toBeVisible();
     await this.settle();
     this.errors.splice(0);
     if (failing) this.server.requests(failing);
     else this.server.replies(replyCase);
     await navigateInApp(this.page, path);
-    // The page asks as it starts: quiet is counted from there, not from the landing page's end.
+    // The page asks as it starts: quiet is counted from there, not from the blank page's end.
     this.server.lastEnd = Date.now();
   }
 

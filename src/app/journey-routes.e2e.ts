@@ -21,6 +21,10 @@ export const journeyRoutes: Routes = [
         loadComponent: () => import('./journey/upload-field-page').then((m) => m.UploadFieldPage),
       },
       {
+        path: 'blank',
+        loadComponent: () => import('./journey/blank-page').then((m) => m.BlankPage),
+      },
+      {
         path: 'signature',
         loadComponent: () =>
           import('./journey/signature-block-page').then((m) => m.SignatureBlockPage),
