@@ -4,6 +4,7 @@ import {
   expectToast,
   navigateInApp,
   navigations,
+  pickInModal,
   selectField,
   setFakes,
   shownPage,
@@ -37,11 +38,7 @@ const typeOf = (page: Page) => chosen(form(page), 'Maintenance Type');
 
 /** Opens the item picker from its row and picks the item of this text. */
 async function pickItem(page: Page, text: string): Promise<void> {
-  await itemField(form(page)).click();
-  const picker = page.locator('page-permodal');
-  await picker.getByRole('radio', { name: text }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickInModal(page, itemField(form(page)), 'page-permodal', text);
   await expect(itemField(form(page))).toHaveValue(text);
 }
 
