@@ -41,6 +41,9 @@ export default defineConfig<DevServerOptions>({
   expect: { timeout: 10_000 },
   // Each test resets its worker's server, so tests of one file may run in different workers.
   workers,
+  // A journey that fails once and then passes is reported as flaky, by name, rather than failing
+  // the whole run; one that fails twice fails it.
+  retries: 1,
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -12,6 +12,8 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 interface Tally {
   passed: number;
   failed: number;
+  /** Passed only on a second try: counted as passed, and named in the summary. */
+  flaky?: number;
 }
 
 // eslint-disable-next-line no-control-regex -- colour codes of the tools' output
@@ -101,6 +103,7 @@ const playwright = (): Tally => {
   return {
     passed: (stats['expected'] ?? 0) + (stats['flaky'] ?? 0),
     failed: stats['unexpected'] ?? 0,
+    flaky: stats['flaky'] ?? 0,
   };
 };
 
@@ -169,7 +172,10 @@ async function main(): Promise<void> {
 
   console.log('\nSummary:');
   for (const { name, tally } of steps)
-    console.log(`  ${name}: ${tally.passed} passed, ${tally.failed} failed`);
+    console.log(
+      `  ${name}: ${tally.passed} passed, ${tally.failed} failed` +
+        (tally.flaky ? ` (${tally.flaky} of them flaky: passed on a second try)` : ''),
+    );
   const total = steps.reduce(
     (sum, { tally }) => ({ passed: sum.passed + tally.passed, failed: sum.failed + tally.failed }),
     {
