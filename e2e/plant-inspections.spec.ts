@@ -258,8 +258,6 @@ test.describe('a stored plant inspection', () => {
     await expect(selectField(view, 'Inspection Frequency')).toHaveCount(0);
     await expect(view.getByText('tap arrow to save & exit')).toBeVisible();
     await expect(button(view, 'sign-off')).toHaveAttribute('aria-disabled', 'true');
-    const shown = (await shownRow(view, 'Date & Time').locator('p').textContent())!.trim();
-
     await pageButton(view, 'PLANT & EQUIPMENT MAINTENANCE').click();
     await expect(page).toHaveURL(/\/register\/permaintenace\/new$/);
     await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -278,6 +276,8 @@ test.describe('a stored plant inspection', () => {
     await expect(button(view, 'sign-off')).not.toHaveAttribute('aria-disabled', 'true');
     await expect(chosen(view, 'Inspection Frequency')).toHaveText('Monthly');
 
+    // Read as the worker taps the arrow: a journey that runs across a minute sees the new minute.
+    const shown = (await shownRow(view, 'Date & Time').locator('p').textContent())!.trim();
     await button(view, 'leave').click();
     await expect(
       page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: /completed$/ }),
